@@ -1,0 +1,49 @@
+import { forwardRef } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+
+import { hideKeyboard, hideKeyboardv2 } from '../utilities/helpers/helpers';
+
+interface CustomScrollableWidgetProps {
+  children: ReactNode;
+  horizontal?: boolean;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A bouncing scroll area; a tap anywhere on it drops the keyboard and the focus. */
+export const CustomScrollableWidget = forwardRef<ScrollView, CustomScrollableWidgetProps>(
+  function CustomScrollableWidget(
+    { children, horizontal = false, onScroll, contentContainerStyle, style, testID },
+    ref,
+  ) {
+    return (
+      <ScrollView
+        ref={ref}
+        horizontal={horizontal}
+        bounces
+        alwaysBounceVertical={!horizontal}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        style={style}
+        contentContainerStyle={contentContainerStyle}
+        testID={testID}
+      >
+        <Pressable
+          accessible={false}
+          onPress={() => {
+            hideKeyboard();
+            hideKeyboardv2();
+          }}
+          style={{ cursor: 'auto' }}
+        >
+          {children}
+        </Pressable>
+      </ScrollView>
+    );
+  },
+);

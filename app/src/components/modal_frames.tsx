@@ -1,0 +1,116 @@
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { closeTopRoute } from './navigation_ref';
+
+export interface ModalFrameOptions {
+  /** Fill of the sheet or dialog; white unless told otherwise. */
+  backgroundColor?: string;
+  /** Corner radius (top corners of a sheet, all corners of a dialog). */
+  radius?: number;
+  /** Inner margin around the content of a dialog. */
+  padding?: number;
+  /** Accessible name of the sheet or dialog. */
+  label?: string;
+}
+
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DISMISS_DRAG = 80;
+
+/** A modal bottom sheet with a drag bar: dragging it down or tapping beside it closes it. */
+export function ModalSheetFrame({
+  children,
+  backgroundColor = '#FFFFFF',
+  radius = 25,
+  label,
+}: ModalFrameOptions & { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const drag = useRef(new Animated.Value(0)).current;
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > DISMISS_DRAG || g.vy > 1.2) closeTopRoute();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        onPress={closeTopRoute}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <Animated.View
+        accessibilityViewIsModal
+        accessibilityLabel={label}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            maxHeight: height * 0.9,
+            transform: [{ translateY: drag }],
+          },
+        ]}
+      >
+        <View {...responder.panHandlers} style={styles.dragArea} testID="sheet-drag-bar">
+          <View style={styles.dragBar} />
+        </View>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A centred dialog over a dimmed page; tapping beside it closes it. */
+export function CenteredDialogFrame({
+  children,
+  backgroundColor = '#FFFFFF',
+  radius = 25,
+  padding = 0,
+  label,
+}: ModalFrameOptions & { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+        onPress={closeTopRoute}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+      />
+      <View
+        accessibilityViewIsModal
+        accessibilityLabel={label}
+        style={[
+          styles.dialog,
+          { backgroundColor, borderRadius: radius, padding, maxHeight: height - 48 },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  centre: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 40 },
+  sheet: { width: '100%', overflow: 'hidden' },
+  dialog: { overflow: 'hidden' },
+  dragArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  dragBar: { width: 32, height: 4, borderRadius: 2, backgroundColor: 'rgba(73, 69, 79, 0.4)' },
+});

@@ -1,0 +1,90 @@
+import { forwardRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
+
+import { latoFamily } from '../utilities/theme/fonts';
+import { useTextScale } from '../utilities/theme/text_scale';
+
+interface SharedTextFormFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onTap?: () => void;
+  trailing?: ReactNode;
+  hintText?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The search-style field: white, rounded, a thin brown line that thickens while focused. */
+export const SharedTextFormField = forwardRef<TextInput, SharedTextFormFieldProps>(
+  function SharedTextFormField(
+    {
+      value,
+      onChangeText,
+      onTap,
+      trailing,
+      hintText = 'Search Dictionary',
+      autoCapitalize = 'none',
+      keyboardType = 'default',
+      returnKeyType = 'search',
+      accessibilityLabel,
+      testID,
+    },
+    ref,
+  ) {
+    const scale = useTextScale();
+    const [focused, setFocused] = useState(false);
+    // The hint is smaller and lighter than typed text, so the field switches sizes.
+    const empty = value.length === 0;
+    return (
+      <View style={[styles.frame, { borderWidth: focused ? 2 : 0.5, margin: focused ? 0 : 1.5 }]}>
+        <TextInput
+          ref={ref}
+          value={value}
+          onChangeText={onChangeText}
+          onPressIn={onTap}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          placeholder={hintText}
+          placeholderTextColor="#BFBFBF"
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          keyboardType={keyboardType}
+          returnKeyType={returnKeyType}
+          allowFontScaling={false}
+          accessibilityLabel={accessibilityLabel ?? hintText}
+          testID={testID}
+          style={[
+            styles.input,
+            {
+              fontSize: (empty ? 16 : 18) * scale,
+              fontFamily: latoFamily(empty ? '400' : '500'),
+            },
+          ]}
+        />
+        {trailing}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderColor: '#59483A',
+  },
+  input: {
+    flex: 1,
+    color: '#515151',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    outlineWidth: 0,
+  },
+});

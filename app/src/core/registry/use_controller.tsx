@@ -1,0 +1,51 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import type { BaseController } from './base_controller';
+import { APP_SCOPE, controllerRegistry } from './controller_registry';
+
+const PageScopeContext = createContext<string>(APP_SCOPE);
+
+/**
+ * Marks the page that is being built: controllers first registered inside it belong to it
+ * and are removed from the registry when the page is discarded.
+ */
+export function PageScope({ id, children }: { id: string; children: ReactNode }) {
+  useEffect(() => () => controllerRegistry.removeOwner(id), [id]);
+  return <PageScopeContext.Provider value={id}>{children}</PageScopeContext.Provider>;
+}
+
+export function usePageScope(): string {
+  return useContext(PageScopeContext);
+}
+
+/**
+ * Registers the controller made by `create` (only on the first build of the calling view)
+ * under the current page, and returns the registry's instance: the first one ever
+ * registered for that class while it lives.
+ */
+export function usePutController<T extends BaseController>(create: () => T): T {
+  const owner = usePageScope();
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = controllerRegistry.put(create(), owner);
+  return ref.current;
+}
+
+/** Rebuilds the calling view whenever `controller` tells `group` (or everyone) to rebuild. */
+export function useControllerState<T extends BaseController>(controller: T, group?: string): T {
+  const key = group ?? null;
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.subscribe(onChange, key),
+    [controller, key],
+  );
+  const snapshot = useCallback(() => controller.version(key), [controller, key]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return controller;
+}
