@@ -1,0 +1,22 @@
+import { BaseModel } from '../base_model';
+import { optionalText } from '../json_fields';
+import { affixElement } from './affix_fields';
+
+/** One meaning of an affix. */
+export class AffixesDefinitionModel extends BaseModel {
+  readonly definition: string | null;
+  /** "a" for the first definition of the affix, "b" for the second, and so on. */
+  definitionLetter = '';
+
+  private constructor(value: unknown) {
+    super();
+    const map = affixElement(value, 'affix definition');
+    optionalText(map, 'affix_definition_id');
+    this.definition = optionalText(map, 'definition');
+    optionalText(map, 'num_example_sentences');
+  }
+
+  static fromMap(value: unknown): AffixesDefinitionModel {
+    return new AffixesDefinitionModel(value);
+  }
+}

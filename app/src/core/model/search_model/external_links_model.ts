@@ -1,0 +1,18 @@
+import { BaseModel } from '../base_model';
+import { expectObject, field } from '../json_fields';
+import { textForm } from '../text_form';
+
+/** One link to another dictionary or tool: the label shown and the address opened. */
+export class ExternalLinksModel extends BaseModel {
+  constructor(
+    readonly name: string,
+    readonly url: string,
+  ) {
+    super();
+  }
+
+  static fromMap(value: unknown): ExternalLinksModel {
+    const map = expectObject(value, 'link');
+    return new ExternalLinksModel(textForm(field(map, 'name')), textForm(field(map, 'url')));
+  }
+}

@@ -1,0 +1,25 @@
+import { WordAccentBreakdownServices } from '../../../entity_requests/services/word_accent_breakdown_services';
+import { BaseModel } from '../base_model';
+import { expectObject, text } from '../json_fields';
+import type { WordBreakdown } from './word_break_down_model';
+
+const breakdowns = new WordAccentBreakdownServices();
+
+/** One word (or phrase) in accent markup with its English gloss. */
+export class LiteralTranJSonModel extends BaseModel {
+  readonly wordBreakdown: WordBreakdown;
+
+  private constructor(
+    readonly word: string,
+    readonly definition: string,
+  ) {
+    super();
+    this.wordBreakdown = breakdowns.wordBreakDown(word);
+  }
+
+  /** Takes "word" and "definition" (texts, "" when absent); "wordMap", the source, is not kept. */
+  static fromMap(value: unknown): LiteralTranJSonModel {
+    const map = expectObject(value, 'literal translation entry');
+    return new LiteralTranJSonModel(text(map, 'word'), text(map, 'definition'));
+  }
+}

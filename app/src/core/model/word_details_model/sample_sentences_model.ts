@@ -1,0 +1,46 @@
+import { BaseModel } from '../base_model';
+import { expectObject, field, integer, type JsonObject, text } from '../json_fields';
+import { LiteralTranJSonModel } from './literal_tran_json_model';
+import type { WordBreakdown } from './word_break_down_model';
+
+function isEntryList(value: unknown): value is readonly LiteralTranJSonModel[] {
+  return Array.isArray(value) && value.every((e) => e instanceof LiteralTranJSonModel);
+}
+
+function entries(map: JsonObject, key: string): readonly LiteralTranJSonModel[] {
+  const value = field(map, key);
+  if (value === undefined || value === null) {
+    return [];
+  }
+  if (!isEntryList(value)) {
+    throw new Error(`"${key}" must be a list of literal translation entries`);
+  }
+  return value;
+}
+
+/** One dictionary example sentence, word by word. */
+export class SampleSentencesModel extends BaseModel {
+  readonly literalTranJson: readonly LiteralTranJSonModel[];
+  readonly content: readonly LiteralTranJSonModel[];
+  /** One per element of `content`; filled by `SearchServices.getWordDetailBody`. */
+  contentBreakdowns: WordBreakdown[] = [];
+  readonly translation: string;
+  readonly audioFile: string;
+
+  private constructor(map: JsonObject) {
+    super();
+    this.content = entries(map, 'content');
+    this.literalTranJson = entries(map, 'literalTranJson');
+    this.translation = text(map, 'translation');
+    text(map, 'groupingId');
+    text(map, 'orderNumber');
+    text(map, 'audioEntryId');
+    text(map, 'slowAudioEntryId');
+    this.audioFile = text(map, 'audioFile');
+    integer(map, 'userSubmitted');
+  }
+
+  static fromMap(value: unknown): SampleSentencesModel {
+    return new SampleSentencesModel(expectObject(value, 'sample sentence'));
+  }
+}

@@ -1,0 +1,192 @@
+import { ExternalLinksModel } from '../../core/model/search_model/external_links_model';
+import { SearchResponseBodyModel } from '../../core/model/search_model/search_response_body_model';
+import { SearchResultBodyModel } from '../../core/model/search_model/search_result_body_model';
+import { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
+import {
+  expectObject,
+  field,
+  isJsonObject,
+  type JsonObject,
+  decodeJsonArray,
+} from '../../core/model/json_fields';
+import { textForm } from '../../core/model/text_form';
+import { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
+import { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
+import { UserSubmittedSentences } from '../../core/model/word_details_model/user_submitted_sentences';
+import {
+  type EnglishTranslationPair,
+  WordDetailsModel,
+} from '../../core/model/word_details_model/word_details_model';
+import { debugLog } from '../../utilities/debug_log';
+import { SearchApi } from '../api_requests/search_api';
+import { WordAccentBreakdownServices } from './word_accent_breakdown_services';
+import { normalizedForm, variationsText, wordVariations } from './word_variations';
+
+/** One piece of a sentence's word markup: the word as written and the gloss the markup gives. */
+export interface ContentPiece {
+  readonly word: string;
+  readonly definition: string;
+}
+
+function linkModels(links: ReadonlyMap<string, unknown>): ExternalLinksModel[] {
+  return Array.from(links, ([name, url]) => ExternalLinksModel.fromMap({ name, url }));
+}
+
+/**
+ * Requests the dictionary's answers and turns them into records. Holds no state; every call
+ * makes its own request. A conversion either delivers the whole record or throws.
+ */
+export class SearchServices {
+  private readonly breakdowns = new WordAccentBreakdownServices();
+
+  constructor(private readonly newApi: () => SearchApi = () => new SearchApi()) {}
+
+  async getSearchResponseBody(keyword: string): Promise<SearchResponseBodyModel> {
+    return this.searchResponseBodyFromAnswer(await this.newApi().getSearchDictionaryApi(keyword));
+  }
+
+  async getWordDetailBody(tid: string): Promise<WordDetailsModel> {
+    return this.wordDetailBodyFromAnswer(await this.newApi().getWordDetailsApi(tid));
+  }
+
+  async getSearchStatsModel(): Promise<SearchStatsModel> {
+    return SearchStatsModel.fromMap(await this.newApi().getSearchStatsApi());
+  }
+
+  searchResponseBodyFromAnswer(answer: unknown): SearchResponseBodyModel {
+    const model = SearchResponseBodyModel.fromMap(answer);
+    const upLinkModels = linkModels(model.upLinks);
+    const pdictLinkModels = linkModels(model.pdictLinks);
+    const externalTranslateLinkModels = model.externalTranslateLinks.map((link) =>
+      ExternalLinksModel.fromMap(link),
+    );
+    const searchResultModels = model.searchResults.map((entry) =>
+      SearchResultBodyModel.fromMap(entry),
+    );
+    model.upLinkModels = upLinkModels;
+    model.pdictLinkModels = pdictLinkModels;
+    model.externalTranslateLinkModels = externalTranslateLinkModels;
+    model.searchResultModels = searchResultModels;
+    return model;
+  }
+
+  wordDetailBodyFromAnswer(answer: unknown): WordDetailsModel {
+    const model = WordDetailsModel.fromMap(answer);
+    const map = expectObject(answer, 'word info answer');
+    debugLog(variationsText(model.rawWordVariations));
+    const variations = wordVariations(model.rawWordVariations);
+
+    const userSubmitted: UserSubmittedSentences[] = [];
+    const samples: SampleSentencesModel[] = [];
+    for (const sentence of model.exampleSentences) {
+      if (!isJsonObject(sentence)) {
+        continue;
+      }
+      const kind = field(sentence, 'user_submitted');
+      if (kind === 1) {
+        userSubmitted.push(UserSubmittedSentences.fromMap(sentence));
+      } else if (kind === 0) {
+        samples.push(this.sampleSentence(sentence));
+      }
+    }
+
+    let englishTranslation: readonly EnglishTranslationPair[] | string;
+    try {
+      englishTranslation = this.engTranslation(map);
+    } catch (error) {
+      englishTranslation = model.englishTranslation;
+      debugLog(error instanceof Error ? error.message : String(error));
+    }
+
+    const headwordForms = new Set(variations);
+    for (const sample of samples) {
+      sample.contentBreakdowns = sample.content.map((piece) =>
+        headwordForms.has(normalizedForm(piece.word))
+          ? this.breakdowns.wordBreakDown(piece.word, { highlighted: true })
+          : piece.wordBreakdown,
+      );
+    }
+
+    model.wordVariations = variations;
+    model.userSubmittedSentences = userSubmitted;
+    model.sampleSentences = samples;
+    model.englishTranslation = englishTranslation;
+    return model;
+  }
+
+  /** "[n] house; [v] to dwell" → ([n], house), ([v], to dwell). Throws on text it cannot read. */
+  engTranslation(answer: JsonObject): EnglishTranslationPair[] {
+    const pieces = textForm(field(answer, 'english_translation'))
+      .split('[')
+      .filter((piece) => piece !== '');
+    return pieces.map((raw) => {
+      if (raw.length < 2 || !raw.includes(']')) {
+        throw new Error(`English translation piece without a part of speech: "${raw}"`);
+      }
+      const piece = raw.charAt(raw.length - 2) === ';' ? raw.slice(0, -2) : raw;
+      const parts = `[${piece}`.split(']');
+      if (parts.length < 2) {
+        throw new Error(`English translation piece without a part of speech: "${raw}"`);
+      }
+      return { partOfSpeech: `${parts[0].trim()}]`, sample: parts[1].trim() };
+    });
+  }
+
+  /** The words of a dictionary example from its "[def:gloss]word[/def]" markup, in order. */
+  contentDetails(sentence: JsonObject): LiteralTranJSonModel[] {
+    const words: LiteralTranJSonModel[] = [];
+    for (const piece of textForm(field(sentence, 'content')).split('[/def]').join('').split('[')) {
+      const converted = this.contentData(piece);
+      if (converted !== null) {
+        words.push(LiteralTranJSonModel.fromMap(converted));
+      }
+    }
+    return words;
+  }
+
+  /** "def:I]Ako " → word "Ako ", definition "I"; null for a piece without both parts. */
+  contentData(piece: string): ContentPiece | null {
+    const parts = piece.split(']').join(';').split('def:').join('').split(';');
+    if (parts.length < 2) {
+      return null;
+    }
+    return { word: parts[1], definition: parts[0] };
+  }
+
+  /** The word-by-word literal translation held as JSON text in the sentence. */
+  translationData(sentence: JsonObject): LiteralTranJSonModel[] {
+    const source = field(sentence, 'literal_translation_json');
+    if (typeof source !== 'string') {
+      throw new Error('"literal_translation_json" must be text holding a JSON array');
+    }
+    const entries: LiteralTranJSonModel[] = [];
+    for (const element of decodeJsonArray(source, '"literal_translation_json"')) {
+      if (element === null) {
+        continue;
+      }
+      const entry = expectObject(element, 'literal translation entry');
+      entries.push(
+        LiteralTranJSonModel.fromMap({
+          word: field(entry, 'word'),
+          definition: field(entry, 'definition'),
+          wordMap: entry,
+        }),
+      );
+    }
+    return entries;
+  }
+
+  private sampleSentence(sentence: JsonObject): SampleSentencesModel {
+    return SampleSentencesModel.fromMap({
+      content: this.contentDetails(sentence),
+      literalTranJson: this.translationData(sentence),
+      translation: textForm(field(sentence, 'translation')),
+      groupingId: textForm(field(sentence, 'grouping_id')),
+      orderNumber: textForm(field(sentence, 'order_number')),
+      audioEntryId: textForm(field(sentence, 'audio_entry_id')),
+      slowAudioEntryId: textForm(field(sentence, 'slow_audio_entry_id')),
+      audioFile: textForm(field(sentence, 'audio_file')),
+      userSubmitted: 0,
+    });
+  }
+}
