@@ -1,11 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { checkBaseUrl } from './src/utilities/app_constants';
-
-// Fail the build, not the app, when the dictionary address is unsafe.
-if (process.env.EXPO_PUBLIC_DICTIONARY_BASE_URL) {
-  checkBaseUrl(process.env.EXPO_PUBLIC_DICTIONARY_BASE_URL);
-}
+// Fail the build, not the app, when a configured address is unsafe: loading the settings
+// module runs the same checks the app runs. The config loader only compiles this file, so
+// the module is loaded through tsx.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('tsx/cjs/api').require('./src/utilities/app_constants.ts', __filename);
 
 export const appVersion = '1.0.0';
 export const appBuildNumber = 1;

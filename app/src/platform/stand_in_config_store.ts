@@ -1,6 +1,7 @@
 import type { ConfigStore, DocumentSnapshot, Unsubscribe } from './config_store';
 import { isRecord } from './config_store';
 
+const INITIAL_BACKOFF_MS = 500;
 const MAX_BACKOFF_MS = 10_000;
 
 function documentPath(base: string, collection: string, document: string): string {
@@ -41,12 +42,73 @@ export class EventStreamParser {
   }
 }
 
+type StreamEnd = () => void;
+
+/**
+ * Reads a streaming GET as text chunks. Browsers and Node stream through fetch; React Native's
+ * fetch cannot stream, so there it falls back to XMLHttpRequest's progress events.
+ * Returns the function that aborts the stream; `onEnd` runs once when it ends or fails.
+ */
+function openTextStream(
+  url: string,
+  onChunk: (text: string) => void,
+  onEnd: StreamEnd,
+): () => void {
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    onEnd();
+  };
+  if (typeof ReadableStream !== 'undefined' && typeof TextDecoder !== 'undefined') {
+    const abort = new AbortController();
+    fetch(url, { headers: { Accept: 'text/event-stream' }, signal: abort.signal })
+      .then(async (response) => {
+        const reader = response.ok ? response.body?.getReader() : undefined;
+        if (!reader) return;
+        const decoder = new TextDecoder();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          onChunk(decoder.decode(value, { stream: true }));
+        }
+      })
+      .catch(() => undefined)
+      .finally(end);
+    return () => {
+      ended = true;
+      abort.abort();
+    };
+  }
+  const xhr = new XMLHttpRequest();
+  let seen = 0;
+  const consume = () => {
+    const text = xhr.responseText ?? '';
+    if (text.length > seen) onChunk(text.slice(seen));
+    seen = text.length;
+  };
+  xhr.onprogress = consume;
+  xhr.onreadystatechange = () => {
+    if (xhr.readyState === 3) consume();
+    if (xhr.readyState === 4) {
+      consume();
+      end();
+    }
+  };
+  xhr.onerror = end;
+  xhr.open('GET', url);
+  xhr.setRequestHeader('Accept', 'text/event-stream');
+  xhr.send();
+  return () => {
+    ended = true;
+    xhr.abort();
+  };
+}
+
 /**
  * The configuration store of our stand-in service: one GET for a snapshot and a
- * Server-Sent Events stream for the live watch. The stream is read through
- * XMLHttpRequest's progress events, which every platform we ship on supports (React Native
- * has no EventSource). When the stream ends or fails it reconnects with a growing backoff,
- * and the first event of the new stream is a fresh snapshot.
+ * Server-Sent Events stream for the live watch. When the stream ends or fails it reconnects
+ * with a growing backoff, and the first event of the new stream is a fresh snapshot.
  */
 export class StandInConfigStore implements ConfigStore {
   constructor(private readonly baseUrl: string) {}
@@ -64,12 +126,17 @@ export class StandInConfigStore implements ConfigStore {
 
   /** Resolves true once the store answered, false after `timeoutMs` without an answer. */
   async connect(timeoutMs: number): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const probe = fetch(`${this.baseUrl}/config/maintenance_control/maintenance_fields`).then(
       (response) => response.ok,
       () => false,
     );
-    const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), timeoutMs));
-    return Promise.race([probe, timeout]);
+    const timeout = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), timeoutMs);
+    });
+    const connected = await Promise.race([probe, timeout]);
+    clearTimeout(timer);
+    return connected;
   }
 
   watch(
@@ -79,54 +146,37 @@ export class StandInConfigStore implements ConfigStore {
   ): Unsubscribe {
     const url = `${documentPath(this.baseUrl, collection, document)}/watch`;
     let closed = false;
-    let request: XMLHttpRequest | null = null;
+    let abort: (() => void) | null = null;
     let retry: ReturnType<typeof setTimeout> | null = null;
-    let backoff = 500;
+    let backoff = INITIAL_BACKOFF_MS;
 
     const open = () => {
       if (closed) return;
       const parser = new EventStreamParser();
-      let seen = 0;
-      const xhr = new XMLHttpRequest();
-      request = xhr;
-      const consume = () => {
-        const text = xhr.responseText ?? '';
-        const chunk = text.slice(seen);
-        seen = text.length;
-        for (const data of parser.push(chunk)) {
-          const snapshot = parseSnapshot(data);
-          if (snapshot && !closed) {
-            backoff = 500;
-            onSnapshot(snapshot);
+      abort = openTextStream(
+        url,
+        (chunk) => {
+          for (const data of parser.push(chunk)) {
+            const snapshot = parseSnapshot(data);
+            if (snapshot && !closed) {
+              backoff = INITIAL_BACKOFF_MS;
+              onSnapshot(snapshot);
+            }
           }
-        }
-      };
-      const reconnect = () => {
-        if (closed || request !== xhr) return;
-        request = null;
-        retry = setTimeout(open, backoff);
-        backoff = Math.min(backoff * 2, MAX_BACKOFF_MS);
-      };
-      xhr.onprogress = consume;
-      xhr.onreadystatechange = () => {
-        if (xhr.readyState === 3) consume();
-        if (xhr.readyState === 4) {
-          consume();
-          reconnect();
-        }
-      };
-      xhr.onerror = reconnect;
-      xhr.open('GET', url);
-      xhr.setRequestHeader('Accept', 'text/event-stream');
-      xhr.send();
+        },
+        () => {
+          if (closed) return;
+          retry = setTimeout(open, backoff);
+          backoff = Math.min(backoff * 2, MAX_BACKOFF_MS);
+        },
+      );
     };
 
     open();
     return () => {
       closed = true;
       if (retry) clearTimeout(retry);
-      request?.abort();
-      request = null;
+      abort?.();
     };
   }
 }

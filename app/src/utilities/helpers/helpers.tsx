@@ -73,6 +73,7 @@ export function FreqGreyBox({ fill, leftMargin }: { fill: string; leftMargin: bo
   const size = mobile ? 16 : 18;
   return (
     <View
+      testID="freq-box"
       style={{
         width: size,
         height: size,

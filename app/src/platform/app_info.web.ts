@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+
+import type { InstalledVersion, PlatformEntry } from './app_info';
+
+export type { InstalledVersion, PlatformEntry } from './app_info';
+
+// A browser has no installed package to ask, so the web build reports the version the app
+// config baked into it. The web build follows the Android entry of per-platform settings.
+
+export function platformEntry(): PlatformEntry {
+  return 'android';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Reads `appVersion` and `appBuildNumber` of the config's `extra`; absent values read as "". */
+export function installedVersionFromExtra(extra: unknown): InstalledVersion {
+  const fields = isRecord(extra) ? extra : {};
+  return { version: asText(fields.appVersion), buildNumber: asText(fields.appBuildNumber) };
+}
+
+export async function getInstalledVersion(): Promise<InstalledVersion> {
+  return installedVersionFromExtra(Constants.expoConfig?.extra);
+}

@@ -1,0 +1,28 @@
+/** What an audio control hears from its player besides the outcome of its own calls. */
+export interface AudioPlayerCallbacks {
+  /** The loaded clip has played to its end. */
+  onCompleted(): void;
+  /** The clip stopped because it could not be fetched or decoded after it had loaded. */
+  onFailed(): void;
+}
+
+/** The player one audio control owns. Addresses are played exactly as the service gave them. */
+export interface AudioPlayer {
+  /**
+   * Sets `address` as the source, which stops any clip playing, and resolves once it can
+   * play. Rejects when it cannot be loaded, and with `AudioLoadSuperseded` when a newer
+   * `load` or `release` came first.
+   */
+  load(address: string): Promise<void>;
+  /** Plays the loaded clip from its beginning; rejects when the platform refuses to play. */
+  playFromStart(): Promise<void>;
+  /** Stops the clip and frees the player; nothing is reported afterwards. */
+  release(): void;
+}
+
+export class AudioLoadSuperseded extends Error {
+  constructor() {
+    super('audio load superseded');
+    this.name = 'AudioLoadSuperseded';
+  }
+}
