@@ -23,7 +23,7 @@ function memoryStore(initial: Record<string, StoredValue> = {}) {
 
 /** A prompt that records each show request together with what the store held at that moment. */
 function fakePrompt(values: Map<string, StoredValue>, availability: { now: boolean }) {
-  const shown: Array<{ requested: StoredValue | undefined; count: StoredValue | undefined }> = [];
+  const shown: { requested: StoredValue | undefined; count: StoredValue | undefined }[] = [];
   const prompt: StoreReviewPrompt = {
     isAvailable: jest.fn(async () => availability.now),
     requestReview: jest.fn(async () => {
