@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AudioPlayerCallbacks } from '../platform/audio_player';
+import { AudioFileButton } from './audio_file_button';
+
+interface Deferred {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
+interface FakePlayer {
+  callbacks: AudioPlayerCallbacks;
+  loads: { address: string; done: Deferred }[];
+  playFromStart: jest.Mock;
+  release: jest.Mock;
+}
+
+const players: FakePlayer[] = [];
+
+jest.mock('../platform/audio_player', () => ({
+  createAudioPlayer: (callbacks: AudioPlayerCallbacks) => {
+    const fake: FakePlayer = {
+      callbacks,
+      loads: [],
+      playFromStart: jest.fn(() => Promise.resolve()),
+      release: jest.fn(),
+    };
+    players.push(fake);
+    return {
+      load: (address: string) =>
+        new Promise<void>((resolve, reject) =>
+          fake.loads.push({ address, done: { resolve, reject } }),
+        ),
+      playFromStart: fake.playFromStart,
+      release: fake.release,
+    };
+  },
+}));
+
+const CLIP = 'http://127.0.0.1:8080/audio/bahay.mp3';
+
+// The dots animate on timers; fake ones keep those frames inside the test's control.
+jest.useFakeTimers();
+
+beforeEach(() => {
+  players.length = 0;
+});
+
+function tap() {
+  fireEvent.press(screen.getByTestId('audio-file-button'));
+}
+
+describe('AudioFileButton', () => {
+  it('draws nothing, and leaves no gap, without an address', () => {
+    render(<AudioFileButton audioFile="" />);
+    expect(screen.queryByTestId('audio-file-button')).toBeNull();
+  });
+
+  it('shows the dots at once, plays the clip from the start, and returns to the loudspeaker at its end', async () => {
+    render(<AudioFileButton audioFile={CLIP} />);
+    expect(screen.getByTestId('audio-state-idle')).toBeTruthy();
+    tap();
+    expect(screen.getByTestId('audio-playing-indicator')).toBeTruthy();
+    const player = players[0];
+    expect(player.loads[0].address).toBe(CLIP);
+    await act(async () => player.loads[0].done.resolve());
+    expect(player.playFromStart).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('audio-state-playing')).toBeTruthy();
+    act(() => player.callbacks.onCompleted());
+    expect(screen.getByTestId('audio-state-idle')).toBeTruthy();
+  });
+
+  it.each([
+    ['the clip cannot be loaded', 'load'],
+    ['the platform refuses to play', 'play'],
+    ['playback breaks off', 'later'],
+  ])('goes back to the loudspeaker when %s', async (_case, stage) => {
+    render(<AudioFileButton audioFile={CLIP} />);
+    tap();
+    const player = players[0];
+    if (stage === 'play') player.playFromStart.mockRejectedValueOnce(new Error('refused'));
+    await act(async () => {
+      if (stage === 'load') player.loads[0].done.reject(new Error('404'));
+      else player.loads[0].done.resolve();
+    });
+    if (stage === 'later') {
+      expect(screen.getByTestId('audio-state-playing')).toBeTruthy();
+      act(() => player.callbacks.onFailed());
+    }
+    expect(screen.getByTestId('audio-state-idle')).toBeTruthy();
+  });
+
+  it('a second tap loads the clip anew; the cut-short first attempt does not clear the dots', async () => {
+    render(<AudioFileButton audioFile={CLIP} />);
+    tap();
+    tap();
+    const player = players[0];
+    expect(player.loads).toHaveLength(2);
+    await act(async () => player.loads[0].done.reject(new Error('superseded')));
+    expect(screen.getByTestId('audio-state-playing')).toBeTruthy();
+    await act(async () => player.loads[1].done.resolve());
+    expect(player.playFromStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('owns one player per button and releases it when the button goes away', () => {
+    const { unmount } = render(
+      <>
+        <AudioFileButton audioFile={CLIP} />
+        <AudioFileButton audioFile={CLIP} light height={50} width={50} iconSize={30} />
+      </>,
+    );
+    expect(players).toHaveLength(2);
+    unmount();
+    expect(players.map((p) => p.release.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it.each([
+    [false, '#3F3023'],
+    [true, '#EFEFEF'],
+  ])('light=%p fills %p until tapped, white while playing', (light, fill) => {
+    render(<AudioFileButton audioFile={CLIP} light={light} height={60} width={60} />);
+    const button = screen.getByTestId('audio-file-button');
+    expect(button).toHaveStyle({ backgroundColor: fill, width: 60, height: 60, borderRadius: 100 });
+    tap();
+    expect(screen.getByTestId('audio-file-button')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+  });
+});

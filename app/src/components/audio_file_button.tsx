@@ -1,0 +1,171 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { createAudioPlayer } from '../platform/audio_player';
+import type { AudioPlayer } from '../platform/audio_player';
+import { CustomMaterialButton } from './custom_material_button';
+
+export interface AudioFileButtonProps {
+  /** The clip's address exactly as the service gave it; "" draws nothing. */
+  audioFile: string;
+  /** Light grey button with a brown loudspeaker instead of the dark brown one. */
+  light?: boolean;
+  height?: number;
+  width?: number;
+  /** Size of the loudspeaker and of the playing dots. */
+  iconSize?: number;
+}
+
+const DARK_BROWN = '#3F3023';
+const LIGHT_GREY = '#EFEFEF';
+const WHITE = '#FFFFFF';
+const FOCUS_GREY = '#9E9E9E';
+
+/**
+ * The player of one audio control, made after the control is first drawn and released when
+ * it goes away (which stops its clip). `onStop` clears the control's playing flag.
+ */
+export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null {
+  const player = useRef<AudioPlayer | null>(null);
+  const stop = useRef(onStop);
+  stop.current = onStop;
+  useEffect(() => {
+    const own = createAudioPlayer({
+      onCompleted: () => stop.current(),
+      onFailed: () => stop.current(),
+    });
+    player.current = own;
+    return () => {
+      player.current = null;
+      own.release();
+    };
+  }, []);
+  return useCallback(() => player.current, []);
+}
+
+/**
+ * Playing flag and play action of an audio control: the flag is set at once on a tap and
+ * cleared when the clip ends or fails. A tap while it plays loads the clip anew, which
+ * restarts it from the beginning.
+ */
+export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
+  const [playing, setPlaying] = useState(false);
+  const runs = useRef(0);
+  const player = useOwnAudioPlayer(() => setPlaying(false));
+  const play = useCallback(() => {
+    const run = ++runs.current;
+    setPlaying(true);
+    const own = player();
+    if (!own) {
+      setPlaying(false);
+      return;
+    }
+    own
+      .load(audioFile)
+      .then(() => (run === runs.current ? own.playFromStart() : undefined))
+      .catch(() => {
+        // Only the latest tap decides; an earlier one that was cut short says nothing.
+        if (run === runs.current) setPlaying(false);
+      });
+  }, [audioFile, player]);
+  return { playing, play };
+}
+
+/** Three dots rising and falling one after another, while a clip loads or plays. */
+export function SoundPlayingIndicator({
+  size,
+  color = DARK_BROWN,
+}: {
+  size: number;
+  color?: string;
+}) {
+  const wave = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(wave, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [wave]);
+  const dot = size / 5;
+  const lift = size / 4;
+  return (
+    <View
+      style={[styles.dots, { width: size, height: size }]}
+      testID="audio-playing-indicator"
+      accessible={false}
+    >
+      {[0, 1, 2].map((i) => {
+        // Each dot peaks a third of a cycle after the one before it.
+        const start = i / 6;
+        const translateY = wave.interpolate({
+          inputRange: [0, start, start + 1 / 6, start + 1 / 3, 1],
+          outputRange: [0, 0, -lift, 0, 0],
+        });
+        return (
+          <Animated.View
+            key={i}
+            style={{
+              width: dot,
+              height: dot,
+              borderRadius: dot / 2,
+              backgroundColor: color,
+              transform: [{ translateY }],
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The round loudspeaker button that plays one pronunciation clip. */
+export function AudioFileButton({
+  audioFile,
+  light = false,
+  height = 45,
+  width = 45,
+  iconSize = 25,
+}: AudioFileButtonProps) {
+  const { playing, play } = useAudioPlayback(audioFile);
+  if (audioFile === '') return null;
+  const fill = playing ? WHITE : light ? LIGHT_GREY : DARK_BROWN;
+  return (
+    <CustomMaterialButton
+      fillColor={fill}
+      focusColor={FOCUS_GREY}
+      radius={100}
+      onTap={play}
+      accessibilityLabel="Play pronunciation"
+      testID="audio-file-button"
+      style={{ width, height }}
+    >
+      <View
+        style={[styles.centre, { width, height }]}
+        accessibilityState={{ busy: playing }}
+        testID={playing ? 'audio-state-playing' : 'audio-state-idle'}
+      >
+        {playing ? (
+          <SoundPlayingIndicator size={iconSize} />
+        ) : (
+          <MaterialCommunityIcons
+            name="volume-high"
+            size={iconSize}
+            color={light ? DARK_BROWN : WHITE}
+          />
+        )}
+      </View>
+    </CustomMaterialButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
