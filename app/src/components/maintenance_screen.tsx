@@ -1,0 +1,59 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { useIsMobile } from '../utilities/globals';
+import { LightThemeData } from '../utilities/theme/light_theme';
+
+const maintenancePicture = require('../../assets/images/maintenance.jpg');
+
+/**
+ * Covers the main screen while the operators have the app in maintenance. It has no
+ * control: it takes every tap and stays until the flag is cleared.
+ */
+export function MaintenanceScreen({ message }: { message: string | null }) {
+  const mobile = useIsMobile();
+  const width = mobile ? 200 : 300;
+  return (
+    <View
+      style={styles.page}
+      testID="maintenance-screen"
+      accessibilityViewIsModal
+      onStartShouldSetResponder={() => true}
+    >
+      <Image
+        source={maintenancePicture}
+        style={{ width, height: width }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible={false}
+        testID="maintenance-picture"
+      />
+      <View style={styles.gapLarge} />
+      <AppText style={styles.heading} accessibilityRole="header">
+        System Maintenance
+      </AppText>
+      {message !== null && (
+        <>
+          <View style={styles.gapSmall} />
+          <AppText style={styles.message} testID="maintenance-message">
+            {message}
+          </AppText>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  gapLarge: { height: 80 },
+  gapSmall: { height: 30 },
+  heading: LightThemeData.textTheme.labelMedium,
+  message: { ...LightThemeData.textTheme.bodyMedium, textAlign: 'center' },
+});
