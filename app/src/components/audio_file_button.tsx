@@ -23,17 +23,19 @@ const WHITE = '#FFFFFF';
 const FOCUS_GREY = '#9E9E9E';
 
 /**
- * The player of one audio control, made after the control is first drawn and released when
- * it goes away (which stops its clip). `onStop` clears the control's playing flag.
+ * Playing flag and play action of an audio control that owns its player: the player is made
+ * after the control is first drawn and released when it goes away, which stops its clip.
+ * The flag is set at once on a tap and cleared when the clip ends or fails. A tap while it
+ * plays loads the clip anew, which restarts it from the beginning.
  */
-export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null {
+export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
+  const [playing, setPlaying] = useState(false);
   const player = useRef<AudioPlayer | null>(null);
-  const stop = useRef(onStop);
-  stop.current = onStop;
+  const runs = useRef(0);
   useEffect(() => {
     const own = createAudioPlayer({
-      onCompleted: () => stop.current(),
-      onFailed: () => stop.current(),
+      onCompleted: () => setPlaying(false),
+      onFailed: () => setPlaying(false),
     });
     player.current = own;
     return () => {
@@ -41,26 +43,11 @@ export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null 
       own.release();
     };
   }, []);
-  return useCallback(() => player.current, []);
-}
-
-/**
- * Playing flag and play action of an audio control: the flag is set at once on a tap and
- * cleared when the clip ends or fails. A tap while it plays loads the clip anew, which
- * restarts it from the beginning.
- */
-export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
-  const [playing, setPlaying] = useState(false);
-  const runs = useRef(0);
-  const player = useOwnAudioPlayer(() => setPlaying(false));
   const play = useCallback(() => {
     const run = ++runs.current;
+    const own = player.current;
+    if (!own) return;
     setPlaying(true);
-    const own = player();
-    if (!own) {
-      setPlaying(false);
-      return;
-    }
     own
       .load(audioFile)
       .then(() => (run === runs.current ? own.playFromStart() : undefined))
@@ -68,7 +55,7 @@ export function useAudioPlayback(audioFile: string): { playing: boolean; play: (
         // Only the latest tap decides; an earlier one that was cut short says nothing.
         if (run === runs.current) setPlaying(false);
       });
-  }, [audioFile, player]);
+  }, [audioFile]);
   return { playing, play };
 }
 
@@ -80,7 +67,7 @@ export function SoundPlayingIndicator({
   size: number;
   color?: string;
 }) {
-  const wave = useRef(new Animated.Value(0)).current;
+  const [wave] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(wave, {
