@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { createAudioPlayer } from '../platform/audio_player';
@@ -23,19 +23,19 @@ const WHITE = '#FFFFFF';
 const FOCUS_GREY = '#9E9E9E';
 
 /**
- * Playing flag and play action of an audio control that owns its player: the player is made
- * after the control is first drawn and released when it goes away, which stops its clip.
- * The flag is set at once on a tap and cleared when the clip ends or fails. A tap while it
- * plays loads the clip anew, which restarts it from the beginning.
+ * The player of one audio control, made after the control is first drawn and released when
+ * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off.
  */
-export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
-  const [playing, setPlaying] = useState(false);
+export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null {
   const player = useRef<AudioPlayer | null>(null);
-  const runs = useRef(0);
+  const stop = useRef(onStop);
+  useLayoutEffect(() => {
+    stop.current = onStop;
+  });
   useEffect(() => {
     const own = createAudioPlayer({
-      onCompleted: () => setPlaying(false),
-      onFailed: () => setPlaying(false),
+      onCompleted: () => stop.current(),
+      onFailed: () => stop.current(),
     });
     player.current = own;
     return () => {
@@ -43,9 +43,21 @@ export function useAudioPlayback(audioFile: string): { playing: boolean; play: (
       own.release();
     };
   }, []);
+  return useCallback(() => player.current, []);
+}
+
+/**
+ * Playing flag and play action of an audio control: the flag is set at once on a tap and
+ * cleared when the clip ends or fails. A tap while it plays loads the clip anew, which
+ * restarts it from the beginning.
+ */
+export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
+  const [playing, setPlaying] = useState(false);
+  const runs = useRef(0);
+  const player = useOwnAudioPlayer(() => setPlaying(false));
   const play = useCallback(() => {
     const run = ++runs.current;
-    const own = player.current;
+    const own = player();
     if (!own) return;
     setPlaying(true);
     own
@@ -55,7 +67,7 @@ export function useAudioPlayback(audioFile: string): { playing: boolean; play: (
         // Only the latest tap decides; an earlier one that was cut short says nothing.
         if (run === runs.current) setPlaying(false);
       });
-  }, [audioFile]);
+  }, [audioFile, player]);
   return { playing, play };
 }
 
