@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -34,12 +34,9 @@ function PageWrapper({
   controller: ThemeController;
   children: ReactNode;
 }) {
+  // Loads the stored scale on the wrapper's first build, before anything is drawn.
+  useState(() => controller.setInitFontSize());
   const theme = useControllerState(controller);
-  const initialised = useRef(false);
-  if (!initialised.current) {
-    initialised.current = true;
-    theme.setInitFontSize();
-  }
   return <TextScaleContext.Provider value={theme.fontSize}>{children}</TextScaleContext.Provider>;
 }
 
@@ -71,7 +68,7 @@ function elasticOut(t: number): number {
 export function ScaffoldLoadingIndicator() {
   const [done, setDone] = useState(false);
   const mobile = useIsMobile();
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     hideKeyboard();
     const wait = setTimeout(() => setDone(true), SPLASH_MS);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { LightThemeData } from '../utilities/theme/light_theme';
@@ -8,7 +8,7 @@ const DOT = SIZE / 4;
 
 /** Four dots turning round their centre, shown while a page waits for data. */
 export function ButtonLoadingIndicator() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

@@ -2,8 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '../../components/navigation_ref';
-import { closeTopRoute } from '../../components/navigation_ref';
+import { closeTopRoute, navigationRef } from '../../components/navigation_ref';
 import { openRouteCount, PageStackNavigator, pushPage } from '../../components/page_navigator';
 import { BaseController } from './base_controller';
 import { APP_SCOPE, controllerRegistry } from './controller_registry';

@@ -3,7 +3,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useRef,
   useSyncExternalStore,
 } from 'react';
 import type { ReactNode } from 'react';
@@ -33,9 +32,8 @@ export function usePageScope(): string {
  */
 export function usePutController<T extends BaseController>(create: () => T): T {
   const owner = usePageScope();
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = controllerRegistry.put(create(), owner);
-  return ref.current;
+  const [controller] = useState(() => controllerRegistry.put(create(), owner));
+  return controller;
 }
 
 /** Rebuilds the calling view whenever `controller` tells `group` (or everyone) to rebuild. */
