@@ -23,12 +23,10 @@ function specialThanks(value: unknown): SpecialThanks[] {
   if (!Array.isArray(value)) {
     return [];
   }
-  return value
-    .filter(isJsonObject)
-    .map((group) => ({
-      title: textOrEmpty(field(group, 'title')),
-      names: texts(field(group, 'names')),
-    }));
+  return value.filter(isJsonObject).map((group) => ({
+    title: textOrEmpty(field(group, 'title')),
+    names: texts(field(group, 'names')),
+  }));
 }
 
 /** The about page text kept in the remote configuration store. */

@@ -1,10 +1,21 @@
 import { BaseModel } from '../base_model';
 import { expectObject, field, type JsonObject } from '../json_fields';
 
-// Same grouping as `formattedNum` of the shared helpers, kept here because that module
-// pulls in React Native and the records must stay loadable under plain Node.
-function withThousandsSeparators(digits: string): string {
-  return digits.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
+const DIGIT_RUNS = /\d+/g;
+
+/**
+ * Groups every run of digits in threes from its end, as `formattedNum` of the shared helpers
+ * does (that module pulls in React Native, and the records must load under plain Node).
+ * Written per run rather than with a look-ahead pattern so a very long figure stays linear.
+ */
+export function withThousandsSeparators(text: string): string {
+  return text.replace(DIGIT_RUNS, (run) => {
+    let grouped = run.slice(0, run.length % 3 || 3);
+    for (let i = grouped.length; i < run.length; i += 3) {
+      grouped += `,${run.slice(i, i + 3)}`;
+    }
+    return grouped;
+  });
 }
 
 /**
