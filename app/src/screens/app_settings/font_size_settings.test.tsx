@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { controllerRegistry } from '../../core/registry/controller_registry';
+import { useControllerState } from '../../core/registry/use_controller';
+import { openKeyValueStore } from '../../platform/kv_store';
+import { TextScaleContext } from '../../utilities/theme/text_scale';
+import { FONT_SIZE_KEY, ThemeController } from '../../utilities/theme/theme_controller';
+import { FontSizeSettings } from './font_size_settings';
+import { DARK_BROWN, LIGHT_GREY } from './settings_dialog_layout';
+
+// The root application's wrapper in miniature: the app's controller drives the text scale.
+function App({ controller, children }: { controller: ThemeController; children: ReactNode }) {
+  useControllerState(controller);
+  return (
+    <TextScaleContext.Provider value={controller.fontSize}>
+      <AppText style={{ fontSize: 16 }}>Behind the dialog</AppText>
+      {children}
+    </TextScaleContext.Provider>
+  );
+}
+
+function renderWithScale(stored: number) {
+  openKeyValueStore().write(FONT_SIZE_KEY, stored);
+  const controller = controllerRegistry.put(new ThemeController());
+  controller.setInitFontSize();
+  render(
+    <App controller={controller}>
+      <FontSizeSettings />
+    </App>,
+  );
+  return controller;
+}
+
+function fill(label: string): unknown {
+  return StyleSheet.flatten(screen.getByTestId(`font-option-${label}`).props.style).backgroundColor;
+}
+
+function fontSizeOf(text: string): unknown {
+  return StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+}
+
+afterEach(() => controllerRegistry.delete(ThemeController));
+
+describe('FontSizeSettings', () => {
+  it('rescales the app behind it at once, moves the selection and stores the choice', () => {
+    const controller = renderWithScale(1.0);
+    expect([fill('small'), fill('regular'), fill('large')]).toEqual([
+      LIGHT_GREY,
+      DARK_BROWN,
+      LIGHT_GREY,
+    ]);
+    expect(fontSizeOf('Behind the dialog')).toBe(16);
+
+    fireEvent.press(screen.getByLabelText('large'));
+    expect(controller.fontSize).toBe(1.2);
+    expect(openKeyValueStore().read(FONT_SIZE_KEY)).toBe(1.2);
+    expect(fontSizeOf('Behind the dialog')).toBeCloseTo(19.2);
+    expect(fontSizeOf('Font Size Setting')).toBeCloseTo(19.2);
+    expect([fill('small'), fill('regular'), fill('large')]).toEqual([
+      LIGHT_GREY,
+      LIGHT_GREY,
+      DARK_BROWN,
+    ]);
+
+    fireEvent.press(screen.getByLabelText('small'));
+    expect(openKeyValueStore().read(FONT_SIZE_KEY)).toBe(0.85);
+    expect(fontSizeOf('Behind the dialog')).toBeCloseTo(13.6);
+  });
+
+  it('keeps the option labels at one size whatever the scale', () => {
+    renderWithScale(1.2);
+    expect(['small', 'regular', 'large'].map(fontSizeOf)).toEqual([12, 12, 12]);
+    fireEvent.press(screen.getByLabelText('small'));
+    expect(['small', 'regular', 'large'].map(fontSizeOf)).toEqual([12, 12, 12]);
+  });
+
+  it('marks no option for a stored scale that is none of the three, until one is chosen', () => {
+    renderWithScale(1.1);
+    expect([fill('small'), fill('regular'), fill('large')]).toEqual([
+      LIGHT_GREY,
+      LIGHT_GREY,
+      LIGHT_GREY,
+    ]);
+    fireEvent.press(screen.getByLabelText('regular'));
+    expect(fill('regular')).toBe(DARK_BROWN);
+  });
+});
