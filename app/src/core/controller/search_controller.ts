@@ -1,0 +1,156 @@
+import { createElement } from 'react';
+import type { ReactElement } from 'react';
+
+import { pushPage } from '../../components/page_navigator';
+import { SearchServices } from '../../entity_requests/services/search_services';
+import { openKeyValueStore } from '../../platform/kv_store';
+import type { KeyValueStore, StoredValue } from '../../platform/kv_store';
+import type {
+  ClearCallback,
+  SearchFieldFocus,
+} from '../../screens/main_screen/search_field_handle';
+import { WordDetailsPage } from '../../screens/word_details_page/word_details_page';
+import { BaseController } from '../registry/base_controller';
+import type { SearchResponseBodyModel } from '../model/search_model/search_response_body_model';
+import type { SearchResultBodyModel } from '../model/search_model/search_result_body_model';
+
+/** The listeners rebuilt by a search: the result area only. */
+export const SEARCH_ENTRIES_GROUP = 'searchEntries';
+export const RECENT_SEARCHES_KEY = 'recentSearches';
+export const SEARCH_DEBOUNCE_MS = 300;
+export const MIN_SEARCH_LENGTH = 2;
+export const RECENT_SEARCHES_SHOWN = 20;
+
+export interface SearchControllerDependencies {
+  /** A fresh services object per search; they hold no state. */
+  services?: () => SearchServices;
+  /** A fresh handle per history operation. */
+  openStore?: () => KeyValueStore;
+  pushPage?: (page: ReactElement) => Promise<void>;
+}
+
+function storedWords(value: StoredValue | undefined): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((word): word is string => typeof word === 'string');
+}
+
+/**
+ * Turns what the user types into searches: texts of two or more UTF-16 code units are sent
+ * 300 ms after the last edit, shorter ones empty the result area. Only the answer to the
+ * latest search is applied: one that arrives after a newer search began, or after a reset,
+ * is dropped, so the results always belong to the text in the field.
+ */
+export class SearchController extends BaseController {
+  /** A search is scheduled or its answer is awaited. */
+  isLoading = false;
+  /** The answer of the last search that completed. */
+  searchResponse: SearchResponseBodyModel | null = null;
+  /** The text of the last search that was started. */
+  currentKeyword = '';
+
+  private debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  // Bumped by every start and every reset; an answer is applied only if it still matches.
+  private searchGeneration = 0;
+  private readonly services: () => SearchServices;
+  private readonly openStore: () => KeyValueStore;
+  private readonly push: (page: ReactElement) => Promise<void>;
+
+  constructor({ services, openStore, pushPage: push }: SearchControllerDependencies = {}) {
+    super();
+    this.services = services ?? (() => new SearchServices());
+    this.openStore = openStore ?? openKeyValueStore;
+    this.push = push ?? pushPage;
+  }
+
+  searchDictionary(text: string): void {
+    if (text.length < MIN_SEARCH_LENGTH) {
+      this.resetSearchState();
+      return;
+    }
+    try {
+      this.searchKeyword(text);
+    } catch {
+      this.resetSearchState();
+    }
+  }
+
+  searchKeyword(text: string): void {
+    this.currentKeyword = text;
+    this.cancelTimer();
+    const generation = ++this.searchGeneration;
+    this.isLoading = true;
+    this.update(SEARCH_ENTRIES_GROUP);
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = null;
+      this.runSearch(text, generation);
+    }, SEARCH_DEBOUNCE_MS);
+  }
+
+  resetSearchState(): void {
+    this.searchGeneration++;
+    this.currentKeyword = '';
+    this.searchResponse = null;
+    this.cancelTimer();
+    this.isLoading = false;
+    this.update(SEARCH_ENTRIES_GROUP);
+  }
+
+  setRecentSearch(word: string): void {
+    const store = this.openStore();
+    const words = storedWords(store.read(RECENT_SEARCHES_KEY));
+    const index = words.indexOf(word);
+    if (index !== -1) words.splice(index, 1);
+    words.push(word);
+    store.write(RECENT_SEARCHES_KEY, words);
+  }
+
+  /** Newest first, at most 20; the stored list itself keeps everything. */
+  getRecentSearches(): string[] {
+    const words = storedWords(this.openStore().read(RECENT_SEARCHES_KEY));
+    return words.reverse().slice(0, RECENT_SEARCHES_SHOWN);
+  }
+
+  goToDetailPage(
+    focusNode: SearchFieldFocus,
+    clearCallback: ClearCallback,
+    entry: SearchResultBodyModel,
+  ): Promise<void> {
+    this.setRecentSearch(entry.content.replaceAll('`', ''));
+    return this.push(
+      createElement(WordDetailsPage, {
+        focusNode,
+        content: entry.content,
+        translationEntryId: entry.translationEntryId,
+        audioFile: entry.audioFile,
+        contentBreakdown: [...entry.contentBreakdown],
+        clearCallback,
+      }),
+    );
+  }
+
+  override onClose(): void {
+    this.cancelTimer();
+  }
+
+  private async runSearch(text: string, generation: number): Promise<void> {
+    let answer: SearchResponseBodyModel;
+    try {
+      answer = await this.services().getSearchResponseBody(text);
+    } catch {
+      // A failed search ends idle, unless a newer search or a reset has already taken over.
+      if (generation === this.searchGeneration) this.resetSearchState();
+      return;
+    }
+    if (generation !== this.searchGeneration) return;
+    this.searchResponse = answer;
+    this.isLoading = false;
+    this.update(SEARCH_ENTRIES_GROUP);
+  }
+
+  private cancelTimer(): void {
+    if (this.debounceTimer !== null) {
+      clearTimeout(this.debounceTimer);
+      this.debounceTimer = null;
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import { useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WordDetailsController } from '../../core/controller/word_details_controller';
+import { controllerRegistry } from '../../core/registry/controller_registry';
+import { useControllerState, usePutController } from '../../core/registry/use_controller';
+import { hideKeyboard } from '../../utilities/helpers/helpers';
+import { LightThemeData } from '../../utilities/theme/light_theme';
+import { detailsPageActions } from './details_page_actions';
+import { LoadedWordDetails } from './loaded_word_details';
+import { WordDetailsLoader } from './word_details_loader';
+import type { WordDetailsPageProps } from './word_details_page_props';
+import './word_details_diagnostics';
+
+function freshController(): WordDetailsController {
+  // Only one details page is open at a time, so a controller still registered belongs to a
+  // page that is sliding away; it must not hand its entry to this opening.
+  if (controllerRegistry.isRegistered(WordDetailsController)) {
+    controllerRegistry.delete(WordDetailsController);
+  }
+  return new WordDetailsController();
+}
+
+/** One dictionary entry in full; shows what the opener knew at once and fills in on arrival. */
+export function WordDetailsPage({
+  focusNode,
+  translationEntryId,
+  audioFile,
+  contentBreakdown,
+  clearCallback,
+}: WordDetailsPageProps) {
+  const controller = useControllerState(usePutController(freshController));
+  const insets = useSafeAreaInsets();
+  const actions = useMemo(
+    () => detailsPageActions(focusNode, clearCallback),
+    [focusNode, clearCallback],
+  );
+
+  useEffect(() => {
+    void controller.setInitialWordDetailsModel(translationEntryId);
+  }, [controller, translationEntryId]);
+
+  const record = controller.wordDetailsModel;
+  const retry =
+    controller.loadFailed && !controller.requesting
+      ? () => void controller.setInitialWordDetailsModel(translationEntryId)
+      : null;
+
+  return (
+    <Pressable
+      accessible={false}
+      onPress={hideKeyboard}
+      style={[styles.page, { paddingTop: insets.top }]}
+      testID="word-details-page"
+    >
+      {controller.isLoading || record === null ? (
+        <WordDetailsLoader
+          actions={actions}
+          audioFile={audioFile}
+          breakdown={contentBreakdown}
+          onRetry={retry}
+        />
+      ) : (
+        <LoadedWordDetails actions={actions} record={record} breakdown={contentBreakdown} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: LightThemeData.scaffoldBackgroundColor,
+    cursor: 'auto',
+  },
+});
