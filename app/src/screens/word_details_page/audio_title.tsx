@@ -1,0 +1,81 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { SoundPlayingIndicator, useAudioPlayback } from '../../components/audio_file_button';
+import { CustomMaterialButton } from '../../components/custom_material_button';
+import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
+import { BreakdownLetters } from './breakdown_letters';
+import { spokenWord } from './letter_segments';
+
+interface AudioTitleProps {
+  audioFile: string;
+  breakdown: WordBreakdown;
+}
+
+const BUTTON = 60;
+
+/** The headword's play button over its letters; shown while loading and once loaded. */
+export function AudioTitle({ audioFile, breakdown }: AudioTitleProps) {
+  const word = spokenWord(breakdown);
+  return (
+    <View style={styles.column}>
+      {audioFile !== '' && <HeadwordAudio audioFile={audioFile} word={word} />}
+      <View
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={word}
+        testID="details-headword"
+      >
+        <BreakdownLetters
+          breakdown={breakdown}
+          fontSize={25}
+          fontWeight="700"
+          color="#FFFFFF"
+          underlineGap={3}
+          wraps
+          style={styles.letters}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Its own player: starting it neither stops nor restarts any other recording on the page. */
+function HeadwordAudio({ audioFile, word }: { audioFile: string; word: string }) {
+  const { playing, play } = useAudioPlayback(audioFile);
+  return (
+    <View style={styles.audio}>
+      {playing ? (
+        // The dots take the button's place and no taps until the clip ends or fails.
+        <View
+          style={styles.square}
+          accessible
+          accessibilityLabel={`Playing pronunciation of ${word}`}
+          accessibilityState={{ busy: true }}
+          testID="headword-audio-playing"
+        >
+          <SoundPlayingIndicator size={45} color="#FFFFFF" />
+        </View>
+      ) : (
+        <CustomMaterialButton
+          fillColor="#FFFFFF"
+          focusColor="#E0E0E0"
+          radius={BUTTON / 2}
+          onTap={play}
+          style={styles.square}
+          accessibilityLabel={`Play pronunciation of ${word}`}
+          testID="headword-audio-button"
+        >
+          <MaterialCommunityIcons name="volume-high" size={35} color="#3F3023" />
+        </CustomMaterialButton>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  audio: { marginBottom: 25 },
+  square: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  letters: { justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { MaterialButton } from '../../components/shared_components';
+import { LightThemeData } from '../../utilities/theme/light_theme';
+
+export type CloseAndSearchStyle = 'dark' | 'light';
+
+interface Palette {
+  button: string;
+  icon: string;
+  text: string;
+}
+
+const PALETTES: Record<CloseAndSearchStyle, Palette> = {
+  dark: { button: '#59483A', icon: '#FFFFFF', text: 'rgba(255, 255, 255, 0.38)' },
+  light: { button: '#E0E0E0', icon: '#3F3023', text: '#BDBDBD' },
+};
+
+interface CloseAndSearchButtonsProps {
+  variant: CloseAndSearchStyle;
+  onClose: () => void;
+  onSearch: () => void;
+}
+
+/** The round close button and the wide "Search Dictionary" button of the details page. */
+export function CloseAndSearchButtons({ variant, onClose, onSearch }: CloseAndSearchButtonsProps) {
+  const palette = PALETTES[variant];
+  return (
+    <View style={styles.row}>
+      <MaterialButton
+        fill={palette.button}
+        radius={25}
+        onTap={onClose}
+        style={styles.close}
+        accessibilityLabel="Close word details"
+        testID={`details-close-${variant}`}
+      >
+        <MaterialCommunityIcons name="chevron-left" size={30} color={palette.icon} />
+      </MaterialButton>
+      <View style={styles.gap} />
+      <MaterialButton
+        fill={palette.button}
+        radius={25}
+        onTap={onSearch}
+        style={styles.search}
+        accessibilityLabel="Search Dictionary"
+        testID={`details-search-${variant}`}
+      >
+        <AppText style={[LightThemeData.textTheme.bodyLarge, { color: palette.text }]}>
+          Search Dictionary
+        </AppText>
+        <MaterialIcons name="search" size={30} color={palette.icon} />
+      </MaterialButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  close: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 10 },
+  search: {
+    flex: 1,
+    height: 50,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

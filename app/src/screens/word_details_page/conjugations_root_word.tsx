@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { useIsMobile } from '../../components/responsive';
+import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
+import { focusIndicatorUrl } from '../../utilities/helpers/helpers';
+import { VerbConjugationList } from './verb_conjugation_list';
+import { conjugationTitle } from './verb_title';
+
+/** What the entry says about it as a verb and about its root; a noun shows at most its root. */
+export function ConjugationsRootWord({ record }: { record: WordDetailsModel }) {
+  const mobile = useIsMobile();
+  const hasTitle = record.verbFocus !== '' || record.verbType !== '';
+  const hasTable = record.verbPast !== '' && record.verbPresent !== '' && record.verbFuture !== '';
+  return (
+    <View style={[styles.panel, !mobile && styles.inset]} testID="conjugations-root-word">
+      {hasTitle ? (
+        <AppText style={styles.title} accessibilityRole="header" testID="conjugation-title">
+          {conjugationTitle(record.content)}
+        </AppText>
+      ) : (
+        <View style={styles.titleSpace} />
+      )}
+      <View style={styles.boxes}>
+        {record.verbFocus !== '' && <VerbFocus focus={record.verbFocus} />}
+        {record.root !== null && <RootWord root={record.root} />}
+        {record.verbType !== '' && <VerbType verbType={record.verbType} />}
+      </View>
+      {hasTable && <VerbConjugationList record={record} />}
+    </View>
+  );
+}
+
+function InfoBox({
+  title,
+  value,
+  outer,
+  testID,
+  icon,
+}: {
+  title: string;
+  value: string;
+  outer: ViewStyle;
+  testID: string;
+  icon?: string;
+}) {
+  return (
+    <View
+      style={[styles.box, outer]}
+      accessible
+      accessibilityLabel={`${title.trim()} ${value}`}
+      testID={testID}
+    >
+      <AppText style={styles.boxTitle}>{title}</AppText>
+      {icon !== undefined && <FocusIcon uri={icon} />}
+      <AppText style={styles.boxValue}>{value}</AppText>
+    </View>
+  );
+}
+
+// An unknown focus has no address, and an icon that cannot be fetched leaves no trace.
+function FocusIcon({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (uri === '' || failed) return null;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.icon}
+      resizeMode="cover"
+      onError={() => setFailed(true)}
+      accessible={false}
+      testID="verb-focus-icon"
+    />
+  );
+}
+
+export function VerbFocus({ focus }: { focus: string }) {
+  return (
+    <InfoBox
+      title="Focus: "
+      value={focus}
+      icon={focusIndicatorUrl(focus)}
+      outer={styles.focusOuter}
+      testID="verb-focus-box"
+    />
+  );
+}
+
+export function RootWord({ root }: { root: string }) {
+  return <InfoBox title="Root:  " value={root} outer={styles.rootOuter} testID="root-word-box" />;
+}
+
+export function VerbType({ verbType }: { verbType: string }) {
+  return (
+    <InfoBox
+      title="Conjugation Type:  "
+      value={verbType}
+      outer={styles.typeOuter}
+      testID="verb-type-box"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center' },
+  inset: { marginHorizontal: 50 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: '700',
+    marginTop: 30,
+    marginBottom: 10,
+    textAlign: 'center',
+  },
+  titleSpace: { height: 30 },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'stretch' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#7D6857',
+    borderRadius: 5,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  boxTitle: { color: '#F8B97E', fontSize: 14, fontWeight: '800' },
+  boxValue: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  icon: { height: 18, width: 18, marginRight: 5 },
+  focusOuter: { marginRight: 10, marginBottom: 10 },
+  rootOuter: { marginBottom: 10 },
+  typeOuter: { marginLeft: 10, marginBottom: 10 },
+});

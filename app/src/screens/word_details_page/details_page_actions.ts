@@ -1,0 +1,22 @@
+import { closeTopRoute } from '../../components/navigation_ref';
+import type { ClearCallback, SearchFieldFocus } from '../main_screen/search_field_handle';
+
+export interface DetailsPageActions {
+  close: () => void;
+  search: () => void;
+}
+
+/** Close goes back to the main screen; Search also hands it an empty, focused search field. */
+export function detailsPageActions(
+  focusNode: SearchFieldFocus,
+  clearCallback: ClearCallback,
+): DetailsPageActions {
+  return {
+    close: () => closeTopRoute(),
+    search: () => {
+      closeTopRoute();
+      focusNode.focus();
+      clearCallback();
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
+import { GlobalConstrainedBox } from '../../components/responsive';
+import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
+import type { DetailsPageActions } from './details_page_actions';
+import { barStateAfterScroll, initialFloatingBarState } from './floating_bar_state';
+import { FloatingSearchBar } from './floating_search_bar';
+import { PrimaryWordDetails } from './primary_word_details';
+import { SampleSentencesList } from './sample_sentences_list';
+import { UsageNotes } from './usage_notes';
+import { UserSentences } from './user_sentences';
+
+interface LoadedWordDetailsProps {
+  actions: DetailsPageActions;
+  record: WordDetailsModel;
+  breakdown: WordBreakdown;
+}
+
+/** The whole entry, with the floating search bar over its top edge. */
+export function LoadedWordDetails({ actions, record, breakdown }: LoadedWordDetailsProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const [bar, setBar] = useState(initialFloatingBarState);
+  const _onScrollEvent = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    // Returning the same object keeps React from rebuilding the bar on every scroll frame.
+    setBar((state) => barStateAfterScroll(state, offset));
+  }, []);
+
+  return (
+    <View style={styles.fill} testID="loaded-word-details">
+      <CustomScrollableWidget
+        ref={scrollRef}
+        onScroll={_onScrollEvent}
+        style={styles.fill}
+        testID="word-details-scroll"
+      >
+        <GlobalConstrainedBox maxWidth={600}>
+          <View style={styles.space20} />
+          <PrimaryWordDetails actions={actions} record={record} breakdown={breakdown} />
+          <UsageNotes usageNotes={record.usageNotes} />
+          {record.sampleSentences.length > 0 && (
+            <SampleSentencesList sampleSentences={record.sampleSentences} record={record} />
+          )}
+          {record.userSubmittedSentences.length > 0 && (
+            <UserSentences userSubmittedSentences={record.userSubmittedSentences} record={record} />
+          )}
+          <View style={styles.space40} />
+        </GlobalConstrainedBox>
+      </CustomScrollableWidget>
+      <FloatingSearchBar state={bar} actions={actions} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  space20: { height: 20 },
+  space40: { height: 40 },
+});

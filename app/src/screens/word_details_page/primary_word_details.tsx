@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
+import { openKeyValueStore } from '../../platform/kv_store';
+import { AudioTitle } from './audio_title';
+import { CloseAndSearchButtons } from './close_and_search_buttons';
+import { ConjugationsRootWord } from './conjugations_root_word';
+import type { DetailsPageActions } from './details_page_actions';
+import { EnglishTranslation } from './english_translation';
+import { FadeIn } from './fade_in';
+import { FreqCounterLabel } from './freq_counter_label';
+
+interface PrimaryWordDetailsProps {
+  actions: DetailsPageActions;
+  record: WordDetailsModel;
+  breakdown: WordBreakdown;
+}
+
+/** The dark headword card: buttons, headword, senses, verb panel and frequency. */
+export function PrimaryWordDetails({ actions, record, breakdown }: PrimaryWordDetailsProps) {
+  return (
+    <View style={detailsCard.card} testID="primary-word-details">
+      <CloseAndSearchButtons variant="dark" onClose={actions.close} onSearch={actions.search} />
+      <View style={styles.space40} />
+      <AudioTitle audioFile={record.audioFile} breakdown={breakdown} />
+      <View style={styles.space20} />
+      <FadeIn>
+        <EnglishTranslation
+          englishTranslation={record.englishTranslation}
+          store={openKeyValueStore()}
+        />
+      </FadeIn>
+      <View style={styles.space10} />
+      <FadeIn delay={200}>
+        <ConjugationsRootWord record={record} />
+      </FadeIn>
+      <FadeIn delay={300}>
+        <FreqCounterLabel level={String(record.frequencyIndicator)} />
+      </FadeIn>
+      <View style={styles.space20} />
+    </View>
+  );
+}
+
+/** The card's look, shared with the loading panel so the page does not jump when it loads. */
+export const detailsCard = StyleSheet.create({
+  card: {
+    backgroundColor: '#3F3023',
+    borderRadius: 45,
+    marginHorizontal: 10,
+    padding: 20,
+  },
+});
+
+const styles = StyleSheet.create({
+  space40: { height: 40 },
+  space20: { height: 20 },
+  space10: { height: 10 },
+});

@@ -1,0 +1,106 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { AudioFileButton } from '../../components/audio_file_button';
+import { openRoute } from '../../components/page_navigator';
+import { isMobileWidth, useIsMobile } from '../../components/responsive';
+import { MaterialButton } from '../../components/shared_components';
+import type { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
+import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
+import { Globals } from '../../utilities/globals';
+import { FadeIn } from './fade_in';
+import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accent_breakdown_words';
+import { literalEntries } from './literal_entries';
+import { sampleSentencesHeading } from './sentence_headings';
+import { SentenceLiteralTrans } from './sentence_literal_trans';
+
+interface SampleSentencesListProps {
+  sampleSentences: readonly SampleSentencesModel[];
+  record: WordDetailsModel;
+}
+
+const SHEET = { backgroundColor: '#EEEEEE', radius: 30, label: 'Sentence literal translation' };
+
+/** Opens the sentence sheet: a bottom sheet on a phone, a centred dialog on wider screens. */
+export function openBottomSheet(
+  sentence: SampleSentencesModel,
+  screenWidth: number = Globals.screenWidth(),
+): Promise<void> {
+  const content = <SentenceLiteralTrans entries={literalEntries(sentence)} sentence={sentence} />;
+  return isMobileWidth(screenWidth)
+    ? openRoute('Sheet', content, SHEET)
+    : openRoute('Dialog', content, { ...SHEET, padding: 0 });
+}
+
+/** The dictionary's example sentences; a card opens the sentence's literal translation. */
+export function SampleSentencesList({ sampleSentences }: SampleSentencesListProps) {
+  // Read so the list rebuilds on a resize; the sheet itself asks the width when it opens.
+  useIsMobile();
+  return (
+    <FadeIn delay={600} style={styles.list} testID="sample-sentences-list">
+      <AppText style={styles.heading} accessibilityRole="header">
+        {sampleSentencesHeading(sampleSentences.length)}
+      </AppText>
+      <View style={styles.space} />
+      {sampleSentences.map((sentence, index) => (
+        <SentenceCard key={index} sentence={sentence} />
+      ))}
+    </FadeIn>
+  );
+}
+
+function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
+  const spoken = spokenSentence(sentence);
+  return (
+    <MaterialButton
+      fill="#FFFFFF"
+      radius={10}
+      onTap={() => {
+        void openBottomSheet(sentence);
+      }}
+      style={styles.card}
+      accessibilityLabel={`${spoken}. ${sentence.translation}. Show the literal translation`}
+      testID="sample-sentence-card"
+    >
+      <View style={styles.texts}>
+        <HighlightAccentBreakdownWords sentence={sentence} />
+        <AppText style={styles.translation}>{sentence.translation}</AppText>
+      </View>
+      {sentence.audioFile !== '' && (
+        <View style={styles.audio}>
+          <AudioFileButton
+            audioFile={sentence.audioFile}
+            light
+            height={50}
+            width={50}
+            iconSize={30}
+          />
+        </View>
+      )}
+    </MaterialButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 10, paddingVertical: 30, alignItems: 'flex-start' },
+  heading: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20, fontWeight: '900', textAlign: 'left' },
+  space: { height: 20 },
+  card: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    marginHorizontal: 10,
+    marginTop: 5,
+    marginBottom: 10,
+  },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  translation: {
+    color: '#515151',
+    fontSize: 14,
+    fontWeight: '400',
+    textAlign: 'left',
+    marginTop: 10,
+  },
+  audio: { marginLeft: 20 },
+});

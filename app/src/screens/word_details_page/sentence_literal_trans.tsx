@@ -1,0 +1,137 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { AudioFileButton } from '../../components/audio_file_button';
+import { useIsMobile } from '../../components/responsive';
+import type { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
+import type { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
+import { globalConstraints } from '../../utilities/helpers/helpers';
+import { BreakdownLetters } from './breakdown_letters';
+import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accent_breakdown_words';
+import { spokenWord } from './letter_segments';
+
+interface SentenceLiteralTransProps {
+  entries: readonly LiteralTranJSonModel[];
+  sentence: SampleSentencesModel;
+}
+
+/** The sentence sheet: the sentence large, its translation, then its word-by-word meaning. */
+export function SentenceLiteralTrans({ entries, sentence }: SentenceLiteralTransProps) {
+  const mobile = useIsMobile();
+  return (
+    <ScrollView
+      style={[styles.area, globalConstraints(700)]}
+      contentContainerStyle={styles.content}
+      testID="sentence-literal-trans"
+    >
+      <View style={styles.sentenceBox}>
+        {sentence.audioFile !== '' && (
+          <View style={styles.audio}>
+            <AudioFileButton
+              audioFile={sentence.audioFile}
+              light
+              height={60}
+              width={60}
+              iconSize={40}
+            />
+          </View>
+        )}
+        <View accessible accessibilityLabel={spokenSentence(sentence)}>
+          <HighlightAccentBreakdownWords
+            sentence={sentence}
+            align="center"
+            fontSize={21}
+            fontWeight="700"
+          />
+        </View>
+        <AppText style={[styles.translation, { marginHorizontal: mobile ? 10 : 100 }]}>
+          {sentence.translation}
+        </AppText>
+      </View>
+      <View style={styles.space30} />
+      <AppText style={styles.heading} accessibilityRole="header">
+        {'  Sentence Literal Translation:'}
+      </AppText>
+      <View style={styles.space20} />
+      {entries.map((entry, index) => (
+        <ListOfWord key={index} entry={entry} />
+      ))}
+      <View style={styles.space20} />
+      <MaterialCommunityIcons
+        name="dots-horizontal"
+        size={40}
+        color="#BDBDBD"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+    </ScrollView>
+  );
+}
+
+function ListOfWord({ entry }: { entry: LiteralTranJSonModel }) {
+  return (
+    <View
+      style={styles.wordRow}
+      accessible
+      accessibilityLabel={`${spokenWord(entry.wordBreakdown)}: ${entry.definition}`}
+      testID="literal-entry"
+    >
+      <View style={styles.half}>
+        <BreakdownLetters
+          breakdown={entry.wordBreakdown}
+          fontSize={16}
+          fontWeight="700"
+          color="#4F4F4F"
+          underlineGap={2}
+          wraps
+          style={styles.centredLetters}
+        />
+      </View>
+      <View style={styles.space20} />
+      <MaterialCommunityIcons name="arrow-right-bold" size={24} color="rgba(219, 178, 78, 0.5)" />
+      <View style={styles.space30} />
+      <AppText style={[styles.half, styles.definition]}>{entry.definition}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', flexGrow: 0 },
+  content: { padding: 20, alignItems: 'center' },
+  sentenceBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 25,
+    paddingHorizontal: 50,
+    paddingVertical: 20,
+  },
+  audio: { marginBottom: 20 },
+  translation: {
+    color: '#515151',
+    fontSize: 14,
+    fontWeight: '400',
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  heading: { color: '#4F4F4F', fontSize: 18, fontWeight: '700' },
+  space20: { width: 20, height: 20 },
+  space30: { width: 30, height: 30 },
+  wordRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderLeftWidth: 10,
+    borderLeftColor: '#3F3023',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  half: { flex: 1 },
+  centredLetters: { justifyContent: 'center' },
+  definition: { color: 'rgba(79, 79, 79, 0.8)', fontSize: 14, textAlign: 'center' },
+});

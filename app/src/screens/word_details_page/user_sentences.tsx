@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import type { UserSubmittedSentences } from '../../core/model/word_details_model/user_submitted_sentences';
+import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
+import { FadeIn } from './fade_in';
+import { HighlightedString } from './highlighted_string';
+import { userSentencesHeading } from './sentence_headings';
+
+interface UserSentencesProps {
+  userSubmittedSentences: readonly UserSubmittedSentences[];
+  record: WordDetailsModel;
+}
+
+/** Sentences sent in by users, plain text with the headword's forms in brown. */
+export function UserSentences({ userSubmittedSentences, record }: UserSentencesProps) {
+  return (
+    <FadeIn style={styles.list} testID="user-sentences">
+      <AppText style={styles.heading} accessibilityRole="header">
+        {userSentencesHeading(userSubmittedSentences.length)}
+      </AppText>
+      <View style={styles.space} />
+      {userSubmittedSentences.map((sentence, index) => (
+        <View key={index} style={styles.card} testID="user-sentence-card">
+          <HighlightedString text={sentence.content} record={record} />
+          <AppText style={styles.translation}>{sentence.translation}</AppText>
+        </View>
+      ))}
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 10, alignItems: 'flex-start' },
+  heading: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20, fontWeight: '900', textAlign: 'left' },
+  space: { height: 20 },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: 15,
+    marginHorizontal: 10,
+    marginTop: 5,
+    marginBottom: 10,
+  },
+  translation: {
+    color: '#515151',
+    fontSize: 14,
+    fontWeight: '400',
+    textAlign: 'left',
+    marginTop: 10,
+  },
+});

@@ -1,0 +1,98 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { AudioFileButton } from '../../components/audio_file_button';
+import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
+import { BreakdownLetters } from './breakdown_letters';
+import { spokenWord } from './letter_segments';
+
+interface ConjugationRow {
+  title: string;
+  breakdown: WordBreakdown;
+  audioFile: string;
+}
+
+export function conjugationRows(record: WordDetailsModel): ConjugationRow[] {
+  return [
+    { title: 'Infinitive:', breakdown: record.contentBreakdown, audioFile: record.audioFile },
+    {
+      title: 'Completed (Past):',
+      breakdown: record.verbPastBreakdown,
+      audioFile: record.audioPastFile,
+    },
+    {
+      title: 'Uncompleted (Present):',
+      breakdown: record.verbPresentBreakdown,
+      audioFile: record.audioPresentFile,
+    },
+    {
+      title: 'Contemplated (Future):',
+      breakdown: record.verbFutureBreakdown,
+      audioFile: record.audioFutureFile,
+    },
+  ];
+}
+
+/** The infinitive and the three aspects, each with its letters and its recording. */
+export function VerbConjugationList({ record }: { record: WordDetailsModel }) {
+  const rows = conjugationRows(record);
+  return (
+    <View style={styles.table} testID="verb-conjugation-list">
+      {rows.map((row, index) => (
+        <View key={row.title}>
+          {index > 0 && <View style={styles.divider} />}
+          <ColumnContainer row={row} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ColumnContainer({ row }: { row: ConjugationRow }) {
+  const form = spokenWord(row.breakdown);
+  return (
+    <View style={styles.row} testID="verb-conjugation-row">
+      <View style={styles.texts} accessible accessibilityLabel={`${row.title} ${form}`}>
+        <AppText style={styles.rowTitle}>{row.title}</AppText>
+        <BreakdownLetters
+          breakdown={row.breakdown}
+          fontSize={16}
+          fontWeight="800"
+          color="#FFFFFF"
+          underlineGap={3}
+          wraps
+          style={styles.letters}
+        />
+      </View>
+      {row.audioFile !== '' && (
+        <View style={styles.button}>
+          <AudioFileButton audioFile={row.audioFile} light height={40} width={40} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: {
+    backgroundColor: '#7D6857',
+    borderRadius: 10,
+    width: '100%',
+    minWidth: 200,
+    maxWidth: 400,
+    marginTop: 30,
+    paddingVertical: 10,
+  },
+  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1, alignItems: 'flex-start' },
+  rowTitle: { color: '#F8B97E', fontSize: 14, fontWeight: '600' },
+  letters: { marginTop: 10 },
+  button: { width: 40, height: 40, marginLeft: 10 },
+});
