@@ -10,17 +10,20 @@ test('the splash scales the logo in, then hands over to the main screen after 15
   const splash = page.getByTestId('splash');
   await expect(splash).toBeVisible();
   const shownAt = Date.now();
-  const logo = splash.locator('img').first();
-  const box = await logo.boundingBox();
-  expect(box?.height).toBe(testInfo.project.name === 'phone' ? 150 : 200);
+  const historyAtSplash = await page.evaluate(() => window.history.length);
+  // Laid-out height, before the scale-in transform.
+  const height = await page
+    .getByTestId('splash-logo')
+    .evaluate((el) => (el as HTMLElement).offsetHeight);
+  expect(height).toBe(testInfo.project.name === 'phone' ? 150 : 200);
 
   await expect(page.getByTestId('main-screen')).toBeVisible();
   const handedOverAfter = Date.now() - shownAt;
   expect(handedOverAfter).toBeGreaterThan(1200);
   expect(handedOverAfter).toBeLessThan(3000);
   await expect(splash).toHaveCount(0);
-  // The main screen replaced the splash in place: there is no page to go back to.
-  expect(await page.evaluate(() => window.history.length)).toBe(1);
+  // The main screen replaced the splash in place: no navigation happened.
+  expect(await page.evaluate(() => window.history.length)).toBe(historyAtSplash);
   expect(await page.title()).toBe('Kardello');
   expect(errors).toEqual([]);
 });

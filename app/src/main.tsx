@@ -91,6 +91,7 @@ export function ScaffoldLoadingIndicator() {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           accessible={false}
+          testID="splash-logo"
         />
       </Animated.View>
     </View>
