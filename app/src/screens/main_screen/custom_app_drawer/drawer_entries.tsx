@@ -1,0 +1,118 @@
+// The drawer's entries, in the order they are listed. Each dialog is made at the moment its
+// entry is chosen, so it shows the state of that moment.
+//
+// To wire a dialog: give its entry `dialog: (values) => <TheDialog … />` (and, for
+// "Software Update", `trailing: () => <TheDot />`). An entry without a dialog only closes the
+// drawer.
+
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+
+import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
+import { communityForumName } from '../../../utilities/app_constants';
+import type { DrawerValues } from './custom_app_drawer_props';
+import { DrawerColors } from './drawer_colors';
+import { _launchRedditURL } from './launch_reddit_url';
+
+export type DrawerIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface DrawerEntryBase {
+  key: string;
+  title: string;
+  /** Second line under the title; "" for none. */
+  subtitle: string;
+  tileColor: string;
+  icon: DrawerIconName;
+  /** Shown at the right end of the entry (the update dot). */
+  trailing?: () => ReactNode;
+}
+
+/** An entry that opens a dialog as a drawer sheet; `dialog` null until that dialog exists. */
+export interface DrawerDialogEntry extends DrawerEntryBase {
+  kind: 'dialog';
+  dialog: ((values: DrawerValues) => ReactElement) | null;
+  /** The sheet's fill; white when not given. */
+  sheetBackground?: string;
+}
+
+/** An entry that runs an action of its own (an outside address). */
+export interface DrawerActionEntry extends DrawerEntryBase {
+  kind: 'action';
+  run: () => void;
+}
+
+export type DrawerEntry = DrawerDialogEntry | DrawerActionEntry;
+
+export const appSettingsEntries: readonly DrawerEntry[] = [
+  {
+    key: 'recently-viewed-words',
+    kind: 'dialog',
+    title: 'Recently Viewed Words',
+    subtitle: '',
+    tileColor: DrawerColors.recentlyViewedWords,
+    icon: 'history',
+    // Gets values.textController and values.scrollController.
+    dialog: null,
+  },
+  {
+    key: 'word-of-the-day',
+    kind: 'dialog',
+    title: 'Word Of The Day',
+    subtitle: '',
+    tileColor: DrawerColors.wordOfTheDay,
+    icon: 'calendar-star',
+    dialog: (values) => (
+      <WordOfTheDayDialog focusNode={values.focusNode} clearCallback={values.clearCallback} />
+    ),
+    sheetBackground: DrawerColors.wordOfTheDaySheet,
+  },
+  {
+    key: 'font-size',
+    kind: 'dialog',
+    title: 'Font Size',
+    subtitle: '',
+    tileColor: DrawerColors.fontSize,
+    icon: 'format-size',
+    dialog: null,
+  },
+  {
+    key: 'software-update',
+    kind: 'dialog',
+    title: 'Software Update',
+    subtitle: '',
+    tileColor: DrawerColors.softwareUpdate,
+    icon: 'cellphone-arrow-down',
+    dialog: null,
+    // trailing: the update dot.
+  },
+  {
+    key: 'about',
+    kind: 'dialog',
+    title: 'About',
+    subtitle: '',
+    tileColor: DrawerColors.about,
+    icon: 'information-variant',
+    dialog: null,
+  },
+];
+
+export const communityEntries: readonly DrawerEntry[] = [
+  {
+    key: 'discord-chat',
+    kind: 'dialog',
+    title: 'Discord Chat',
+    subtitle: '',
+    tileColor: DrawerColors.discordChat,
+    icon: 'forum',
+    dialog: null,
+  },
+  {
+    key: 'reddit',
+    kind: 'action',
+    title: 'Reddit',
+    subtitle: communityForumName,
+    tileColor: DrawerColors.reddit,
+    icon: 'reddit',
+    run: () => void _launchRedditURL(),
+  },
+];

@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '../../../components/app_text';
+import { CustomMaterialButton } from '../../../components/custom_material_button';
+import { WotdController } from '../../../core/controller/wotd_controller';
+import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
+import type { ClearCallback, SearchFieldFocus } from '../../main_screen/search_field_handle';
+import { WotdColors } from '../wotd_colors';
+
+/** "View all 12 example sentences"; no singular form, and the entry itself when there are none. */
+export function showAllSampleLabel(numExampleSentences: number): string {
+  return numExampleSentences === 0
+    ? 'View all dictionary entry details'
+    : `View all ${numExampleSentences} example sentences`;
+}
+
+interface ShowAllSampleButtonProps {
+  wotdModel: WotdModel;
+  focusNode: SearchFieldFocus;
+  clearCallback: ClearCallback;
+}
+
+/** Leaves the word of the day for the word's full dictionary entry. */
+export function ShowAllSampleButton({
+  wotdModel,
+  focusNode,
+  clearCallback,
+}: ShowAllSampleButtonProps) {
+  const label = showAllSampleLabel(wotdModel.num_example_sentences);
+  return (
+    <CustomMaterialButton
+      fillColor={WotdColors.darkBrown}
+      focusColor="#616161"
+      radius={10}
+      // goToDetailPage keeps no state, so a fresh controller (never registered) will do.
+      onTap={() => void new WotdController().goToDetailPage(focusNode, clearCallback, wotdModel)}
+      accessibilityLabel={label}
+      testID="wotd-view-all"
+      style={styles.button}
+    >
+      <AppText style={styles.label}>{label}</AppText>
+    </CustomMaterialButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 60,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  label: { color: WotdColors.lightGrey, fontSize: 14, textAlign: 'center' },
+});

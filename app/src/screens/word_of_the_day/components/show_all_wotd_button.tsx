@@ -1,0 +1,70 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/app_text';
+import { CustomMaterialButton } from '../../../components/custom_material_button';
+import { closeTopRoute } from '../../../components/navigation_ref';
+import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
+import { openBottomSheet } from '../../main_screen/custom_app_drawer/open_bottom_sheet';
+import type { ClearCallback, SearchFieldFocus } from '../../main_screen/search_field_handle';
+import { WordOfTheDayEntries } from '../word_of_the_day_entries';
+import { WotdColors } from '../wotd_colors';
+
+interface ShowAllWotdButtonProps {
+  wotdModels: readonly WotdModel[];
+  focusNode: SearchFieldFocus;
+  clearCallback: ClearCallback;
+}
+
+/** The entries list takes the dialog's place: the dialog closes first and does not come back. */
+export function openWotdEntriesSheet({
+  wotdModels,
+  focusNode,
+  clearCallback,
+}: ShowAllWotdButtonProps): Promise<void> {
+  closeTopRoute();
+  return openBottomSheet(
+    <WordOfTheDayEntries
+      wotdModels={wotdModels}
+      focusNode={focusNode}
+      clearCallback={clearCallback}
+    />,
+    '#FFFFFF',
+    'Word of the Day Entries',
+  );
+}
+
+/** Opens the list of every word of the day the dialog was given. */
+export function ShowAllWotdButton(props: ShowAllWotdButtonProps) {
+  return (
+    <CustomMaterialButton
+      fillColor="#FFFFFF"
+      focusColor="#E0E0E0"
+      radius={10}
+      onTap={() => void openWotdEntriesSheet(props)}
+      accessibilityLabel="Word of the Day Entries"
+      testID="wotd-entries-button"
+      style={styles.button}
+    >
+      <View style={styles.row}>
+        <View style={styles.tile}>
+          <MaterialCommunityIcons name="book-open-variant" size={30} color="#FFFFFF" />
+        </View>
+        <AppText style={styles.label}>Word of the Day Entries</AppText>
+        <MaterialCommunityIcons name="arrow-right" size={24} color={WotdColors.darkBrown} />
+      </View>
+    </CustomMaterialButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 10, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: {
+    backgroundColor: WotdColors.lightBlue,
+    borderRadius: 10,
+    padding: 8,
+    marginRight: 15,
+  },
+  label: { flex: 1, fontSize: 16, color: WotdColors.darkGrey },
+});

@@ -1,0 +1,96 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/app_text';
+import { SoundPlayingIndicator, useOwnAudioPlayer } from '../../../components/audio_file_button';
+import { CustomMaterialButton } from '../../../components/custom_material_button';
+import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
+import { WotdColors } from '../wotd_colors';
+import { breakdownText, RaisedLetters } from './raised_breakdown';
+import type { LetterLook } from './raised_breakdown';
+
+const BREAKDOWN_LOOK: LetterLook = {
+  color: WotdColors.grey,
+  highlightColor: WotdColors.grey,
+  raise: 3,
+};
+
+/** The title as read: the service's stress marks (backquotes) are not part of the word. */
+export function wotdTitle(content: string): string {
+  return content.replaceAll('`', '');
+}
+
+/**
+ * The card's own playing flag and player. While the flag is set the button is gone, so a clip
+ * cannot be started twice; it comes back when the clip ends or cannot be played.
+ */
+function useWotdPlayback(audioFile: string): { playing: boolean; play: () => void } {
+  const [playing, setPlaying] = useState(false);
+  const busy = useRef(false);
+  const stop = useCallback(() => {
+    busy.current = false;
+    setPlaying(false);
+  }, []);
+  const player = useOwnAudioPlayer(stop);
+  const play = useCallback(() => {
+    const own = player();
+    if (busy.current || !own) return;
+    busy.current = true;
+    setPlaying(true);
+    own
+      .load(audioFile)
+      .then(() => own.playFromStart())
+      .catch(stop);
+  }, [audioFile, player, stop]);
+  return { playing, play };
+}
+
+/** Recording, title and stress breakdown of one word of the day. */
+export function WotdAudioTitle({ wotdModel }: { wotdModel: WotdModel }) {
+  const { playing, play } = useWotdPlayback(wotdModel.audio_file);
+  const title = wotdTitle(wotdModel.content);
+  return (
+    <View style={styles.column}>
+      {wotdModel.audio_file !== '' && (
+        <View style={styles.audio}>
+          {playing ? (
+            <View style={styles.control} testID="wotd-audio-playing">
+              <SoundPlayingIndicator size={45} />
+            </View>
+          ) : (
+            <CustomMaterialButton
+              fillColor={WotdColors.lightGrey}
+              focusColor="#BDBDBD"
+              radius={30}
+              onTap={play}
+              accessibilityLabel={`Play pronunciation of ${title}`}
+              testID="wotd-audio-button"
+              style={styles.control}
+            >
+              <MaterialCommunityIcons name="volume-high" size={30} color={WotdColors.darkBrown} />
+            </CustomMaterialButton>
+          )}
+        </View>
+      )}
+      <AppText style={styles.title} testID="wotd-title">
+        {title}
+      </AppText>
+      <AppText
+        style={styles.breakdown}
+        accessibilityLabel={breakdownText(wotdModel.contentBreakdown)}
+        testID="wotd-breakdown"
+      >
+        <RaisedLetters breakdown={wotdModel.contentBreakdown} look={BREAKDOWN_LOOK} />
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  audio: { paddingVertical: 25 },
+  control: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 30, fontWeight: '700', color: WotdColors.darkGrey, textAlign: 'center' },
+  breakdown: { fontSize: 14, marginTop: 5, textAlign: 'center' },
+});

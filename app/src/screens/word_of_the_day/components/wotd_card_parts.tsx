@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
+import type { ClearCallback, SearchFieldFocus } from '../../main_screen/search_field_handle';
+import { ShowAllSampleButton } from './show_all_sample_button';
+import { WotdAudioTitle } from './wotd_audio_title';
+import { WotdEnglishTranslation } from './wotd_english_translation';
+import { WotdSampleSentence } from './wotd_sample_sentence';
+
+interface WotdCardBodyProps {
+  wotdModel: WotdModel;
+  focusNode: SearchFieldFocus;
+  clearCallback: ClearCallback;
+}
+
+/** The four parts every word-of-the-day card shows, in the dialog and in the entries list. */
+export function WotdCardBody({ wotdModel, focusNode, clearCallback }: WotdCardBodyProps) {
+  return (
+    <>
+      <WotdAudioTitle wotdModel={wotdModel} />
+      <View style={styles.gap} />
+      <WotdEnglishTranslation englishTranslation={wotdModel.english_translation} />
+      <View style={styles.gap} />
+      <WotdSampleSentence
+        exampleSentence={wotdModel.example_sentence}
+        exampleSentenceTranslation={wotdModel.example_sentence_translation}
+        exampleSentenceLiteralTranslation={wotdModel.exampleSentenceLiteralTranslation}
+      />
+      {wotdModel.example_sentence !== '' && <View style={styles.gap} />}
+      <ShowAllSampleButton
+        wotdModel={wotdModel}
+        focusNode={focusNode}
+        clearCallback={clearCallback}
+      />
+    </>
+  );
+}
+
+/**
+ * A white card with rounded corners and a soft shadow. The dialog's card starts right at its
+ * top edge (the recording brings its own space); the entries list pads all round.
+ */
+export function WotdCardBox({ children, padTop }: { children: ReactNode; padTop: boolean }) {
+  return (
+    <View style={[styles.card, padTop && styles.padTop]} testID="wotd-card">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 40 },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    boxShadow: '0px 4px 20px rgba(111, 152, 181, 0.25)',
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+  },
+  padTop: { paddingTop: 20 },
+});

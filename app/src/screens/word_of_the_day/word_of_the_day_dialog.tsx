@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { ButtonLoadingIndicator } from '../../components/button_loading_indicator';
+import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
+import { WotdController } from '../../core/controller/wotd_controller';
+import { APP_SCOPE, controllerRegistry } from '../../core/registry/controller_registry';
+import { useControllerState } from '../../core/registry/use_controller';
+import { useIsMobile } from '../../utilities/globals';
+import { LightThemeData } from '../../utilities/theme/light_theme';
+import type { ClearCallback, SearchFieldFocus } from '../main_screen/search_field_handle';
+import { ShowAllWotdButton } from './components/show_all_wotd_button';
+import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
+import { WotdColors, wotdDateLine } from './wotd_colors';
+
+export const WOTD_EMPTY_TEXT = 'There is no word of the day yet.';
+export const WOTD_FAILED_TEXT = 'The word of the day could not be loaded.';
+
+interface WordOfTheDayDialogProps {
+  focusNode: SearchFieldFocus;
+  clearCallback: ClearCallback;
+}
+
+/**
+ * The dialog's controller. It is registered for the whole run rather than for the sheet, so
+ * a later opening shows the list of the previous one at once while it loads again.
+ */
+function useWotdController(): WotdController {
+  const [controller] = useState(() => controllerRegistry.put(new WotdController(), APP_SCOPE));
+  return controller;
+}
+
+function WotdBody({
+  controller,
+  focusNode,
+  clearCallback,
+}: WordOfTheDayDialogProps & { controller: WotdController }) {
+  useControllerState(controller);
+  useEffect(() => {
+    void controller.setInitialWotdListModel();
+  }, [controller]);
+  if (controller.isLoading) {
+    if (controller.loadFailed && !controller.isFetching) {
+      return <QuietLine text={WOTD_FAILED_TEXT} testID="wotd-failed" />;
+    }
+    return (
+      <View style={styles.loading} testID="wotd-loading">
+        <ButtonLoadingIndicator />
+      </View>
+    );
+  }
+  const models = controller.wotdListModel.wotdModels;
+  const today = models[0];
+  if (today === undefined) return <QuietLine text={WOTD_EMPTY_TEXT} testID="wotd-empty" />;
+  return (
+    <View style={styles.loaded} testID="wotd-loaded">
+      <AppText style={styles.date} testID="wotd-date">
+        {wotdDateLine(today.entry_date_display)}
+      </AppText>
+      <View style={styles.gap30} />
+      <WotdCardBox padTop={false}>
+        <WotdCardBody wotdModel={today} focusNode={focusNode} clearCallback={clearCallback} />
+      </WotdCardBox>
+      <View style={styles.gap30} />
+      <ShowAllWotdButton wotdModels={models} focusNode={focusNode} clearCallback={clearCallback} />
+    </View>
+  );
+}
+
+function QuietLine({ text, testID }: { text: string; testID: string }) {
+  return (
+    <AppText style={styles.quiet} testID={testID} accessibilityRole="text">
+      {text}
+    </AppText>
+  );
+}
+
+/** Today's word: date, recording, stress, translation and example, and the way to the others. */
+export function WordOfTheDayDialog({ focusNode, clearCallback }: WordOfTheDayDialogProps) {
+  const controller = useWotdController();
+  const mobile = useIsMobile();
+  return (
+    <CustomScrollableWidget
+      style={mobile ? styles.scrollPhone : styles.scrollWide}
+      contentContainerStyle={styles.content}
+      testID="wotd-dialog"
+    >
+      <View style={styles.column}>
+        <View style={styles.gap40} />
+        <View style={styles.headerTile}>
+          <MaterialCommunityIcons name="calendar-star" size={40} color="#FFFFFF" />
+        </View>
+        <View style={styles.gap20} />
+        <AppText style={LightThemeData.textTheme.labelMedium} accessibilityRole="header">
+          WORD OF THE DAY
+        </AppText>
+        <WotdBody controller={controller} focusNode={focusNode} clearCallback={clearCallback} />
+        <View style={{ height: mobile ? 40 : 20 }} />
+      </View>
+    </CustomScrollableWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollPhone: { width: '100%', flexGrow: 0 },
+  scrollWide: { width: 500, flexGrow: 0 },
+  content: { paddingHorizontal: 20 },
+  column: { alignItems: 'center' },
+  gap20: { height: 20 },
+  gap30: { height: 30 },
+  gap40: { height: 40 },
+  headerTile: {
+    width: 70,
+    height: 70,
+    borderRadius: 20,
+    backgroundColor: WotdColors.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { paddingVertical: 300 },
+  loaded: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 10 },
+  date: { ...LightThemeData.textTheme.bodySmall, color: WotdColors.grey },
+  quiet: {
+    ...LightThemeData.textTheme.bodyMedium,
+    color: WotdColors.grey,
+    textAlign: 'center',
+    paddingVertical: 60,
+  },
+});

@@ -1,0 +1,124 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { CustomMaterialButton } from '../../components/custom_material_button';
+import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
+import { closeTopRoute } from '../../components/navigation_ref';
+import type { WotdModel } from '../../core/model/wotd_model/wotd_model';
+import { useIsMobile } from '../../utilities/globals';
+import { LightThemeData } from '../../utilities/theme/light_theme';
+import type { ClearCallback, SearchFieldFocus } from '../main_screen/search_field_handle';
+import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
+import { WotdColors, wotdDateLine } from './wotd_colors';
+
+interface WordOfTheDayEntriesProps {
+  wotdModels: readonly WotdModel[];
+  focusNode: SearchFieldFocus;
+  clearCallback: ClearCallback;
+}
+
+function CardHeader({ wotdModel }: { wotdModel: WotdModel }) {
+  return (
+    <View style={styles.cardHeader}>
+      <View style={styles.cardHeaderTexts}>
+        <AppText style={styles.cardLabel}>WORD OF THE DAY</AppText>
+        <AppText style={styles.cardDate} testID="wotd-entry-date">
+          {wotdDateLine(wotdModel.entry_date_display)}
+        </AppText>
+      </View>
+      <View style={styles.cardTile}>
+        <MaterialCommunityIcons name="calendar-star" size={28} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Every word of the day the dialog had, newest first, each as a full card. It shows the list
+ * it was given and never reloads it.
+ */
+export function WordOfTheDayEntries({
+  wotdModels,
+  focusNode,
+  clearCallback,
+}: WordOfTheDayEntriesProps) {
+  const mobile = useIsMobile();
+  return (
+    <CustomScrollableWidget
+      style={mobile ? styles.scrollPhone : styles.scrollWide}
+      contentContainerStyle={styles.content}
+      testID="wotd-entries"
+    >
+      <View style={styles.column}>
+        <View style={styles.gap40} />
+        <View style={styles.headerTile}>
+          <MaterialCommunityIcons name="book-open-variant" size={40} color="#FFFFFF" />
+        </View>
+        <View style={styles.gap20} />
+        <AppText style={LightThemeData.textTheme.labelSmall} accessibilityRole="header">
+          WORD OF THE DAY ENTRIES
+        </AppText>
+        <View style={styles.gap40} />
+        {wotdModels.map((wotdModel, i) => (
+          <WotdCardBox key={i} padTop>
+            <CardHeader wotdModel={wotdModel} />
+            <View style={styles.gap20} />
+            <View style={styles.divider} />
+            <WotdCardBody
+              wotdModel={wotdModel}
+              focusNode={focusNode}
+              clearCallback={clearCallback}
+            />
+          </WotdCardBox>
+        ))}
+        <CustomMaterialButton
+          fillColor="transparent"
+          focusColor="#EEEEEE"
+          radius={20}
+          onTap={closeTopRoute}
+          accessibilityLabel="Close"
+          testID="wotd-entries-close"
+        >
+          <MaterialCommunityIcons name="close-circle-outline" size={40} color="#BDBDBD" />
+        </CustomMaterialButton>
+        <View style={styles.gap20} />
+      </View>
+    </CustomScrollableWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollPhone: { width: '100%', flexGrow: 0 },
+  scrollWide: { width: 500, flexGrow: 0 },
+  content: { paddingHorizontal: 20 },
+  column: { alignItems: 'center' },
+  gap20: { height: 20 },
+  gap40: { height: 40 },
+  headerTile: {
+    width: 70,
+    height: 70,
+    borderRadius: 20,
+    backgroundColor: WotdColors.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardHeader: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  cardHeaderTexts: { alignItems: 'flex-start', flexShrink: 1 },
+  cardLabel: { fontSize: 14, color: WotdColors.grey, marginBottom: 5 },
+  cardDate: { fontSize: 14, fontWeight: '900', color: WotdColors.darkGrey },
+  cardTile: {
+    width: 50,
+    height: 50,
+    borderRadius: 15,
+    backgroundColor: WotdColors.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0' },
+});
