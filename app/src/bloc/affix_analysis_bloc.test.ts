@@ -1,0 +1,115 @@
+import { Keyboard, TextInput } from 'react-native';
+
+import type { AffixAnalysisModel } from '../core/model/affix_analysis_model/affix_analysis_model';
+import { AffixAnalysisApi } from '../entity_requests/api_requests/affix_analysis_api';
+import type { HttpResponse } from '../entity_requests/api_requests/http_client';
+import { answer } from '../entity_requests/api_requests/test_fetch';
+import { AffixAnalysisServices } from '../entity_requests/services/affix_analysis_services';
+import { AffixAnalysisBloc } from './affix_analysis_bloc';
+import type { AffixAnalysisContext } from './affix_analysis_bloc';
+
+const ANSWER = JSON.stringify({
+  keyword: 'kumain',
+  num_results: 1,
+  error_message: '',
+  search_results: [{ pattern: 'UM', root_entries: [], affixes: [] }],
+});
+
+/** A holder whose requests wait until the test answers them, in any order. */
+function blocWithPendingAnswers(log: string[]) {
+  const pending: ((response: HttpResponse) => void)[] = [];
+  const failures: ((error: Error) => void)[] = [];
+  const api = new AffixAnalysisApi((url) => {
+    log.push(`request ${new URL(url).searchParams.get('keyword')}`);
+    return new Promise<HttpResponse>((resolve, reject) => {
+      pending.push(resolve);
+      failures.push(reject);
+    });
+  });
+  const bloc = new AffixAnalysisBloc(new AffixAnalysisServices(() => api));
+  return { bloc, pending, failures };
+}
+
+function recordingContext(log: string[]): AffixAnalysisContext {
+  return { showAffixAnalysisSheet: (_holder, word) => log.push(`sheet ${word}`) };
+}
+
+describe('AffixAnalysisBloc.setAffixAnalysisModel', () => {
+  beforeEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('drops keyboard and focus, opens the sheet, sends the request, then publishes', async () => {
+    const log: string[] = [];
+    jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => log.push('keyboard hidden'));
+    const field = {} as ReturnType<typeof TextInput.State.currentlyFocusedInput>;
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field);
+    jest
+      .spyOn(TextInput.State, 'blurTextInput')
+      .mockImplementation((input) => log.push(input === field ? 'focus moved' : 'wrong field'));
+    const { bloc, pending } = blocWithPendingAnswers(log);
+    const seen: AffixAnalysisModel[] = [];
+    bloc.affixSnapshots.listen((model) => {
+      log.push('published');
+      seen.push(model);
+    });
+
+    const done = bloc.setAffixAnalysisModel(bloc, recordingContext(log), 'kumain');
+    expect(log).toEqual(['keyboard hidden', 'focus moved', 'sheet kumain', 'request kumain']);
+    pending[0](answer(ANSWER));
+    await done;
+
+    expect(log.slice(3)).toEqual(['request kumain', 'published']);
+    expect(seen[0].keyword).toBe('kumain');
+    expect(seen[0].resultModels[0].pattern).toBe('UM');
+  });
+
+  it.each([
+    ['no connection', (f: Deps) => f.failures[0](new TypeError('Network request failed'))],
+    ['an HTML body', (f: Deps) => f.pending[0](answer('<html>oops</html>', 500, 'text/html'))],
+    ['a JSON array', (f: Deps) => f.pending[0](answer('[]'))],
+  ])('publishes nothing after %s, and the earlier answer stays', async (_name, fail) => {
+    const log: string[] = [];
+    const deps = blocWithPendingAnswers(log);
+    const context = recordingContext(log);
+    const good = deps.bloc.setAffixAnalysisModel(deps.bloc, context, 'kumain');
+    deps.pending[0](answer(ANSWER));
+    await good;
+    deps.pending.shift();
+    deps.failures.shift();
+
+    const seen: AffixAnalysisModel[] = [];
+    deps.bloc.affixSnapshots.listen((m) => seen.push(m));
+    const bad = deps.bloc.setAffixAnalysisModel(deps.bloc, context, 'kumain');
+    fail(deps);
+    await expect(bad).rejects.toThrow();
+    expect(seen).toHaveLength(1);
+    expect(deps.bloc.affixSnapshots.snapshot()?.value).toBe(seen[0]);
+  });
+
+  it('publishes each answer as it arrives, so the last one to arrive is shown', async () => {
+    const log: string[] = [];
+    const { bloc, pending } = blocWithPendingAnswers(log);
+    const context = recordingContext(log);
+    const first = bloc.setAffixAnalysisModel(bloc, context, 'kumain');
+    const second = bloc.setAffixAnalysisModel(bloc, context, 'kumain');
+    pending[1](answer(ANSWER.replace('UM', 'SECOND')));
+    pending[0](answer(ANSWER.replace('UM', 'FIRST')));
+    await Promise.all([first, second]);
+    expect(bloc.affixSnapshots.snapshot()?.value.resultModels[0].pattern).toBe('FIRST');
+  });
+
+  it('lets an answer that arrives after dispose go nowhere, without error', async () => {
+    const log: string[] = [];
+    const { bloc, pending } = blocWithPendingAnswers(log);
+    const listener = jest.fn();
+    bloc.affixSnapshots.listen(listener);
+    const late = bloc.setAffixAnalysisModel(bloc, recordingContext(log), 'kumain');
+    bloc.dispose();
+    pending[0](answer(ANSWER));
+    await expect(late).resolves.toBeUndefined();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+type Deps = ReturnType<typeof blocWithPendingAnswers>;
