@@ -72,17 +72,17 @@ describe('request addresses', () => {
   });
 
   it('uses the platform fetch when none is given, one call per request', async () => {
-    const platform = jest.fn(async () => answer('{"keyword":"bata"}'));
-    const original = globalThis.fetch;
-    globalThis.fetch = platform;
+    const platform = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response('{"keyword":"bata"}'));
     try {
       const api = new SearchApi();
-      await api.getSearchDictionaryApi('bata');
-      await api.getSearchDictionaryApi('bata');
+      expect(await api.getSearchDictionaryApi('bata')).toEqual({ keyword: 'bata' });
+      await api.getSearchStatsApi();
+      expect(platform).toHaveBeenCalledTimes(2);
     } finally {
-      globalThis.fetch = original;
+      platform.mockRestore();
     }
-    expect(platform).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,8 +1,8 @@
+import * as fc from 'fast-check';
+
 import { ExternalLinksModel } from '../../core/model/search_model/external_links_model';
 import { SearchResponseBodyModel } from '../../core/model/search_model/search_response_body_model';
 import { SearchResultBodyModel } from '../../core/model/search_model/search_result_body_model';
-import * as fc from 'fast-check';
-
 import {
   SearchStatsModel,
   withThousandsSeparators,

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-const spell = (letters: { letter: string }[]) => letters.map((l) => l.letter).join('');
+const spell = (letters: readonly { letter: string }[]) => letters.map((l) => l.letter).join('');
 
 describe('SearchServices.getWordDetailBody', () => {
   it('requests the entry and converts the whole answer', async () => {

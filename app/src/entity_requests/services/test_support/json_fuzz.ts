@@ -199,17 +199,31 @@ export function expectBreakdown(value: unknown, what: string): void {
   }
 }
 
+/** Any record class, its constructor private or not. */
+interface RecordClass<T> {
+  readonly prototype: T;
+  readonly name: string;
+}
+
+function isInstance<T>(value: unknown, type: RecordClass<T>): value is T {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.prototype.isPrototypeOf.call(type.prototype, value)
+  );
+}
+
 export function expectListOf<T>(
   value: unknown,
-  type: abstract new (...args: never[]) => T,
+  type: RecordClass<T>,
   what: string,
   check: (element: T) => void = () => undefined,
 ): void {
   shape(Array.isArray(value), `${what} is a list`);
   if (Array.isArray(value)) {
     for (const element of value) {
-      shape(element instanceof type, `${what} holds ${type.name}`);
-      if (element instanceof type) {
+      shape(isInstance(element, type), `${what} holds ${type.name}`);
+      if (isInstance(element, type)) {
         check(element);
       }
     }
