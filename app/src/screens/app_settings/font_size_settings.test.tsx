@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +10,7 @@ import { TextScaleContext } from '../../utilities/theme/text_scale';
 import { FONT_SIZE_KEY, ThemeController } from '../../utilities/theme/theme_controller';
 import { FontSizeSettings } from './font_size_settings';
 import { DARK_BROWN, LIGHT_GREY } from './settings_dialog_layout';
+import { renderSettled } from './test_support/render_settled';
 
 // The root application's wrapper in miniature: the app's controller drives the text scale.
 function App({ controller, children }: { controller: ThemeController; children: ReactNode }) {
@@ -22,11 +23,11 @@ function App({ controller, children }: { controller: ThemeController; children: 
   );
 }
 
-function renderWithScale(stored: number) {
+async function renderWithScale(stored: number) {
   openKeyValueStore().write(FONT_SIZE_KEY, stored);
   const controller = controllerRegistry.put(new ThemeController());
   controller.setInitFontSize();
-  render(
+  await renderSettled(
     <App controller={controller}>
       <FontSizeSettings />
     </App>,
@@ -45,8 +46,8 @@ function fontSizeOf(text: string): unknown {
 afterEach(() => controllerRegistry.delete(ThemeController));
 
 describe('FontSizeSettings', () => {
-  it('rescales the app behind it at once, moves the selection and stores the choice', () => {
-    const controller = renderWithScale(1.0);
+  it('rescales the app behind it at once, moves the selection and stores the choice', async () => {
+    const controller = await renderWithScale(1.0);
     expect([fill('small'), fill('regular'), fill('large')]).toEqual([
       LIGHT_GREY,
       DARK_BROWN,
@@ -70,15 +71,15 @@ describe('FontSizeSettings', () => {
     expect(fontSizeOf('Behind the dialog')).toBeCloseTo(13.6);
   });
 
-  it('keeps the option labels at one size whatever the scale', () => {
-    renderWithScale(1.2);
+  it('keeps the option labels at one size whatever the scale', async () => {
+    await renderWithScale(1.2);
     expect(['small', 'regular', 'large'].map(fontSizeOf)).toEqual([12, 12, 12]);
     fireEvent.press(screen.getByLabelText('small'));
     expect(['small', 'regular', 'large'].map(fontSizeOf)).toEqual([12, 12, 12]);
   });
 
-  it('marks no option for a stored scale that is none of the three, until one is chosen', () => {
-    renderWithScale(1.1);
+  it('marks no option for a stored scale that is none of the three, until one is chosen', async () => {
+    await renderWithScale(1.1);
     expect([fill('small'), fill('regular'), fill('large')]).toEqual([
       LIGHT_GREY,
       LIGHT_GREY,

@@ -14,8 +14,8 @@ import {
   LIGHT_GREY,
   SettingsDialogHeader,
   SettingsDialogPage,
-  settingsTileColors,
 } from './settings_dialog_layout';
+import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -76,7 +76,7 @@ export function FontSizeSettings() {
     <SettingsDialogPage testID="font-size-settings">
       <Gap height={60} />
       <SettingsDialogHeader
-        color={settingsTileColors.fontSize}
+        color={DrawerColors.fontSize}
         icon="format-size"
         title="Font Size Setting"
       />

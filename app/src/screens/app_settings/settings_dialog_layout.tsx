@@ -7,12 +7,6 @@ import { CustomScrollableWidget } from '../../components/custom_scrollable_widge
 import { useIsMobile } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 
-/** The tile colours these dialogs share with their drawer entries. */
-export const settingsTileColors = {
-  recentSearches: '#FF9800',
-  fontSize: '#4CAF50',
-};
-
 export const DARK_BROWN = '#3F3023';
 export const LIGHT_GREY = '#E0E0E0';
 export const MUTED_GREY = '#9E9E9E';

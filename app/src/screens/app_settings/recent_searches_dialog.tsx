@@ -1,0 +1,96 @@
+import type { RefObject } from 'react';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScrollView } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { CustomMaterialButton } from '../../components/custom_material_button';
+import { closeTopRoute } from '../../components/navigation_ref';
+import { SearchController } from '../../core/controller/search_controller';
+import { usePutController } from '../../core/registry/use_controller';
+import { LightThemeData } from '../../utilities/theme/light_theme';
+import type { DrawerTextController } from '../main_screen/custom_app_drawer/custom_app_drawer_props';
+import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
+import {
+  Gap,
+  LIGHT_GREY,
+  MUTED_GREY,
+  SettingsDialogHeader,
+  SettingsDialogPage,
+} from './settings_dialog_layout';
+
+export interface RecentSearchesDialogProps {
+  /** The main screen's scroll area. */
+  scrollController: RefObject<ScrollView | null>;
+  /** The main screen's search field. */
+  textController: DrawerTextController;
+}
+
+/** The words whose details the user opened last, newest first; a chip searches again. */
+export function RecentSearchesDialog({
+  scrollController,
+  textController,
+}: RecentSearchesDialogProps) {
+  // The registry hands back the main screen's controller, the one the result list follows.
+  const searchController = usePutController(() => new SearchController());
+  // Read once: the dialog shows the history as it was when the entry was chosen.
+  const [words] = useState(() => searchController.getRecentSearches());
+
+  const _historyButton = (word: string) => {
+    const shown = word.replaceAll('`', '');
+    return (
+      <CustomMaterialButton
+        key={word}
+        fillColor={LIGHT_GREY}
+        focusColor="#D5D5D5"
+        radius={10}
+        onTap={() => {
+          closeTopRoute();
+          textController.setText(word);
+          scrollController.current?.scrollTo({ y: 0, animated: true });
+          searchController.searchDictionary(word);
+          searchController.setRecentSearch(word);
+        }}
+        accessibilityLabel={shown}
+        testID="recent-search-chip"
+        style={styles.chip}
+      >
+        <View style={styles.chipOutline}>
+          <AppText style={LightThemeData.textTheme.bodySmall}>{shown}</AppText>
+        </View>
+      </CustomMaterialButton>
+    );
+  };
+
+  return (
+    <SettingsDialogPage testID="recent-searches-dialog">
+      <Gap height={60} />
+      <SettingsDialogHeader
+        color={DrawerColors.recentlyViewedWords}
+        icon="history"
+        title="Recently Viewed Words"
+      />
+      <Gap height={60} />
+      <View style={styles.flow} testID="recent-searches">
+        {words.length === 0 ? (
+          <AppText style={styles.empty}>No recent searches yet.</AppText>
+        ) : (
+          words.map(_historyButton)
+        )}
+      </View>
+      <Gap height={60} />
+      <AppText style={styles.hint} numberOfLines={3}>
+        You can click your recently viewed words for a quick search.
+      </AppText>
+      <Gap height={30} />
+    </SettingsDialogPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  empty: { ...LightThemeData.textTheme.bodyMedium, color: MUTED_GREY },
+  chip: { marginRight: 10, marginBottom: 10 },
+  chipOutline: { borderWidth: 0.4, borderColor: '#9E9E9E', borderRadius: 10, padding: 15 },
+  hint: { ...LightThemeData.textTheme.titleSmall, textAlign: 'center' },
+});
