@@ -1,0 +1,163 @@
+// The stand-in configuration store: the three documents kept in SQLite, seeded on first
+// start, with live watches. A write through this store notifies its watchers at once; a
+// write by another process (the operator command when no service runs) is noticed by
+// polling SQLite's data_version, which changes whenever another connection commits.
+
+import { checkDocument, documentKey, DOCUMENT_KINDS, documentKind } from './config_documents';
+import { Db, openDatabase } from './dictionary_db';
+import { isObject, JsonObject } from './json_reader';
+import type { AppRelease } from './config_documents';
+
+export interface Snapshot {
+  exists: true;
+  data: JsonObject;
+}
+
+export type SnapshotListener = (snapshot: Snapshot) => void;
+
+export class ConfigStore {
+  private readonly db: Db;
+  private readonly current = new Map<string, string>();
+  private readonly listeners = new Map<string, Set<SnapshotListener>>();
+  private lastDataVersion = 0;
+  private poller: NodeJS.Timeout | undefined;
+
+  constructor(file: string, release: AppRelease) {
+    this.db = openDatabase(file);
+    this.db.exec(`CREATE TABLE IF NOT EXISTS documents (
+      collection TEXT NOT NULL,
+      document TEXT NOT NULL,
+      data TEXT NOT NULL,
+      updated_at TEXT NOT NULL,
+      PRIMARY KEY (collection, document)
+    )`);
+    const seed = this.db.prepare(
+      `INSERT OR IGNORE INTO documents (collection, document, data, updated_at)
+       VALUES (?, ?, ?, ?)`,
+    );
+    for (const kind of DOCUMENT_KINDS) {
+      seed.run(
+        kind.collection,
+        kind.document,
+        JSON.stringify(kind.initial(release)),
+        new Date().toISOString(),
+      );
+    }
+    this.reload();
+    this.lastDataVersion = this.dataVersion();
+  }
+
+  get(collection: string, document: string): Snapshot | undefined {
+    if (documentKind(collection, document) === undefined) {
+      return undefined;
+    }
+    const text = this.current.get(documentKey(collection, document));
+    return text === undefined ? undefined : snapshotOf(text);
+  }
+
+  /** Replaces a document; throws a JsonShapeError (and changes nothing) when it does not fit. */
+  set(collection: string, document: string, data: unknown): Snapshot {
+    const checked = checkDocument(collection, document, data);
+    const text = JSON.stringify(checked);
+    this.db
+      .prepare(
+        `INSERT INTO documents (collection, document, data, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (collection, document) DO UPDATE
+         SET data = excluded.data, updated_at = excluded.updated_at`,
+      )
+      .run(collection, document, text, new Date().toISOString());
+    this.update(documentKey(collection, document), text);
+    return { exists: true, data: checked };
+  }
+
+  /** Calls `listener` after every change of the document; returns the way to stop. */
+  watch(collection: string, document: string, listener: SnapshotListener): () => void {
+    const key = documentKey(collection, document);
+    const set = this.listeners.get(key) ?? new Set<SnapshotListener>();
+    set.add(listener);
+    this.listeners.set(key, set);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  watcherCount(): number {
+    let count = 0;
+    for (const set of this.listeners.values()) {
+      count += set.size;
+    }
+    return count;
+  }
+
+  /** Notices writes by other processes every `intervalMs`. */
+  startPolling(intervalMs: number): void {
+    this.stopPolling();
+    this.poller = setInterval(() => this.pollOnce(), intervalMs);
+    this.poller.unref();
+  }
+
+  pollOnce(): void {
+    const version = this.dataVersion();
+    if (version !== this.lastDataVersion) {
+      this.lastDataVersion = version;
+      this.reload();
+    }
+  }
+
+  stopPolling(): void {
+    if (this.poller !== undefined) {
+      clearInterval(this.poller);
+      this.poller = undefined;
+    }
+  }
+
+  close(): void {
+    this.stopPolling();
+    this.listeners.clear();
+    this.db.close();
+  }
+
+  private dataVersion(): number {
+    const value: unknown = this.db.pragma('data_version', { simple: true });
+    return typeof value === 'number' ? value : 0;
+  }
+
+  private reload(): void {
+    const rows = this.db
+      .prepare<[], { collection: string; document: string; data: string }>(
+        'SELECT collection, document, data FROM documents',
+      )
+      .all();
+    for (const row of rows) {
+      if (documentKind(row.collection, row.document) !== undefined && snapshotOf(row.data)) {
+        this.update(documentKey(row.collection, row.document), row.data);
+      }
+    }
+  }
+
+  private update(key: string, text: string): void {
+    const normalised = JSON.stringify(snapshotOf(text)?.data ?? null);
+    if (this.current.get(key) === normalised) {
+      return;
+    }
+    this.current.set(key, normalised);
+    const snapshot = snapshotOf(normalised);
+    if (snapshot === undefined) {
+      return;
+    }
+    for (const listener of this.listeners.get(key) ?? []) {
+      listener(snapshot);
+    }
+  }
+}
+
+function snapshotOf(text: string): Snapshot | undefined {
+  try {
+    const data: unknown = JSON.parse(text);
+    return isObject(data) ? { exists: true, data } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export type { AppRelease };

@@ -1,0 +1,132 @@
+// Files served from a folder. The path comes from the request, so it is decoded segment by
+// segment and refused when any segment could leave the folder; the resolved file must still
+// lie inside it.
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+};
+
+export function contentTypeOf(file: string): string {
+  const extension = path.extname(file).toLowerCase();
+  return Object.hasOwn(CONTENT_TYPES, extension)
+    ? CONTENT_TYPES[extension]
+    : 'application/octet-stream';
+}
+
+/** The path part of a request URL, without the query. */
+export function urlPath(url: string): string {
+  const query = url.indexOf('?');
+  return query === -1 ? url : url.slice(0, query);
+}
+
+/** The file under `root` that `relative` (still percent-encoded) names, or null. */
+export function confinedFile(root: string, relative: string): string | null {
+  const segments: string[] = [];
+  for (const raw of relative.split('/')) {
+    if (raw === '') {
+      continue;
+    }
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return null;
+    }
+    if (segment.startsWith('.') || /[/\\\0]/.test(segment)) {
+      return null;
+    }
+    segments.push(segment);
+  }
+  if (segments.length === 0) {
+    return null;
+  }
+  const base = path.resolve(root);
+  const file = path.resolve(base, ...segments);
+  return file.startsWith(base + path.sep) ? file : null;
+}
+
+function regularFile(file: string): fs.Stats | null {
+  try {
+    const stats = fs.statSync(file);
+    return stats.isFile() ? stats : null;
+  } catch {
+    return null;
+  }
+}
+
+type Range = { start: number; end: number };
+
+/** A single "bytes=start-end" range; null when absent or of a form we do not serve. */
+function byteRange(header: string | undefined, size: number): Range | 'unsatisfiable' | null {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (match === null || (match[1] === '' && match[2] === '')) {
+    return null;
+  }
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start <= end && start < size ? { start, end } : 'unsatisfiable';
+}
+
+export interface SendOptions {
+  cacheControl: string;
+}
+
+/** Sends `file` if it is a regular file; returns false (sending nothing) otherwise. */
+export function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  options: SendOptions,
+): boolean {
+  const stats = regularFile(file);
+  if (stats === null) {
+    return false;
+  }
+  reply
+    .header('content-type', contentTypeOf(file))
+    .header('cache-control', options.cacheControl)
+    .header('accept-ranges', 'bytes')
+    .header('last-modified', stats.mtime.toUTCString());
+  const range = byteRange(request.headers.range, stats.size);
+  if (range === 'unsatisfiable') {
+    reply.code(416).header('content-range', `bytes */${stats.size}`).send();
+    return true;
+  }
+  if (range !== null) {
+    reply
+      .code(206)
+      .header('content-range', `bytes ${range.start}-${range.end}/${stats.size}`)
+      .header('content-length', range.end - range.start + 1);
+  } else {
+    reply.header('content-length', stats.size);
+  }
+  if (request.method === 'HEAD') {
+    reply.send();
+    return true;
+  }
+  reply.send(fs.createReadStream(file, range ?? undefined));
+  return true;
+}
