@@ -9,7 +9,6 @@ import type {
   SearchFieldFocus,
 } from '../../screens/main_screen/search_field_handle';
 import { WordDetailsPage } from '../../screens/word_details_page/word_details_page';
-import { debugLog } from '../../utilities/debug_log';
 import { BaseController } from '../registry/base_controller';
 import { WotdListModel } from '../model/wotd_model/wotd_list_model';
 import type { WotdModel } from '../model/wotd_model/wotd_model';
@@ -57,9 +56,8 @@ export class WotdController extends BaseController {
     let list: WotdListModel;
     try {
       list = await this.services.setWotdListModel();
-    } catch (error) {
+    } catch {
       this.pendingLoads -= 1;
-      debugLog(String(error));
       if (this.isLoading) {
         this.loadFailed = true;
         this.update();

@@ -1,0 +1,142 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { ReactElement } from 'react';
+import { Dimensions, Keyboard } from 'react-native';
+import type { ScaledSize, ScrollView } from 'react-native';
+
+import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
+import { CustomAppDrawer } from './custom_app_drawer';
+import { DrawerColors } from './drawer_colors';
+import { appSettingsEntries, communityEntries } from './drawer_entries';
+
+const opened: { kind: string; element: ReactElement; frame: object }[] = [];
+const order: string[] = [];
+
+jest.mock('../../../components/page_navigator', () => ({
+  openRoute: (kind: string, element: ReactElement, frame: object) => {
+    order.push('open');
+    opened.push({ kind, element, frame });
+    return Promise.resolve();
+  },
+  pushPage: () => Promise.resolve(),
+}));
+
+jest.mock('./launch_reddit_url', () => ({
+  _launchRedditURL: jest.fn(() => {
+    order.push('reddit');
+    return Promise.resolve();
+  }),
+}));
+
+jest.mock('../../../platform/audio_player', () => ({}));
+
+jest.mock('../../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
+
+jest.mock('@expo/vector-icons', () =>
+  require('../../word_of_the_day/test_support/icon_stub').iconStub(),
+);
+
+const { _launchRedditURL } = jest.requireMock<{ _launchRedditURL: jest.Mock }>(
+  './launch_reddit_url',
+);
+
+const focusNode = { focus: jest.fn(), blur: jest.fn() };
+const clearCallback = jest.fn();
+const closeDrawer = jest.fn(() => order.push('close'));
+
+function renderDrawer() {
+  return render(
+    <CustomAppDrawer
+      textController={{ text: '', setText: jest.fn() }}
+      focusNode={focusNode}
+      scrollController={createRef<ScrollView>()}
+      clearCallback={clearCallback}
+      closeDrawer={closeDrawer}
+    />,
+  );
+}
+
+function atWidth(width: number) {
+  const size: ScaledSize = { width, height: 900, scale: 1, fontScale: 1 };
+  jest.spyOn(Dimensions, 'get').mockReturnValue(size);
+}
+
+beforeEach(() => {
+  opened.length = 0;
+  order.length = 0;
+  jest.restoreAllMocks();
+  jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('keyboard'));
+});
+
+describe('CustomAppDrawer', () => {
+  it('lists both sections, headings indented by four spaces, entries in order', () => {
+    renderDrawer();
+    expect(screen.getByText('    App Settings')).toBeTruthy();
+    expect(screen.getByText('    Communities')).toBeTruthy();
+    const titles = screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel);
+    expect(titles).toEqual([
+      'Recently Viewed Words',
+      'Word Of The Day',
+      'Font Size',
+      'Software Update',
+      'About',
+      'Discord Chat',
+      'Reddit, r/LearnTagalog',
+    ]);
+  });
+
+  it('gives every entry its own tile colour and only Reddit a second line', () => {
+    renderDrawer();
+    const entries = [...appSettingsEntries, ...communityEntries];
+    expect(new Set(entries.map((e) => e.tileColor)).size).toBe(7);
+    expect(new Set(entries.map((e) => e.icon)).size).toBe(7);
+    expect(entries.filter((e) => e.subtitle !== '').map((e) => e.title)).toEqual(['Reddit']);
+    expect(
+      within(screen.getByTestId('drawer-entry-reddit')).getByText('r/LearnTagalog'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('drawer-entry-word-of-the-day-tile')).toHaveStyle({
+      backgroundColor: DrawerColors.wordOfTheDay,
+    });
+  });
+
+  it.each([
+    [390, 'Sheet', { backgroundColor: DrawerColors.wordOfTheDaySheet, radius: 25 }],
+    [650, 'Dialog', { backgroundColor: DrawerColors.wordOfTheDaySheet, radius: 25, padding: 0 }],
+  ])(
+    'at %i px closes the drawer, drops the keyboard, then opens the word of the day as a %s',
+    (width, kind, frame) => {
+      atWidth(width);
+      renderDrawer();
+      fireEvent.press(screen.getByTestId('drawer-entry-word-of-the-day'));
+      expect(order).toEqual(['close', 'keyboard', 'open']);
+      expect(opened[0].kind).toBe(kind);
+      expect(opened[0].frame).toMatchObject(frame);
+      expect(opened[0].element.type).toBe(WordOfTheDayDialog);
+      expect(opened[0].element.props).toEqual({ focusNode, clearCallback });
+    },
+  );
+
+  it('opens other sheets white', () => {
+    atWidth(390);
+    const sheet = CustomAppDrawer.openBottomSheet(<></>);
+    expect(opened[0].frame).toMatchObject({ backgroundColor: '#FFFFFF', radius: 25 });
+    return sheet;
+  });
+
+  it('runs the forum launch for Reddit after closing the drawer', () => {
+    renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-entry-reddit'));
+    expect(order).toEqual(['close', 'keyboard', 'reddit']);
+    expect(_launchRedditURL).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['recently-viewed-words', 'font-size', 'software-update', 'about', 'discord-chat'])(
+    'closes the drawer for %s, which opens nothing until its dialog is wired',
+    (key) => {
+      renderDrawer();
+      fireEvent.press(screen.getByTestId(`drawer-entry-${key}`));
+      expect(order).toEqual(['close', 'keyboard']);
+      expect(opened).toHaveLength(0);
+    },
+  );
+});

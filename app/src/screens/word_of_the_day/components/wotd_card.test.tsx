@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { AudioPlayerCallbacks } from '../../../platform/audio_player';
+import { wotdElement, wotdList } from '../test_support/wotd_fixtures';
+import { WordOfTheDayEntries } from '../word_of_the_day_entries';
+import { showAllSampleLabel } from './show_all_sample_button';
+import { WotdAudioTitle } from './wotd_audio_title';
+import { WotdSampleSentence } from './wotd_sample_sentence';
+
+interface FakePlayer {
+  callbacks: AudioPlayerCallbacks;
+  loads: { address: string; resolve: () => void; reject: (e: Error) => void }[];
+  playFromStart: jest.Mock;
+  release: jest.Mock;
+}
+
+const players: FakePlayer[] = [];
+
+jest.mock('../../../platform/audio_player', () => ({
+  createAudioPlayer: (callbacks: AudioPlayerCallbacks) => {
+    const fake: FakePlayer = {
+      callbacks,
+      loads: [],
+      playFromStart: jest.fn(() => Promise.resolve()),
+      release: jest.fn(),
+    };
+    players.push(fake);
+    return {
+      load: (address: string) =>
+        new Promise<void>((resolve, reject) => fake.loads.push({ address, resolve, reject })),
+      playFromStart: fake.playFromStart,
+      release: fake.release,
+    };
+  },
+}));
+
+jest.mock('../../../screens/word_details_page/word_details_page', () => ({
+  WordDetailsPage: function WordDetailsPage() {
+    return null;
+  },
+}));
+
+jest.mock('@expo/vector-icons', () => require('../test_support/icon_stub').iconStub());
+
+jest.useFakeTimers();
+
+beforeEach(() => {
+  players.length = 0;
+});
+
+const focusNode = { focus: jest.fn(), blur: jest.fn() };
+const clearCallback = jest.fn();
+
+/** The drawn letters of a breakdown, with a + after each underlined run. */
+function drawnRuns(node: ReactTestInstance): string {
+  return node
+    .findAll((n) => typeof n.type === 'string' && n.props.style !== undefined)
+    .filter((n) => n.children.every((c) => typeof c === 'string'))
+    .map((n) => {
+      const style = StyleSheet.flatten(n.props.style);
+      return `${n.children.join('')}${style.textDecorationLine === 'underline' ? '+' : ''}`;
+    })
+    .join('|');
+}
+
+describe('showAllSampleLabel', () => {
+  it.each([
+    [12, 'View all 12 example sentences'],
+    [1, 'View all 1 example sentences'],
+    [0, 'View all dictionary entry details'],
+  ])('%i sentences → %s', (count, label) => {
+    expect(showAllSampleLabel(count)).toBe(label);
+  });
+});
+
+describe('WotdAudioTitle', () => {
+  const [record] = wotdList(wotdElement({ content: 'ma``ganda' })).wotdModels;
+
+  it('shows the title without backquotes and the breakdown with the stressed vowel underlined', () => {
+    render(<WotdAudioTitle wotdModel={record} />);
+    expect(screen.getByTestId('wotd-title')).toHaveTextContent('maganda');
+    expect(drawnRuns(screen.getByTestId('wotd-breakdown'))).toBe('m|á+|ganda');
+  });
+
+  it('has no audio control when the word has no recording', () => {
+    const [silent] = wotdList(wotdElement({ audio_file: '' })).wotdModels;
+    render(<WotdAudioTitle wotdModel={silent} />);
+    expect(screen.queryByTestId('wotd-audio-button')).toBeNull();
+    expect(screen.queryByTestId('wotd-audio-playing')).toBeNull();
+  });
+
+  it('swaps the button for the dots until the clip ends, and back after a failure', async () => {
+    render(<WotdAudioTitle wotdModel={record} />);
+    fireEvent.press(screen.getByTestId('wotd-audio-button'));
+    expect(screen.queryByTestId('wotd-audio-button')).toBeNull();
+    expect(screen.getByTestId('wotd-audio-playing')).toBeTruthy();
+    const player = players[0];
+    expect(player.loads[0].address).toBe(record.audio_file);
+    await act(async () => player.loads[0].resolve());
+    expect(player.playFromStart).toHaveBeenCalledTimes(1);
+    act(() => player.callbacks.onCompleted());
+    expect(screen.getByTestId('wotd-audio-button')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('wotd-audio-button'));
+    await act(async () => player.loads[1].reject(new Error('404')));
+    expect(screen.getByTestId('wotd-audio-button')).toBeTruthy();
+  });
+
+  it('gives every card its own player, released with the card', () => {
+    const view = render(
+      <WordOfTheDayEntries
+        wotdModels={wotdList(wotdElement(), wotdElement()).wotdModels}
+        focusNode={focusNode}
+        clearCallback={clearCallback}
+      />,
+    );
+    expect(players).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('wotd-audio-button')[0]);
+    expect(screen.getAllByTestId('wotd-audio-button')).toHaveLength(1);
+    expect(players[1].loads).toHaveLength(0);
+    view.unmount();
+    expect(players.every((p) => p.release.mock.calls.length === 1)).toBe(true);
+  });
+});
+
+describe('WotdSampleSentence', () => {
+  const literal = wotdList(wotdElement()).wotdModels[0].exampleSentenceLiteralTranslation;
+
+  it('draws the sentence from its literal translation, words as they came', () => {
+    render(
+      <WotdSampleSentence
+        exampleSentence="Malaki ang bahay."
+        exampleSentenceTranslation="The house is big."
+        exampleSentenceLiteralTranslation={literal}
+      />,
+    );
+    expect(screen.getByText('Example Sentence')).toBeTruthy();
+    expect(drawnRuns(screen.getByTestId('wotd-tagalog-sentence'))).toBe(
+      'Mal|a+|ki |ang |b|a+|hay.',
+    );
+    expect(screen.getByTestId('wotd-sentence-translation')).toHaveTextContent('The house is big.');
+  });
+
+  it('draws nothing for an empty sentence, even with a literal translation', () => {
+    render(
+      <WotdSampleSentence
+        exampleSentence=""
+        exampleSentenceTranslation="The house is big."
+        exampleSentenceLiteralTranslation={literal}
+      />,
+    );
+    expect(screen.queryByText('Example Sentence')).toBeNull();
+    expect(screen.queryByText('The house is big.')).toBeNull();
+  });
+
+  it('keeps the label and the translation when the literal translation is empty', () => {
+    render(
+      <WotdSampleSentence
+        exampleSentence="Malaki ang bahay."
+        exampleSentenceTranslation="The house is big."
+        exampleSentenceLiteralTranslation={[]}
+      />,
+    );
+    expect(screen.getByText('Example Sentence')).toBeTruthy();
+    expect(screen.getByTestId('wotd-tagalog-sentence')).toHaveTextContent('');
+    expect(screen.getByText('The house is big.')).toBeTruthy();
+  });
+});
+
+describe('WordOfTheDayEntries', () => {
+  it('shows one full card per record in the given order, each labelled with its date', () => {
+    const list = wotdList(
+      wotdElement({ content: 'a``raw', entry_date_display: 'December 6, 2026' }),
+      wotdElement({ content: 'ga``bi', entry_date_display: '', example_sentence: '' }),
+    );
+    render(
+      <WordOfTheDayEntries
+        wotdModels={list.wotdModels}
+        focusNode={focusNode}
+        clearCallback={clearCallback}
+      />,
+    );
+    expect(screen.getByText('WORD OF THE DAY ENTRIES')).toBeTruthy();
+    const cards = screen.getAllByTestId('wotd-card');
+    expect(cards).toHaveLength(2);
+    expect(cards.map((c) => within(c).getByTestId('wotd-title').props.children)).toEqual([
+      'araw',
+      'gabi',
+    ]);
+    expect(cards.map((c) => within(c).getByTestId('wotd-entry-date').props.children)).toEqual([
+      'December 6, 2026 (GMT-5)',
+      ' (GMT-5)',
+    ]);
+    expect(within(cards[0]).getByText('WORD OF THE DAY')).toBeTruthy();
+    expect(within(cards[1]).queryByText('Example Sentence')).toBeNull();
+  });
+});
