@@ -6,6 +6,7 @@ import { controllerRegistry } from '../../core/registry/controller_registry';
 import { wotdElement, wotdList } from './test_support/wotd_fixtures';
 import { WordOfTheDayDialog, WOTD_EMPTY_TEXT, WOTD_FAILED_TEXT } from './word_of_the_day_dialog';
 import { WordOfTheDayEntries } from './word_of_the_day_entries';
+import type * as IconStubModule from './test_support/icon_stub';
 
 // The service's raw answers, handed back by hand; the real parsing runs on them.
 const answers: ((elements: readonly unknown[]) => void)[] = [];
@@ -57,7 +58,9 @@ jest.mock('../../platform/audio_player', () => ({
   }),
 }));
 
-jest.mock('@expo/vector-icons', () => require('./test_support/icon_stub').iconStub());
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual<typeof IconStubModule>('./test_support/icon_stub').iconStub(),
+);
 
 jest.useFakeTimers();
 
@@ -137,8 +140,7 @@ describe('WordOfTheDayDialog', () => {
     expect(navigation.calls).toEqual(['close', expect.stringMatching(/^open (Sheet|Dialog)$/)]);
     const { element, frame } = navigation.opened[0];
     expect(element.type).toBe(WordOfTheDayEntries);
-    expect(element.props).toMatchObject({ focusNode, clearCallback });
-    expect(element.props.wotdModels).toEqual(list.wotdModels);
+    expect(element.props).toEqual({ wotdModels: list.wotdModels, focusNode, clearCallback });
     expect(frame).toMatchObject({ backgroundColor: '#FFFFFF', radius: 25 });
   });
 

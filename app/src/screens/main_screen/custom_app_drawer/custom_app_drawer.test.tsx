@@ -8,6 +8,7 @@ import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog
 import { CustomAppDrawer } from './custom_app_drawer';
 import { DrawerColors } from './drawer_colors';
 import { appSettingsEntries, communityEntries } from './drawer_entries';
+import type * as IconStubModule from '../../word_of_the_day/test_support/icon_stub';
 
 const opened: { kind: string; element: ReactElement; frame: object }[] = [];
 const order: string[] = [];
@@ -33,7 +34,9 @@ jest.mock('../../../platform/audio_player', () => ({}));
 jest.mock('../../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
 
 jest.mock('@expo/vector-icons', () =>
-  require('../../word_of_the_day/test_support/icon_stub').iconStub(),
+  jest
+    .requireActual<typeof IconStubModule>('../../word_of_the_day/test_support/icon_stub')
+    .iconStub(),
 );
 
 const { _launchRedditURL } = jest.requireMock<{ _launchRedditURL: jest.Mock }>(

@@ -8,6 +8,7 @@ import { WordOfTheDayEntries } from '../word_of_the_day_entries';
 import { showAllSampleLabel } from './show_all_sample_button';
 import { WotdAudioTitle } from './wotd_audio_title';
 import { WotdSampleSentence } from './wotd_sample_sentence';
+import type * as IconStubModule from '../test_support/icon_stub';
 
 interface FakePlayer {
   callbacks: AudioPlayerCallbacks;
@@ -42,7 +43,9 @@ jest.mock('../../../screens/word_details_page/word_details_page', () => ({
   },
 }));
 
-jest.mock('@expo/vector-icons', () => require('../test_support/icon_stub').iconStub());
+jest.mock('@expo/vector-icons', () =>
+  jest.requireActual<typeof IconStubModule>('../test_support/icon_stub').iconStub(),
+);
 
 jest.useFakeTimers();
 
