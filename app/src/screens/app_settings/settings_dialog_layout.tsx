@@ -10,6 +10,8 @@ import { LightThemeData } from '../../utilities/theme/light_theme';
 export const DARK_BROWN = '#3F3023';
 export const LIGHT_GREY = '#E0E0E0';
 export const MUTED_GREY = '#9E9E9E';
+/** The fill of the dialogs' call-to-action buttons and the colour of their links. */
+export const ACTION_BLUE = '#2196F3';
 
 /**
  * The page of a small settings dialog: scrollable, as wide as the sheet on phones and 400

@@ -7,13 +7,12 @@ import { openStorePage } from '../../../platform/store_review';
 import { debugLog } from '../../../utilities/debug_log';
 import { useIsMobile } from '../../../utilities/globals';
 import { LightThemeData } from '../../../utilities/theme/light_theme';
-
-export const UPDATE_BLUE = '#2196F3';
+import { ACTION_BLUE } from '../settings_dialog_layout';
 
 function _updateButton() {
   return (
     <CustomMaterialButton
-      fillColor={UPDATE_BLUE}
+      fillColor={ACTION_BLUE}
       focusColor="#1976D2"
       radius={10}
       onTap={() => {
