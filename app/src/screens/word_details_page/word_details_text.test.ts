@@ -1,0 +1,95 @@
+import { WordBreakDownModel } from '../../core/model/word_details_model/word_break_down_model';
+import { barStateAfterScroll, initialFloatingBarState } from './floating_bar_state';
+import type { FloatingBarState } from './floating_bar_state';
+import { letterSegments, spokenWord } from './letter_segments';
+import { sampleSentencesHeading, userSentencesHeading } from './sentence_headings';
+import { conjugationTitle } from './verb_title';
+
+describe('floating search bar state', () => {
+  it('comes in past 50 px, stays between 49 and 50, and goes under 49', () => {
+    const offsets: [number, FloatingBarState][] = [
+      [50, { shown: false, used: false }],
+      [51, { shown: true, used: true }],
+      [49.5, { shown: true, used: true }],
+      [49, { shown: true, used: true }],
+      [48, { shown: false, used: true }],
+      [49.5, { shown: false, used: true }],
+      [300, { shown: true, used: true }],
+    ];
+    let state = initialFloatingBarState;
+    for (const [offset, expected] of offsets) {
+      state = barStateAfterScroll(state, offset);
+      expect({ offset, ...state }).toEqual({ offset, ...expected });
+    }
+  });
+
+  it('keeps the very same state object when nothing changes, so the bar does not rebuild', () => {
+    const shown = barStateAfterScroll(initialFloatingBarState, 80);
+    expect(barStateAfterScroll(shown, 120)).toBe(shown);
+    expect(barStateAfterScroll(initialFloatingBarState, 0)).toBe(initialFloatingBarState);
+  });
+});
+
+describe('texts of the panels', () => {
+  it.each([
+    ['kuma``in', 'Verb conjugations of kumain:'],
+    ['hindi``` po', 'Verb conjugations of hindi po:'],
+    ['mag-a``ral', 'Verb conjugations of magaral:'],
+    ['batà', 'Verb conjugations of bat:'],
+  ])('title of %j is %j', (content, title) => {
+    expect(conjugationTitle(content)).toBe(title);
+  });
+
+  it.each([
+    [1, '\n    Example Sentence (1)', '     User-submitted\n     Example Sentence (1)'],
+    [3, '\n    Example Sentences (3)', '     User-submitted\n     Example Sentences (3)'],
+    [0, '\n    Example Sentences (0)', '     User-submitted\n     Example Sentences (0)'],
+  ])('headings for %i sentences', (count, sample, user) => {
+    expect(sampleSentencesHeading(count)).toBe(sample);
+    expect(userSentencesHeading(count)).toBe(user);
+  });
+});
+
+describe('letter segments', () => {
+  const letters = (spec: string) =>
+    // "a+" underlined, "a*" highlighted
+    spec
+      .split(' ')
+      .map((l) =>
+        l === '_'
+          ? new WordBreakDownModel(' ')
+          : new WordBreakDownModel(l[0], l.includes('+'), l.includes('*')),
+      );
+
+  it('joins neighbours drawn alike and keeps underlined letters apart', () => {
+    expect(letterSegments(letters('b a+ h a y'))).toEqual([
+      { text: 'b', underlined: false, highlighted: false },
+      { text: 'a', underlined: true, highlighted: false },
+      { text: 'hay', underlined: false, highlighted: false },
+    ]);
+  });
+
+  it('shows the headword mark only where asked', () => {
+    const word = letters('k* a*+ i* n*');
+    expect(letterSegments(word).map((s) => s.highlighted)).toEqual([true, true, true]);
+    expect(letterSegments(word, { showHighlight: false }).map((s) => s.highlighted)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('gives every space its own segment when a phrase may wrap', () => {
+    const phrase = letters('h i _ p o');
+    expect(letterSegments(phrase).map((s) => s.text)).toEqual(['hi po']);
+    expect(letterSegments(phrase, { breakAtSpaces: true }).map((s) => s.text)).toEqual([
+      'hi',
+      ' ',
+      'po',
+    ]);
+  });
+
+  it('reads the word, not its letters', () => {
+    expect(spokenWord(letters('b a+ h a y _'))).toBe('bahay');
+  });
+});
