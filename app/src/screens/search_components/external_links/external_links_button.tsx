@@ -1,0 +1,27 @@
+import { openRoute } from '../../../components/page_navigator';
+import { useIsMobile } from '../../../utilities/globals';
+import { hideKeyboard, hideKeyboardv2 } from '../../../utilities/helpers/helpers';
+import { SearchToolButton } from '../search_tool_button';
+import { ExternalLinksList } from './external_links_list';
+import type { ExternalLinksLists } from './external_links_list';
+
+/** "Other Searches": the first cell of the row, opening the links sheet. */
+export function ExternalLinksButton(lists: ExternalLinksLists) {
+  const narrow = useIsMobile();
+  const _showModalSheet = (): void => {
+    hideKeyboard();
+    hideKeyboardv2();
+    void openRoute('Sheet', <ExternalLinksList {...lists} />, {
+      backgroundColor: '#F1F5F0',
+      label: 'Other Searches',
+    });
+  };
+  return (
+    <SearchToolButton
+      label={narrow ? 'Other' : 'Other Searches'}
+      leftRadius={narrow ? 0 : 10}
+      onTap={_showModalSheet}
+      testID="other-searches-button"
+    />
+  );
+}

@@ -1,0 +1,68 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../components/app_text';
+import { closeTopRoute } from '../../../components/navigation_ref';
+import { EmbeddedWebView } from '../../../platform/web_view';
+import { isWebAddress } from '../../../platform/web_view_address';
+import { useWebViewTopInset } from '../../../platform/web_view_inset';
+import { LightThemeData } from '../../../utilities/theme/light_theme';
+
+interface ExternalWebViewProps {
+  url: string;
+  title: string;
+}
+
+/**
+ * A full-screen page showing one outside address under a title bar with a close button.
+ * Anything but an http(s) address shows an empty page: it came from a service answer and
+ * must never run as code.
+ */
+export function ExternalWebView({ url, title }: ExternalWebViewProps) {
+  // Loaded once: a rebuild keeps the view and its history.
+  const [address] = useState(url);
+  const topInset = useWebViewTopInset();
+  return (
+    <View style={styles.page} testID="external-web-view">
+      <View style={[styles.titleBar, { paddingTop: topInset, height: 56 + topInset }]}>
+        <Pressable
+          onPress={closeTopRoute}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="external-web-view-close"
+          hitSlop={12}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={18} color="#FFFFFF" />
+        </Pressable>
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="external-web-view-title"
+        >
+          {title}
+        </AppText>
+      </View>
+      <View style={styles.body}>
+        {isWebAddress(address) ? (
+          <EmbeddedWebView uri={address} title={title} testID="external-web-view-content" />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: LightThemeData.scaffoldBackgroundColor },
+  titleBar: {
+    backgroundColor: '#403024',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+  },
+  close: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { MaterialButton } from '../../components/shared_components';
+
+interface SearchToolButtonProps {
+  label: string;
+  /** Rounds the two left corners (the first cell of the row on a wide screen). */
+  leftRadius?: number;
+  /** Rounds the two right corners (the last cell of the row on a wide screen). */
+  rightRadius?: number;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One cell of the row under the score line; the three cells share the row's width. */
+export function SearchToolButton({
+  label,
+  leftRadius = 0,
+  rightRadius = 0,
+  onTap,
+  testID,
+}: SearchToolButtonProps) {
+  return (
+    <MaterialButton
+      fill="#EEEEEE"
+      radius={0}
+      onTap={onTap}
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.cell}
+    >
+      <View
+        testID={testID === undefined ? undefined : `${testID}-face`}
+        style={[
+          styles.face,
+          {
+            borderTopLeftRadius: leftRadius,
+            borderBottomLeftRadius: leftRadius,
+            borderTopRightRadius: rightRadius,
+            borderBottomRightRadius: rightRadius,
+          },
+        ]}
+      >
+        <AppText style={styles.label}>{label}</AppText>
+      </View>
+    </MaterialButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, height: 60 },
+  face: {
+    flex: 1,
+    backgroundColor: '#3F3023',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', textAlign: 'center' },
+});
