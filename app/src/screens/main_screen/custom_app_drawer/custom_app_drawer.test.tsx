@@ -4,6 +4,11 @@ import type { ReactElement } from 'react';
 import { Dimensions, Keyboard } from 'react-native';
 import type { ScaledSize, ScrollView } from 'react-native';
 
+import { AboutDialogPage } from '../../app_settings/about_dialog_page';
+import { DiscordDialog } from '../../app_settings/discord_dialog';
+import { FontSizeSettings } from '../../app_settings/font_size_settings';
+import { NewUpdatePage } from '../../app_settings/new_update_page/new_update_page';
+import { RecentSearchesDialog } from '../../app_settings/recent_searches_dialog';
 import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
 import { CustomAppDrawer } from './custom_app_drawer';
 import { DrawerColors } from './drawer_colors';
@@ -33,6 +38,12 @@ jest.mock('../../../platform/audio_player', () => ({}));
 
 jest.mock('../../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
 
+// The dot watches the configuration store; here only its place in the drawer matters.
+jest.mock('../../app_settings/new_update_page/new_update_notification', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NewUpdateNotification: () => <View testID="update-dot-stand-in" /> };
+});
+
 jest.mock('@expo/vector-icons', () =>
   jest
     .requireActual<typeof IconStubModule>('../../word_of_the_day/test_support/icon_stub')
@@ -46,13 +57,15 @@ const { _launchRedditURL } = jest.requireMock<{ _launchRedditURL: jest.Mock }>(
 const focusNode = { focus: jest.fn(), blur: jest.fn() };
 const clearCallback = jest.fn();
 const closeDrawer = jest.fn(() => order.push('close'));
+const textController = { text: '', setText: jest.fn() };
+const scrollController = createRef<ScrollView>();
 
 function renderDrawer() {
   return render(
     <CustomAppDrawer
-      textController={{ text: '', setText: jest.fn() }}
+      textController={textController}
       focusNode={focusNode}
-      scrollController={createRef<ScrollView>()}
+      scrollController={scrollController}
       clearCallback={clearCallback}
       closeDrawer={closeDrawer}
     />,
@@ -133,13 +146,32 @@ describe('CustomAppDrawer', () => {
     expect(_launchRedditURL).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['recently-viewed-words', 'font-size', 'software-update', 'about', 'discord-chat'])(
-    'closes the drawer for %s, which opens nothing until its dialog is wired',
-    (key) => {
-      renderDrawer();
-      fireEvent.press(screen.getByTestId(`drawer-entry-${key}`));
-      expect(order).toEqual(['close', 'keyboard']);
-      expect(opened).toHaveLength(0);
-    },
-  );
+  it.each<[string, unknown]>([
+    ['recently-viewed-words', RecentSearchesDialog],
+    ['font-size', FontSizeSettings],
+    ['software-update', NewUpdatePage],
+    ['about', AboutDialogPage],
+    ['discord-chat', DiscordDialog],
+  ])('closes the drawer for %s, then opens its dialog on white', (key, dialog) => {
+    atWidth(390);
+    renderDrawer();
+    fireEvent.press(screen.getByTestId(`drawer-entry-${key}`));
+    expect(order).toEqual(['close', 'keyboard', 'open']);
+    expect(opened[0].element.type).toBe(dialog);
+    expect(opened[0].frame).toMatchObject({ backgroundColor: '#FFFFFF', radius: 25 });
+  });
+
+  it('puts the update dot on "Software Update" only', () => {
+    renderDrawer();
+    expect(
+      within(screen.getByTestId('drawer-entry-software-update')).getByTestId('update-dot-stand-in'),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId('update-dot-stand-in')).toHaveLength(1);
+  });
+
+  it('hands the recently viewed words the search field and the page scroll', () => {
+    renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-entry-recently-viewed-words'));
+    expect(opened[0].element.props).toEqual({ textController, scrollController });
+  });
 });

@@ -8,6 +8,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
+import { AboutDialogPage } from '../../app_settings/about_dialog_page';
+import { DiscordDialog } from '../../app_settings/discord_dialog';
+import { FontSizeSettings } from '../../app_settings/font_size_settings';
+import { NewUpdateNotification } from '../../app_settings/new_update_page/new_update_notification';
+import { NewUpdatePage } from '../../app_settings/new_update_page/new_update_page';
+import { RecentSearchesDialog } from '../../app_settings/recent_searches_dialog';
 import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
 import { communityForumName } from '../../../utilities/app_constants';
 import type { DrawerValues } from './custom_app_drawer_props';
@@ -51,8 +57,12 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     subtitle: '',
     tileColor: DrawerColors.recentlyViewedWords,
     icon: 'history',
-    // Gets values.textController and values.scrollController.
-    dialog: null,
+    dialog: (values) => (
+      <RecentSearchesDialog
+        scrollController={values.scrollController}
+        textController={values.textController}
+      />
+    ),
   },
   {
     key: 'word-of-the-day',
@@ -73,7 +83,7 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     subtitle: '',
     tileColor: DrawerColors.fontSize,
     icon: 'format-size',
-    dialog: null,
+    dialog: () => <FontSizeSettings />,
   },
   {
     key: 'software-update',
@@ -82,8 +92,8 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     subtitle: '',
     tileColor: DrawerColors.softwareUpdate,
     icon: 'cellphone-arrow-down',
-    dialog: null,
-    // trailing: the update dot.
+    dialog: () => <NewUpdatePage />,
+    trailing: () => <NewUpdateNotification />,
   },
   {
     key: 'about',
@@ -92,7 +102,7 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     subtitle: '',
     tileColor: DrawerColors.about,
     icon: 'information-variant',
-    dialog: null,
+    dialog: () => <AboutDialogPage />,
   },
 ];
 
@@ -104,7 +114,7 @@ export const communityEntries: readonly DrawerEntry[] = [
     subtitle: '',
     tileColor: DrawerColors.discordChat,
     icon: 'forum',
-    dialog: null,
+    dialog: () => <DiscordDialog />,
   },
   {
     key: 'reddit',
