@@ -1,0 +1,153 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../components/app_text';
+import type {
+  AlsoSpelled,
+  LigatureMatch,
+  SearchResultBodyModel,
+} from '../../../../core/model/search_model/search_result_body_model';
+import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
+import { focusIndicatorUrl } from '../../../../utilities/helpers/helpers';
+import { highlightSpans } from './highlighted_text';
+import { RaisedLetters, raisedStyle } from './raised_letters';
+import type { RaisedLook } from './raised_letters';
+
+const FORM: RaisedLook = {
+  fontSize: 14,
+  fontWeight: '400',
+  shadowColor: 'rgba(79, 79, 79, 0.8)',
+};
+const COMMA = raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: '#000000' });
+const CONJUGATIONS_LABEL = raisedStyle({ fontSize: 14, fontWeight: '500', shadowColor: '#4F4F4F' });
+
+/** Conjugations are shown only for a verb with all three forms. */
+export function hasConjugations(entry: SearchResultBodyModel): boolean {
+  return entry.verbPast !== '' && entry.verbPresent !== '' && entry.verbFuture !== '';
+}
+
+export function ligatureText(match: LigatureMatch): string {
+  return `${match.word} + ligature '${match.ligature}' =  ${match.wordWithLigature}  `;
+}
+
+export function alsoSpelledText(spelling: AlsoSpelled): string {
+  return ` ${spelling.exactMatch} `;
+}
+
+export function SearchResultVerbFocus({ verbFocus }: { verbFocus: string }) {
+  if (verbFocus === '') return null;
+  const icon = focusIndicatorUrl(verbFocus);
+  return (
+    <View style={styles.focusBox} testID="entry-verb-focus">
+      {icon !== '' && (
+        <Image
+          source={{ uri: icon }}
+          style={styles.focusIcon}
+          resizeMode="cover"
+          accessible={false}
+          testID="entry-verb-focus-icon"
+        />
+      )}
+      <AppText style={styles.focusText}>{`${verbFocus} Focus`}</AppText>
+    </View>
+  );
+}
+
+/** "Conjugations:  " and the three forms; each form wraps as one piece. */
+export function SearchResultConjugations({ entry }: { entry: SearchResultBodyModel }) {
+  if (!hasConjugations(entry)) return null;
+  const forms: WordBreakdown[] = [
+    entry.verbPastBreakdown,
+    entry.verbPresentBreakdown,
+    entry.verbFutureBreakdown,
+  ];
+  return (
+    <View style={styles.wrapRow} testID="entry-conjugations">
+      <AppText style={CONJUGATIONS_LABEL}>{'Conjugations:  '}</AppText>
+      {forms.map((form, i) => (
+        <AppText key={i} style={styles.form}>
+          <RaisedLetters breakdown={form} look={FORM} />
+          {i < forms.length - 1 && <AppText style={COMMA}>{', '}</AppText>}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+export function SearchResultLigature({
+  match,
+  keyword,
+}: {
+  match: LigatureMatch | null;
+  keyword: string;
+}) {
+  if (match === null) return null;
+  return (
+    <AppText style={styles.infoLine} numberOfLines={100} testID="entry-ligature">
+      <AppText style={styles.infoLabel}>{highlightSpans('Ligature Match: ', keyword)}</AppText>
+      <AppText style={styles.infoValue}>
+        {highlightSpans(ligatureText(match), ` ${keyword} `, styles.infoMatch)}
+      </AppText>
+    </AppText>
+  );
+}
+
+export function SearchResultAlsoSpelled({
+  spelling,
+  keyword,
+}: {
+  spelling: AlsoSpelled | null;
+  keyword: string;
+}) {
+  if (spelling === null) return null;
+  return (
+    <AppText style={styles.infoLine} numberOfLines={100} testID="entry-also-spelled">
+      <AppText style={styles.infoLabel}>{highlightSpans('Also Spelled: ', keyword)}</AppText>
+      <AppText style={styles.infoValue}>
+        {highlightSpans(alsoSpelledText(spelling), ` ${keyword} `, styles.infoMatch)}
+      </AppText>
+    </AppText>
+  );
+}
+
+/** Verb focus, conjugations, ligature match and alternative spelling, as far as the entry has them. */
+export function AdditionalInfoContainer({
+  entry,
+  keyword,
+}: {
+  entry: SearchResultBodyModel;
+  keyword: string;
+}) {
+  const spaced =
+    hasConjugations(entry) || entry.possibleLigatureMatch !== null || entry.alsoSpelled !== null;
+  return (
+    <View style={[styles.column, spaced && styles.spaced]}>
+      <SearchResultVerbFocus verbFocus={entry.verbFocus} />
+      <SearchResultConjugations entry={entry} />
+      <SearchResultLigature match={entry.possibleLigatureMatch} keyword={keyword} />
+      <SearchResultAlsoSpelled spelling={entry.alsoSpelled} keyword={keyword} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  spaced: { paddingTop: 25 },
+  focusBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: '#EEEEEE',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginBottom: 20,
+  },
+  focusIcon: { height: 16, width: 16, marginRight: 6 },
+  focusText: { fontSize: 12, fontWeight: '600', color: '#4F4F4F' },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  form: { fontSize: 14 },
+  infoLine: { textAlign: 'left', fontSize: 15 },
+  infoLabel: { fontSize: 15, fontWeight: '600', color: '#4F4F4F' },
+  infoValue: { fontSize: 15, fontWeight: '400', color: '#4F4F4F' },
+  infoMatch: { fontWeight: '600', backgroundColor: '#FFF59D' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { HighlightedText } from './highlighted_text';
+
+/** "house; home" reads "house • home". */
+export function bulletedTranslation(englishTranslation: string): string {
+  return englishTranslation.replaceAll('; ', ' • ');
+}
+
+/** The English meanings, the typed text highlighted wherever it occurs, whatever its case. */
+export function EnglishTransContainer({
+  englishTranslation,
+  keyword,
+}: {
+  englishTranslation: string;
+  keyword: string;
+}) {
+  return (
+    <HighlightedText
+      text={bulletedTranslation(englishTranslation)}
+      term={keyword}
+      style={styles.text}
+      highlight={styles.match}
+      testID="entry-translation"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 15, fontWeight: '400', color: 'rgba(79, 79, 79, 0.8)' },
+  match: { fontWeight: '700', color: '#4F4F4F', backgroundColor: '#FFF59D' },
+});

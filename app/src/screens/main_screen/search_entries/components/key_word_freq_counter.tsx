@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../components/app_text';
+import { CustomMaterialButton } from '../../../../components/custom_material_button';
+import type { SearchResultBodyModel } from '../../../../core/model/search_model/search_result_body_model';
+import { boxCounterColor, FreqCounter, freqLabelText } from '../../../../utilities/helpers/helpers';
+import { RaisedLetters } from './raised_letters';
+import type { RaisedLook } from './raised_letters';
+
+const HEADWORD: RaisedLook = {
+  fontSize: 18,
+  fontWeight: '700',
+  shadowColor: '#000000',
+  underlineColor: '#4F4F4F',
+};
+
+const ignoreTap = () => undefined;
+
+/** The headword with its stressed letters underlined, and the entry's frequency boxes. */
+export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) {
+  const level = String(entry.frequencyIndicator);
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.headword} testID="entry-headword">
+        <RaisedLetters breakdown={entry.contentBreakdown} look={HEADWORD} />
+      </AppText>
+      {/* Takes the tap so that touching the boxes does not open the entry. */}
+      <CustomMaterialButton
+        fillColor="transparent"
+        focusColor="#9E9E9E"
+        radius={10}
+        onTap={ignoreTap}
+        accessibilityLabel={`Frequency: ${freqLabelText(level)}`}
+        testID="entry-frequency"
+      >
+        <FreqCounter fill={boxCounterColor(level)} level={level} />
+      </CustomMaterialButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headword: { flexShrink: 1, fontSize: 18, marginRight: 10 },
+});

@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomMaterialButton } from '../../../../components/custom_material_button';
+import type { SearchResultBodyModel } from '../../../../core/model/search_model/search_result_body_model';
+import { AdditionalInfoContainer } from './additional_info_container';
+import { bulletedTranslation, EnglishTransContainer } from './english_trans_container';
+import { KeyWordFreqCounter } from './key_word_freq_counter';
+import { exampleSentenceLabel, SampleSentencesCounter } from './sample_sentences_counter';
+
+export interface SearchEntryCardProps {
+  entry: SearchResultBodyModel;
+  keyword: string;
+  /** 20 on a phone screen, 10 on wider ones. */
+  sideMargin: number;
+  onOpen: (entry: SearchResultBodyModel) => void;
+}
+
+/** What a screen reader announces for a card: headword, meanings and sentence count. */
+export function entryCardLabel(entry: SearchResultBodyModel): string {
+  const headword = entry.contentBreakdown.map((l) => l.letter).join('');
+  const meanings = bulletedTranslation(entry.englishTranslation).replaceAll(' • ', ', ');
+  return `${headword}: ${meanings}. ${exampleSentenceLabel(entry.numExampleSentences)}`;
+}
+
+/** One dictionary entry of the results; a tap that no inner control takes opens it. */
+export const SearchEntryCard = memo(function SearchEntryCard({
+  entry,
+  keyword,
+  sideMargin,
+  onOpen,
+}: SearchEntryCardProps) {
+  return (
+    <CustomMaterialButton
+      fillColor="#FFFFFF"
+      focusColor="#E0E0E0"
+      radius={15}
+      onTap={() => onOpen(entry)}
+      accessibilityLabel={entryCardLabel(entry)}
+      testID="search-entry-card"
+      style={[styles.card, { marginHorizontal: sideMargin }]}
+    >
+      <View style={styles.column}>
+        <KeyWordFreqCounter entry={entry} />
+        <EnglishTransContainer englishTranslation={entry.englishTranslation} keyword={keyword} />
+        <AdditionalInfoContainer entry={entry} keyword={keyword} />
+        <SampleSentencesCounter
+          numExampleSentences={entry.numExampleSentences}
+          audioFile={entry.audioFile}
+        />
+      </View>
+    </CustomMaterialButton>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 15 },
+  column: { alignItems: 'stretch', padding: 20 },
+});

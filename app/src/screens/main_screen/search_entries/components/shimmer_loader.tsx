@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+const SWEEP_MS = 2000;
+
+/** One grey bar with its light band; `sweep` runs 0 → 1 over each pass. */
+function ShimmerBar({ sweep, width }: { sweep: Animated.Value; width: number }) {
+  // The band starts beyond the left edge and leaves past the right one, slanting from the
+  // top left towards the centre right.
+  const translateX = sweep.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-width * 0.6, width * 1.2],
+  });
+  return (
+    <View style={styles.bar} testID="shimmer-bar">
+      <Animated.View style={[styles.band, { transform: [{ translateX }, { rotate: '20deg' }] }]} />
+    </View>
+  );
+}
+
+/** The placeholder of the result area while a search waits: two bars and a sweeping shine. */
+export function ShimmerLoader() {
+  const [sweep] = useState(() => new Animated.Value(0));
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  return (
+    <View
+      style={styles.column}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Searching"
+      testID="shimmer-loader"
+    >
+      <ShimmerBar sweep={sweep} width={width} />
+      <ShimmerBar sweep={sweep} width={width} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 10 },
+  bar: {
+    height: 75,
+    borderRadius: 20,
+    backgroundColor: '#E0E0E0',
+    overflow: 'hidden',
+    marginBottom: 15,
+  },
+  band: {
+    position: 'absolute',
+    top: -40,
+    bottom: -40,
+    width: 60,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+});

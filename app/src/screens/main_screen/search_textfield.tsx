@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useSyncExternalStore } from 'react';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { GlobalConstrainedBox } from '../../components/responsive';
+import { SharedTextFormField } from '../../components/shared_textform_field';
+import { SearchController } from '../../core/controller/search_controller';
+import { usePutController } from '../../core/registry/use_controller';
+import type { PageScroller } from './page_scroller';
+import type { SearchTextController } from './search_text_controller';
+
+export interface SearchTextfieldProps {
+  scroller: PageScroller;
+  /** The field itself; the main screen's focus handle works through it. */
+  inputRef: RefObject<TextInput | null>;
+  textController: SearchTextController;
+}
+
+/**
+ * The search field. Every edit that changes the text searches and glides the page back to
+ * its top; an edit that leaves the text as it was does nothing. The clear button empties
+ * the field and the results and puts the focus back into the field.
+ */
+export function SearchTextfield({ scroller, inputRef, textController }: SearchTextfieldProps) {
+  const searchController = usePutController(() => new SearchController());
+  const text = useSyncExternalStore(
+    useCallback((listener) => textController.subscribe(listener), [textController]),
+    () => textController.text,
+  );
+  const onEdit = useCallback(
+    (next: string) => {
+      // The last text handed on is the controller's text: changes made from outside (the
+      // clear button, the clear callback, the recently viewed words) count as handed on too,
+      // so typing a word again after the field was emptied searches it again.
+      if (next === textController.text) return;
+      textController.setText(next);
+      searchController.searchDictionary(next);
+      scroller.animateToTop();
+    },
+    [textController, searchController, scroller],
+  );
+
+  const clear = useCallback(() => {
+    textController.clear();
+    searchController.resetSearchState();
+    inputRef.current?.focus();
+  }, [textController, searchController, inputRef]);
+
+  return (
+    <GlobalConstrainedBox maxWidth={800}>
+      <SharedTextFormField
+        ref={inputRef}
+        value={text}
+        onChangeText={onEdit}
+        onTap={() => inputRef.current?.focus()}
+        hintText="Search Dictionary"
+        autoCapitalize="none"
+        keyboardType="default"
+        returnKeyType="search"
+        accessibilityLabel="Search Dictionary"
+        testID="search-field"
+        trailing={
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            testID="search-clear"
+            style={styles.clear}
+          >
+            <MaterialIcons name="cancel" size={35} color="#C5C5C5" />
+          </Pressable>
+        }
+      />
+    </GlobalConstrainedBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  clear: { height: 50, justifyContent: 'center', paddingHorizontal: 8 },
+});
