@@ -5,6 +5,8 @@ import { useIsMobile } from '../utilities/globals';
 import { LightThemeData } from '../utilities/theme/light_theme';
 
 const maintenancePicture = require('../../assets/images/maintenance.jpg');
+// Width over height of the picture, so it is drawn at its width without letterboxing.
+const PICTURE_ASPECT = 600 / 400;
 
 /**
  * Covers the main screen while the operators have the app in maintenance. It has no
@@ -22,7 +24,7 @@ export function MaintenanceScreen({ message }: { message: string | null }) {
     >
       <Image
         source={maintenancePicture}
-        style={{ width, height: width }}
+        style={{ width, height: width / PICTURE_ASPECT }}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
         accessible={false}

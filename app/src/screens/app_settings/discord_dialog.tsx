@@ -34,13 +34,15 @@ function run(launch: () => Promise<void>): void {
 
 function _discordBanner() {
   return (
-    <Image
-      source={discordBanner}
-      style={styles.banner}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-      accessible={false}
-    />
+    <View style={styles.banner}>
+      <Image
+        source={discordBanner}
+        style={styles.bannerImage}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+    </View>
   );
 }
 
@@ -125,7 +127,8 @@ export const DiscordDialog = Object.assign(DiscordDialogView, {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 40, alignItems: 'center', justifyContent: 'flex-start' },
-  banner: { alignSelf: 'stretch', height: 50, marginVertical: 40, marginRight: 20 },
+  banner: { alignSelf: 'stretch', marginVertical: 40, paddingRight: 20 },
+  bannerImage: { width: '100%', height: 50 },
   centred: { textAlign: 'center' },
   inviteBlock: { alignItems: 'center' },
   joinButton: { padding: 20 },

@@ -13,6 +13,7 @@ import { SearchController } from '../../core/controller/search_controller';
 import { usePutController } from '../../core/registry/use_controller';
 import { hideKeyboardv2 } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
+import { MaintenanceStream } from '../maintenance_stream/maintenance_stream';
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
 import { MainDrawerContext } from './main_drawer_context';
 import type { MainDrawer } from './main_drawer_context';
@@ -153,6 +154,7 @@ export function MainScreen() {
             </GlobalConstrainedBox>
           </View>
           {/* Top layer: the maintenance gate lies over everything from here. */}
+          <MaintenanceStream />
         </View>
       </Drawer>
     </MainDrawerContext.Provider>

@@ -13,6 +13,8 @@ import { UpdateToLatest } from './update_to_latest';
 import { useInstalledVersion } from './use_installed_version';
 
 const softwareUpdateBanner = require('../../../../assets/images/software_update.jpg');
+// Width over height of the banner artwork.
+const BANNER_ASPECT = 600 / 400;
 
 export const UP_TO_DATE_TEXT = '\n\nAwesome!\nYour app version is up-to-date.\n\n\n';
 
@@ -75,7 +77,7 @@ const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
   fixedWidth: { width: 400 },
   banner: { marginTop: 40, marginHorizontal: 10 },
-  bannerImage: { width: 200, height: 200 },
+  bannerImage: { width: 200, height: 200 / BANNER_ASPECT },
   loading: { paddingVertical: 60 },
   upToDate: {
     fontSize: 14,
