@@ -1,4 +1,4 @@
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { AffixAnalysisModel } from '../core/model/affix_analysis_model/affix_analysis_model';
 import { AffixAnalysisApi } from '../entity_requests/api_requests/affix_analysis_api';
@@ -42,11 +42,6 @@ describe('AffixAnalysisBloc.setAffixAnalysisModel', () => {
   it('drops keyboard and focus, opens the sheet, sends the request, then publishes', async () => {
     const log: string[] = [];
     jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => log.push('keyboard hidden'));
-    const field = {} as ReturnType<typeof TextInput.State.currentlyFocusedInput>;
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field);
-    jest
-      .spyOn(TextInput.State, 'blurTextInput')
-      .mockImplementation((input) => log.push(input === field ? 'focus moved' : 'wrong field'));
     const { bloc, pending } = blocWithPendingAnswers(log);
     const seen: AffixAnalysisModel[] = [];
     bloc.affixSnapshots.listen((model) => {
@@ -55,11 +50,11 @@ describe('AffixAnalysisBloc.setAffixAnalysisModel', () => {
     });
 
     const done = bloc.setAffixAnalysisModel(bloc, recordingContext(log), 'kumain');
-    expect(log).toEqual(['keyboard hidden', 'focus moved', 'sheet kumain', 'request kumain']);
+    expect(log).toEqual(['keyboard hidden', 'sheet kumain', 'request kumain']);
     pending[0](answer(ANSWER));
     await done;
 
-    expect(log.slice(3)).toEqual(['request kumain', 'published']);
+    expect(log).toEqual(['keyboard hidden', 'sheet kumain', 'request kumain', 'published']);
     expect(seen[0].keyword).toBe('kumain');
     expect(seen[0].resultModels[0].pattern).toBe('UM');
   });

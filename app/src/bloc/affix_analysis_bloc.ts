@@ -1,6 +1,6 @@
 import type { AffixAnalysisModel } from '../core/model/affix_analysis_model/affix_analysis_model';
 import { AffixAnalysisServices } from '../entity_requests/services/affix_analysis_services';
-import { hideKeyboard, hideKeyboardv2 } from '../utilities/helpers/helpers';
+import { hideKeyboard } from '../utilities/helpers/helpers';
 import { ReplayChannel } from './replay_channel';
 import type { ReadonlyReplayChannel } from './replay_channel';
 
@@ -24,18 +24,24 @@ export class AffixAnalysisBloc {
   }
 
   /**
-   * Drops the keyboard and the focus, opens the sheet at once, then asks for the analysis and
-   * publishes it. A failed request or parse rejects and publishes nothing, so the sheet keeps
-   * what it showed.
+   * Drops the keyboard and the focus and opens the sheet at once, then asks for the analysis
+   * and publishes it. The first two steps run before this returns, so a fault in them is
+   * raised to the caller right away; the returned promise settles with the answer, and a failed
+   * request or parse rejects it and publishes nothing, so the sheet keeps what it showed.
    */
-  async setAffixAnalysisModel(
+  setAffixAnalysisModel(
     holder: AffixAnalysisBloc,
     context: AffixAnalysisContext,
     word: string,
   ): Promise<void> {
+    // Dismissing the keyboard also takes the focus from the field that has it, on every
+    // platform, so no text field keeps the focus behind the sheet.
     hideKeyboard();
-    hideKeyboardv2();
     context.showAffixAnalysisSheet(holder, word);
+    return this.fetchAndPublish(word);
+  }
+
+  private async fetchAndPublish(word: string): Promise<void> {
     const model = await this.services.getAffixAnalysisModel(word);
     this.channel.add(model);
   }

@@ -1,6 +1,6 @@
 import { openRoute } from '../../../components/page_navigator';
 import { useIsMobile } from '../../../utilities/globals';
-import { hideKeyboard, hideKeyboardv2 } from '../../../utilities/helpers/helpers';
+import { hideKeyboard } from '../../../utilities/helpers/helpers';
 import { SearchToolButton } from '../search_tool_button';
 import { ExternalLinksList } from './external_links_list';
 import type { ExternalLinksLists } from './external_links_list';
@@ -9,8 +9,8 @@ import type { ExternalLinksLists } from './external_links_list';
 export function ExternalLinksButton(lists: ExternalLinksLists) {
   const narrow = useIsMobile();
   const _showModalSheet = (): void => {
+    // Also takes the focus from the search field, so nothing keeps it behind the sheet.
     hideKeyboard();
-    hideKeyboardv2();
     void openRoute('Sheet', <ExternalLinksList {...lists} />, {
       backgroundColor: '#F1F5F0',
       label: 'Other Searches',

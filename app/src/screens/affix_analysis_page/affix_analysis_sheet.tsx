@@ -1,0 +1,13 @@
+import type { AffixAnalysisContext } from '../../bloc/affix_analysis_bloc';
+import { openRoute } from '../../components/page_navigator';
+import { AffixAnalysisPage } from './affix_analysis_page';
+
+/** Opens the analysis page in a bottom sheet on the app's page stack, without waiting. */
+export const affixAnalysisSheet: AffixAnalysisContext = {
+  showAffixAnalysisSheet(holder, word) {
+    void openRoute('Sheet', <AffixAnalysisPage bloc={holder} word={word} />, {
+      backgroundColor: '#F1F5F0',
+      label: 'Affix Analysis',
+    });
+  },
+};

@@ -1,0 +1,78 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import type { RootEntriesModel } from '../../core/model/affix_analysis_model/root_entries_model';
+import { isMobileWidth } from '../../utilities/globals';
+import { LightThemeData } from '../../utilities/theme/light_theme';
+import { affixTextScale } from './affix_text_scale';
+import { hslCss, rootBarColour } from './root_bar_colour';
+
+const BASE = LightThemeData.textTheme.bodyMedium;
+
+/** The potential roots of one analysis, each with its fleshed-out pattern and gloss. */
+export function PotentialRoot({
+  rootEntryModels,
+}: {
+  rootEntryModels: readonly RootEntriesModel[];
+}) {
+  const _size = useWindowDimensions();
+  const scale = affixTextScale('rootsAndAffixes', isMobileWidth(_size.width));
+  const fontSize = BASE.fontSize * scale;
+  return (
+    <View style={{ width: '100%' }} testID="potential-roots">
+      <View style={styles.title}>
+        <AppText style={[styles.titleText, { fontSize }]}>Potential Roots</AppText>
+      </View>
+      {rootEntryModels.map((entry, index) => (
+        <RootEntry key={index} entry={entry} fontSize={fontSize} />
+      ))}
+    </View>
+  );
+}
+
+function RootEntry({ entry, fontSize }: { entry: RootEntriesModel; fontSize: number }) {
+  // A new colour on every draw: the bars only tell neighbouring roots apart.
+  const barColour = hslCss(rootBarColour());
+  const definition = entry.definition ?? '';
+  return (
+    <View style={styles.entry} testID="root-entry">
+      <View style={[styles.bar, { backgroundColor: barColour }]} testID="root-entry-bar" />
+      <AppText style={[styles.entryText, { fontSize }]}>
+        <AppText style={styles.rootWord}>{`${entry.root ?? ''}   `}</AppText>
+        <AppText>{'( '}</AppText>
+        {entry.patternParts.map((piece, index) => (
+          <AppText
+            key={index}
+            style={isUnderlined(piece.underlined) ? styles.underlined : undefined}
+            testID={isUnderlined(piece.underlined) ? 'pattern-piece-underlined' : 'pattern-piece'}
+          >
+            {piece.part ?? ''}
+          </AppText>
+        ))}
+        <AppText>{' )'}</AppText>
+        {definition === '' ? null : <AppText>{`  :  related to ~ ${definition}`}</AppText>}
+      </AppText>
+    </View>
+  );
+}
+
+/** A missing mark draws the piece plain. */
+export function isUnderlined(underlined: number | null): boolean {
+  return (underlined ?? 0) >= 1;
+}
+
+const styles = StyleSheet.create({
+  title: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#403024',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginBottom: 10,
+  },
+  titleText: { color: '#FFFFFF', fontWeight: '700' },
+  entry: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 8 },
+  bar: { width: 5, marginRight: 8 },
+  entryText: { flex: 1, color: BASE.color, paddingVertical: 4 },
+  rootWord: { fontWeight: '700', color: '#608297' },
+  underlined: { textDecorationLine: 'underline' },
+});
