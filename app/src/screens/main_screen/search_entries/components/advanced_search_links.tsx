@@ -5,7 +5,9 @@ import { AppText } from '../../../../components/app_text';
 import { MaterialButton } from '../../../../components/shared_components';
 import type { SearchResponseBodyModel } from '../../../../core/model/search_model/search_response_body_model';
 import { formattedNum } from '../../../../utilities/helpers/helpers';
-import { useIsMobile } from '../../../../utilities/globals';
+import { AffixAnalysisCn } from '../../../search_components/affix_analysis/affix_analysis_cn';
+import { CorpusButton } from '../../../search_components/external_links/corpus_button';
+import { ExternalLinksButton } from '../../../search_components/external_links/external_links_button';
 
 const CELL_FILL = '#3F3023';
 const RIPPLE_FILL = '#EEEEEE';
@@ -77,7 +79,6 @@ export function AdvancedSearchLinks({
 }: {
   searchResponse: SearchResponseBodyModel;
 }) {
-  const mobile = useIsMobile();
   return (
     <View style={styles.column} testID="advanced-search-links">
       <AppText style={styles.score} testID="string-frequency-score">
@@ -87,11 +88,15 @@ export function AdvancedSearchLinks({
         </AppText>
       </AppText>
       <View style={styles.row} testID="search-links-row">
-        <ExternalLinksCell mobile={mobile} />
+        <ExternalLinksButton
+          externalTranslateLinkModels={searchResponse.externalTranslateLinkModels}
+          upLinkModels={searchResponse.upLinkModels}
+          pdictLinkModels={searchResponse.pdictLinkModels}
+        />
         <View style={styles.gap} />
-        <CorpusCell />
+        <CorpusButton keyword={searchResponse.keyword} />
         <View style={styles.gap} />
-        <AffixAnalysisCell mobile={mobile} />
+        <AffixAnalysisCn keyword={searchResponse.keyword} />
       </View>
     </View>
   );
