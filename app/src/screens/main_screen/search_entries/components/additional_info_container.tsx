@@ -120,7 +120,7 @@ export function AdditionalInfoContainer({
   const spaced =
     hasConjugations(entry) || entry.possibleLigatureMatch !== null || entry.alsoSpelled !== null;
   return (
-    <View style={[styles.column, spaced && styles.spaced]}>
+    <View style={[styles.column, spaced && styles.spaced]} testID="entry-additional-info">
       <SearchResultVerbFocus verbFocus={entry.verbFocus} />
       <SearchResultConjugations entry={entry} />
       <SearchResultLigature match={entry.possibleLigatureMatch} keyword={keyword} />

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { SEARCH_ENTRIES_GROUP } from '../../../core/controller/search_controller';
+import { entry, searchAnswer } from '../test_support/search_answers';
+import { registerSearchController, showAnswer } from '../test_support/result_area';
+import { setWindowWidth } from '../test_support/window_width';
+import { SearchEntries } from './search_entries';
+
+jest.mock('../../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
+jest.mock('../../../platform/audio_player', () =>
+  jest.requireActual('../test_support/mock_modules').silentAudioPlayer(),
+);
+
+// The shimmer and the audio dots animate on timers.
+// The further-search buttons reach the embedded web view, which has no native side here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+jest.useFakeTimers();
+
+const focusNode = { focus: jest.fn(), blur: jest.fn() };
+const clearCallback = jest.fn();
+
+function renderArea() {
+  const controller = registerSearchController();
+  render(<SearchEntries focusNode={focusNode} clearCallback={clearCallback} />);
+  return controller;
+}
+
+/** The text of an element and everything nested in it. */
+function textOf(element: ReactTestInstance): string {
+  return element.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
+}
+
+/** The highlighted spans of a text: those drawn in `style`. */
+function spansWith(element: ReactTestInstance, style: Record<string, unknown>): string[] {
+  return element
+    .findAll((node) => {
+      if (typeof node.type !== 'string' || node.type !== 'Text') return false;
+      const flat = StyleSheet.flatten(node.props.style) ?? {};
+      return Object.entries(style).every(
+        ([key, value]) => flat[key as keyof typeof flat] === value,
+      );
+    })
+    .map(textOf);
+}
+
+beforeEach(() => setWindowWidth(390));
+
+describe('SearchEntries', () => {
+  it('is empty while idle and shows the placeholder while a search waits, even over an answer', () => {
+    const controller = renderArea();
+    expect(screen.getByTestId('search-idle')).toBeTruthy();
+    showAnswer(controller, 'bahay', searchAnswer('bahay'));
+    expect(screen.getByTestId('search-entry-list')).toBeTruthy();
+    act(() => {
+      controller.isLoading = true;
+      controller.update(SEARCH_ENTRIES_GROUP);
+    });
+    expect(screen.getByTestId('shimmer-loader')).toBeTruthy();
+    expect(screen.getAllByTestId('shimmer-bar')).toHaveLength(2);
+    expect(screen.queryByTestId('search-entry-list')).toBeNull();
+  });
+
+  it('shows the score with separators, the three cells, the heading and one card per entry', () => {
+    const controller = renderArea();
+    showAnswer(
+      controller,
+      'ba',
+      searchAnswer('ba', [entry(), entry({ translation_entry_id: '7', content: 'ba``ta' })]),
+    );
+    expect(textOf(screen.getByTestId('string-frequency-score'))).toBe(
+      'String frequency score:  1,234,567',
+    );
+    const row = screen.getByTestId('search-links-row');
+    expect(within(row).getByText('Other')).toBeTruthy();
+    expect(within(row).getByText('Corpus')).toBeTruthy();
+    expect(within(row).getByText('Affix Analysis')).toBeTruthy();
+    expect(screen.getByText('     Search Results:')).toBeTruthy();
+    expect(screen.getAllByTestId('search-entry-card')).toHaveLength(2);
+  });
+
+  it('shows the no-result message with the keyword of the answer in bold', () => {
+    const controller = renderArea();
+    showAnswer(
+      controller,
+      'ZZZZ',
+      searchAnswer('zzzz', [], { db_entries: 0, string_frequency: 0 }),
+    );
+    expect(screen.getByTestId('advanced-search-links')).toBeTruthy();
+    const message = screen.getByTestId('no-result-message');
+    expect(textOf(message)).toBe('** Your search - zzzz - did not match any dictionary entries **');
+    expect(spansWith(message, { fontFamily: 'Lato_700Bold' })).toEqual(['zzzz']);
+    expect(screen.getByText('Suggestions:')).toBeTruthy();
+    expect(screen.queryByTestId('search-entry-list')).toBeNull();
+  });
+
+  it('shows the heading without cards when the count is not 0 but the list is empty', () => {
+    const controller = renderArea();
+    showAnswer(controller, 'ba', searchAnswer('ba', [], { db_entries: 3 }));
+    expect(screen.getByText('     Search Results:')).toBeTruthy();
+    expect(screen.queryAllByTestId('search-entry-card')).toHaveLength(0);
+  });
+
+  it('highlights the typed text in the translation, whatever its case', () => {
+    const controller = renderArea();
+    showAnswer(
+      controller,
+      'house',
+      searchAnswer('house', [entry({ english_translation: 'House; house; HOUSE; home' })]),
+    );
+    const translation = screen.getByTestId('entry-translation');
+    expect(textOf(translation)).toBe('House • house • HOUSE • home');
+    expect(spansWith(translation, { backgroundColor: '#FFF59D' })).toEqual([
+      'House',
+      'house',
+      'HOUSE',
+    ]);
+  });
+
+  it.each([
+    [390, 20],
+    [649, 20],
+    [650, 10],
+  ])('at width %p a card keeps %p at each side', (width, margin) => {
+    setWindowWidth(width);
+    const controller = renderArea();
+    showAnswer(controller, 'ba', searchAnswer('ba'));
+    expect(screen.getByTestId('search-entry-card')).toHaveStyle({ marginHorizontal: margin });
+  });
+
+  it('opens a tapped card with the focus handle and clear callback; the frequency boxes take their tap', () => {
+    const controller = renderArea();
+    const open = jest.spyOn(controller, 'goToDetailPage').mockResolvedValue();
+    showAnswer(controller, 'ba', searchAnswer('ba', [entry({ translation_entry_id: '42' })]));
+    fireEvent.press(screen.getByTestId('entry-frequency'));
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('search-entry-card'));
+    expect(open).toHaveBeenCalledWith(
+      focusNode,
+      clearCallback,
+      controller.searchResponse?.searchResultModels[0],
+    );
+  });
+});
