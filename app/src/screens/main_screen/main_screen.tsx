@@ -91,6 +91,8 @@ export function MainScreen() {
             scrollController={scrollRef}
             clearCallback={clearCallback}
             closeDrawer={closeDrawer}
+            isOpen={drawerOpen}
+            onEdgeSwipe={() => setDrawerOpen(true)}
           />
         )}
       >
