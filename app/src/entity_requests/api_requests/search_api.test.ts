@@ -94,6 +94,7 @@ describe('answers and failures', () => {
     ['a JSON array', () => answer('[1,2]')],
     ['a JSON text', () => answer('"ok"')],
     ['JSON null', () => answer('null')],
+    ['a deeply nested array', () => answer('['.repeat(100000) + ']'.repeat(100000))],
     ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
   ];
 

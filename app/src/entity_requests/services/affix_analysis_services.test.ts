@@ -222,6 +222,7 @@ describe('AffixAnalysisServices.getAffixAnalysisModel', () => {
     ['an HTML page', '<html></html>'],
     ['a JSON array', '[]'],
     ['an answer without search_results', '{"keyword":"x"}'],
+    ['a deeply nested object', '{"a":'.repeat(100000) + '1' + '}'.repeat(100000)],
   ])('rejects %s', async (_name, body) => {
     await expect(withBody(body).services.getAffixAnalysisModel('x')).rejects.toThrow(Error);
   });

@@ -28,6 +28,33 @@ export interface ContentPiece {
   readonly definition: string;
 }
 
+/** The first ";" or "]" at or after `from`, or -1. */
+function separatorAt(piece: string, from: number): number {
+  for (let i = from; i < piece.length; i++) {
+    const code = piece.charCodeAt(i);
+    if (code === 0x3b || code === 0x5d) {
+      return i;
+    }
+  }
+  return -1;
+}
+
+/** The text with every `mark` deleted, left to right, in one pass. */
+function withoutAll(text: string, mark: string): string {
+  let at = text.indexOf(mark);
+  if (at < 0) {
+    return text;
+  }
+  let kept = '';
+  let from = 0;
+  while (at >= 0) {
+    kept += text.slice(from, at);
+    from = at + mark.length;
+    at = text.indexOf(mark, from);
+  }
+  return kept + text.slice(from);
+}
+
 function linkModels(links: ReadonlyMap<string, unknown>): ExternalLinksModel[] {
   return Array.from(links, ([name, url]) => ExternalLinksModel.fromMap({ name, url }));
 }
@@ -135,7 +162,7 @@ export class SearchServices {
   /** The words of a dictionary example from its "[def:gloss]word[/def]" markup, in order. */
   contentDetails(sentence: JsonObject): LiteralTranJSonModel[] {
     const words: LiteralTranJSonModel[] = [];
-    for (const piece of textForm(field(sentence, 'content')).split('[/def]').join('').split('[')) {
+    for (const piece of withoutAll(textForm(field(sentence, 'content')), '[/def]').split('[')) {
       const converted = this.contentData(piece);
       if (converted !== null) {
         words.push(LiteralTranJSonModel.fromMap(converted));
@@ -144,13 +171,22 @@ export class SearchServices {
     return words;
   }
 
-  /** "def:I]Ako " → word "Ako ", definition "I"; null for a piece without both parts. */
+  /**
+   * "def:I]Ako " → word "Ako ", definition "I"; null for a piece without both parts. Reads
+   * as: "]" becomes ";", every "def:" goes, the result splits at ";" into the definition and
+   * the word. "def:" holds neither separator, so each part is cut out first and cleaned
+   * alone, which saves the intermediate texts: this runs for every word of every sentence.
+   */
   contentData(piece: string): ContentPiece | null {
-    const parts = piece.split(']').join(';').split('def:').join('').split(';');
-    if (parts.length < 2) {
+    const first = separatorAt(piece, 0);
+    if (first < 0) {
       return null;
     }
-    return { word: parts[1], definition: parts[0] };
+    const second = separatorAt(piece, first + 1);
+    return {
+      word: withoutAll(piece.slice(first + 1, second < 0 ? piece.length : second), 'def:'),
+      definition: withoutAll(piece.slice(0, first), 'def:'),
+    };
   }
 
   /** The word-by-word literal translation held as JSON text in the sentence. */

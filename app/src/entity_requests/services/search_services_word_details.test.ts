@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
 import { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
 import { UserSubmittedSentences } from '../../core/model/word_details_model/user_submitted_sentences';
@@ -6,6 +8,7 @@ import { SearchApi } from '../api_requests/search_api';
 import { answer, fakeFetch } from '../api_requests/test_fetch';
 import { SearchServices } from './search_services';
 import { wordInfoAnswer } from './test_support/fixtures';
+import { fuzzRuns } from './test_support/fuzz_runs';
 import {
   badAnswers,
   expectBreakdown,
@@ -294,5 +297,25 @@ describe('SearchServices.contentDetails and contentData', () => {
     ['a;b;c', { word: 'b', definition: 'a' }],
   ])('contentData(%j)', (piece, expected) => {
     expect(services.contentData(piece)).toEqual(expected);
+  });
+});
+
+describe('SearchServices.contentData agrees with its plain reading', () => {
+  it('on any piece', () => {
+    const plainReading = (piece: string) => {
+      const parts = piece.split(']').join(';').split('def:').join('').split(';');
+      return parts.length < 2 ? null : { word: parts[1], definition: parts[0] };
+    };
+    const piece = fc
+      .array(fc.constantFrom('def:', 'de', 'f:', ']', ';', 'Ako', ' ', '.', 'd', ':'), {
+        maxLength: 12,
+      })
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(fc.oneof(piece, fc.string()), (text) => {
+        expect(services.contentData(text)).toEqual(plainReading(text));
+      }),
+      { numRuns: fuzzRuns() },
+    );
   });
 });

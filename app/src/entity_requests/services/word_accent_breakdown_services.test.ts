@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { WordAccentBreakdownServices } from './word_accent_breakdown_services';
 import { fuzzRuns } from './test_support/fuzz_runs';
+import { referenceLetters } from './test_support/reference_breakdown';
 
 const services = new WordAccentBreakdownServices();
 
@@ -90,6 +91,43 @@ describe('WordAccentBreakdownServices.wordBreakDown', () => {
           expect(letter.highlighted).toBe(highlighted);
         });
       }),
+      { numRuns: fuzzRuns() },
+    );
+  });
+
+  it('agrees with a literal reading of the passes on any text', () => {
+    const markup = fc.constantFrom(
+      'a',
+      'e',
+      'I',
+      'o',
+      'U',
+      '`',
+      '``',
+      '```',
+      ' ',
+      '.',
+      ',',
+      '!',
+      'b',
+      'à',
+      'ā',
+      'ä',
+      'â',
+    );
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string({ unit: 'binary', maxLength: 20 }),
+          fc.array(markup, { maxLength: 16 }).map((p) => p.join('')),
+        ),
+        (input) => {
+          const letters = services
+            .wordBreakDown(input)
+            .map(({ letter, underlined }) => ({ letter, underlined }));
+          expect(letters).toEqual(referenceLetters(input));
+        },
+      ),
       { numRuns: fuzzRuns() },
     );
   });

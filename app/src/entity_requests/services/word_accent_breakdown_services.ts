@@ -1,10 +1,11 @@
 import { WordBreakDownModel } from '../../core/model/word_details_model/word_break_down_model';
 
 // The service marks accents with backquotes after a vowel. Every vowel the passes test or
-// write is one precomposed UTF-16 code unit, so the passes work on code units throughout.
+// write is one precomposed UTF-16 code unit, so the passes work on code units throughout,
+// in one reusable buffer, and the letter pass takes its one-letter texts from a table: the
+// breakdown runs for every headword, verb form and sentence word the app shows.
 
-const BACKQUOTE = '`';
-const BACKQUOTE_CODE = 0x60;
+const BACKQUOTE = 0x60;
 
 const PLAIN = 'aeiouAEIOU';
 const CIRCUMFLEX = 'âêîôûÂÊÎÔÛ';
@@ -18,41 +19,29 @@ const KIND_CIRCUMFLEX = 2;
 const KIND_GRAVE = 4;
 const KIND_MACRON = 8;
 const KIND_DIAERESIS = 16;
+const KIND_FINAL_MARK = 32;
 /** Circumflex, grave and macron vowels; the diaeresis ones are deliberately not among them. */
 const KIND_MARKED = KIND_CIRCUMFLEX | KIND_GRAVE | KIND_MACRON;
 
 /** The final marks that may follow a glottal-stop backquote. */
 const FINAL_MARKS = '.,! ';
 
-const THREE_BACKQUOTES = /([aeiouAEIOU])```/g;
-const ANY_BACKQUOTE = /`/g;
+/** Code units beyond every vowel of the tables; anything above is an ordinary character. */
+const TABLE_SIZE =
+  Math.max(
+    ...[...PLAIN, ...CIRCUMFLEX, ...GRAVE, ...MACRON, ...DIAERESIS].map((c) => c.charCodeAt(0)),
+  ) + 1;
 
-type ReplacementTable = Readonly<Record<string, string>>;
-
-function table(from: string, to: string): ReplacementTable {
-  const entries: Record<string, string> = {};
-  for (let i = 0; i < from.length; i++) {
-    entries[from[i]] = to[i];
-  }
-  return entries;
-}
-
-/** The character classes, as one kind bit per code unit. */
 function compileClasses(): Uint8Array {
+  const kinds = new Uint8Array(TABLE_SIZE);
   const groups: readonly [string, number][] = [
     [PLAIN, KIND_PLAIN],
     [CIRCUMFLEX, KIND_CIRCUMFLEX],
     [GRAVE, KIND_GRAVE],
     [MACRON, KIND_MACRON],
     [DIAERESIS, KIND_DIAERESIS],
+    [FINAL_MARKS, KIND_FINAL_MARK],
   ];
-  let size = 0;
-  for (const [letters] of groups) {
-    for (let i = 0; i < letters.length; i++) {
-      size = Math.max(size, letters.charCodeAt(i) + 1);
-    }
-  }
-  const kinds = new Uint8Array(size);
   for (const [letters, kind] of groups) {
     for (let i = 0; i < letters.length; i++) {
       kinds[letters.charCodeAt(i)] = kind;
@@ -61,25 +50,66 @@ function compileClasses(): Uint8Array {
   return kinds;
 }
 
+/** A replacement table by code unit: each vowel of `from` maps to the same row of `to`. */
+function replacementTable(from: string, to: string): Uint16Array {
+  const replacements = new Uint16Array(TABLE_SIZE);
+  for (let i = 0; i < from.length; i++) {
+    replacements[from.charCodeAt(i)] = to.charCodeAt(i);
+  }
+  return replacements;
+}
+
 // Compiled once for the whole app: the tables are constant, so every instance shares them.
-const CLASSES = compileClasses();
+const KINDS = compileClasses();
+const VOWEL_HAT_ACCENT = replacementTable(PLAIN, CIRCUMFLEX);
+const GLOTAL_STOP = replacementTable(PLAIN, GRAVE);
+const UNDER_LINE = replacementTable(PLAIN, MACRON);
+const UNDER_LINE_WITH_ACCENT = replacementTable(PLAIN, DIAERESIS);
+const ACCENT = replacementTable(DIAERESIS, ACUTE);
+const UNDER_LINED_TO_NORMAL = replacementTable(MACRON, PLAIN);
+
+/** For the letter pass: the letter drawn for each code unit, and whether it is underlined. */
+const DRAWN_LETTERS: readonly string[] = Array.from({ length: TABLE_SIZE }, (_, code) => {
+  const kind = KINDS[code];
+  if (kind === KIND_MACRON) {
+    return String.fromCharCode(UNDER_LINED_TO_NORMAL[code]);
+  }
+  if (kind === KIND_DIAERESIS) {
+    return String.fromCharCode(ACCENT[code]);
+  }
+  return String.fromCharCode(code);
+});
+const UNDERLINED = Uint8Array.from(KINDS, (kind) =>
+  kind === KIND_CIRCUMFLEX || kind === KIND_MACRON || kind === KIND_DIAERESIS ? 1 : 0,
+);
+
+/** Below the first grave vowel, no code unit needs a class lookup to rule one out. */
+const MIN_GRAVE = Math.min(...[...GRAVE].map((c) => c.charCodeAt(0)));
+
+/** The passes' working buffer, grown on demand; the conversion is synchronous, so one will do. */
+let work = new Uint16Array(64);
+let copiedGrave = false;
+
+function kindOf(code: number): number {
+  return code < TABLE_SIZE ? KINDS[code] : 0;
+}
 
 /**
  * Turns a word or phrase in the service's accent markup into one breakdown letter per code
  * unit of the rewritten text. Never fails: any text gives a list.
  */
 export class WordAccentBreakdownServices {
-  private readonly kinds = CLASSES;
-
-  private readonly _vowelHatAccentReplacement = table(PLAIN, CIRCUMFLEX);
-  private readonly _glotalStopReplacement = table(PLAIN, GRAVE);
-  private readonly _underLineReplacement = table(PLAIN, MACRON);
-  private readonly _underLineWithAccentReplacement = table(PLAIN, DIAERESIS);
-  private readonly _accentReplacement = table(DIAERESIS, ACUTE);
-  private readonly _underLinedToNormalReplacement = table(MACRON, PLAIN);
+  private readonly _vowelHatAccentReplacement = VOWEL_HAT_ACCENT;
+  private readonly _glotalStopReplacement = GLOTAL_STOP;
+  private readonly _underLineReplacement = UNDER_LINE;
+  private readonly _underLineWithAccentReplacement = UNDER_LINE_WITH_ACCENT;
 
   wordBreakDown(text: string, options?: { highlighted?: boolean }): WordBreakDownModel[] {
-    return this._newListHandling(this.rewrittenText(text), options?.highlighted === true);
+    const highlighted = options?.highlighted === true;
+    if (!this.needsRewriting(text)) {
+      return this.lettersOfText(text, highlighted);
+    }
+    return this._newListHandling(this.rewrite(text), highlighted);
   }
 
   /** The text after the five rewriting passes, which the letter pass then splits. */
@@ -87,191 +117,215 @@ export class WordAccentBreakdownServices {
     if (!this.needsRewriting(text)) {
       return text;
     }
-    // The two glottal passes read the last characters; when the text is too short for
-    // them (null), the letter pass takes the text as the earlier passes left it.
-    const circumflexed = this._containsThreeBackTick(text);
-    const glottal = this._glotalReplacement(circumflexed);
-    if (glottal === null) {
-      return circumflexed;
+    const length = this.rewrite(text);
+    let rewritten = '';
+    for (let start = 0; start < length; start += 8192) {
+      rewritten += String.fromCharCode(...work.subarray(start, Math.min(length, start + 8192)));
     }
-    const beforeMark = this._specialGlotalReplacement(glottal);
-    if (beforeMark === null) {
-      return glottal;
-    }
-    return this._containsTwoBackTick(this._secondToTheLastUnderLined(beforeMark));
+    return rewritten;
   }
 
   /** Without a backquote or a grave vowel no pass changes anything. */
   private needsRewriting(text: string): boolean {
-    const { kinds } = this;
+    if (text.indexOf('`') >= 0) {
+      return true;
+    }
     for (let i = 0; i < text.length; i++) {
       const code = text.charCodeAt(i);
-      if (code === BACKQUOTE_CODE || (code < kinds.length && kinds[code] === KIND_GRAVE)) {
+      if (code >= MIN_GRAVE && kindOf(code) === KIND_GRAVE) {
         return true;
       }
     }
     return false;
   }
 
-  private kindAt(text: string, index: number): number {
-    const code = text.charCodeAt(index);
-    return code < this.kinds.length ? this.kinds[code] : 0;
-  }
-
-  private isPlainAt(text: string, index: number): boolean {
-    return this.kindAt(text, index) === KIND_PLAIN;
-  }
-
-  private _containsThreeBackTick(text: string): string {
-    if (text.indexOf('```') < 0) {
-      return text;
+  /** Runs the five passes into `work`; returns the length of the rewritten text there. */
+  private rewrite(text: string): number {
+    if (work.length < text.length) {
+      work = new Uint16Array(Math.max(text.length, work.length * 2));
     }
-    return text.replace(
-      THREE_BACKQUOTES,
-      (_match, vowel: string) => this._vowelHatAccentReplacement[vowel],
-    );
+    let length = this._containsThreeBackTick(text);
+    let hasGrave = copiedGrave;
+    // The two glottal passes read the last characters; when the text is too short for them,
+    // the letter pass takes the text as the earlier passes left it.
+    const afterGlottal = this._glotalReplacement(length);
+    if (afterGlottal === null) {
+      return length;
+    }
+    hasGrave ||= afterGlottal !== length;
+    const afterMark = this._specialGlotalReplacement(afterGlottal);
+    if (afterMark === null) {
+      return afterGlottal;
+    }
+    hasGrave ||= afterMark !== afterGlottal;
+    length = hasGrave ? this._secondToTheLastUnderLined(afterMark) : afterMark;
+    return this._containsTwoBackTick(length);
   }
 
-  private _glotalReplacement(text: string): string | null {
-    const length = text.length;
+  /**
+   * Step 1, done while copying the text into `work`: a plain vowel followed by "```" becomes
+   * its circumflex form. Returns the length copied; `copiedGrave` tells whether a grave
+   * vowel came along.
+   */
+  private _containsThreeBackTick(text: string): number {
+    const buffer = work;
+    const end = text.length;
+    let length = 0;
+    let grave = false;
+    for (let i = 0; i < end; i++) {
+      const code = text.charCodeAt(i);
+      if (code === BACKQUOTE) {
+        if (
+          length > 0 &&
+          kindOf(buffer[length - 1]) === KIND_PLAIN &&
+          i + 2 < end &&
+          text.charCodeAt(i + 1) === BACKQUOTE &&
+          text.charCodeAt(i + 2) === BACKQUOTE
+        ) {
+          buffer[length - 1] = this._vowelHatAccentReplacement[buffer[length - 1]];
+          i += 2;
+          continue;
+        }
+      } else if (code >= MIN_GRAVE && kindOf(code) === KIND_GRAVE) {
+        grave = true;
+      }
+      buffer[length++] = code;
+    }
+    copiedGrave = grave;
+    return length;
+  }
+
+  /** Step 2: a final backquote after a plain vowel makes it grave. Null when too short. */
+  private _glotalReplacement(length: number): number | null {
+    const buffer = work;
     if (length === 0) {
       return null;
     }
-    if (text[length - 1] !== BACKQUOTE) {
-      return text;
+    if (buffer[length - 1] !== BACKQUOTE) {
+      return length;
     }
     if (length < 2) {
       return null;
     }
-    if (!this.isPlainAt(text, length - 2)) {
-      return text;
+    if (kindOf(buffer[length - 2]) !== KIND_PLAIN) {
+      return length;
     }
-    return text.slice(0, length - 2) + this._glotalStopReplacement[text[length - 2]];
+    buffer[length - 2] = this._glotalStopReplacement[buffer[length - 2]];
+    return length - 1;
   }
 
-  private _specialGlotalReplacement(text: string): string | null {
-    const length = text.length;
+  /** Step 3: the same before one final mark, which stays. Null when too short. */
+  private _specialGlotalReplacement(length: number): number | null {
+    const buffer = work;
     if (length < 2) {
       return null;
     }
-    if (text[length - 2] !== BACKQUOTE || FINAL_MARKS.indexOf(text[length - 1]) < 0) {
-      return text;
+    if (buffer[length - 2] !== BACKQUOTE || kindOf(buffer[length - 1]) !== KIND_FINAL_MARK) {
+      return length;
     }
     if (length < 3) {
       return null;
     }
-    if (!this.isPlainAt(text, length - 3)) {
-      return text;
+    if (kindOf(buffer[length - 3]) !== KIND_PLAIN) {
+      return length;
     }
-    return (
-      text.slice(0, length - 3) + this._glotalStopReplacement[text[length - 3]] + text[length - 1]
-    );
+    buffer[length - 3] = this._glotalStopReplacement[buffer[length - 3]];
+    buffer[length - 2] = buffer[length - 1];
+    return length - 1;
   }
 
-  private _secondToTheLastUnderLined(text: string): string {
-    if (!this.containsKind(text, KIND_GRAVE)) {
-      return text;
-    }
-    for (let i = text.length - 1; i >= 0; i--) {
-      if (this.isPlainAt(text, i)) {
-        return (
-          text.slice(0, i) +
-          this._underLineReplacement[text[i]] +
-          text.slice(i + 1).replace(ANY_BACKQUOTE, '')
-        );
+  /** Step 4, for a text holding a grave vowel: its last plain vowel is the accented one. */
+  private _secondToTheLastUnderLined(length: number): number {
+    const buffer = work;
+    for (let i = length - 1; i >= 0; i--) {
+      if (kindOf(buffer[i]) === KIND_PLAIN) {
+        buffer[i] = this._underLineReplacement[buffer[i]];
+        return withoutBackquotesAfter(i, length);
       }
     }
-    return text;
+    return length;
   }
 
-  private _containsTwoBackTick(text: string): string {
-    if (!this.hasPlainVowelWithTwoBackquotes(text)) {
-      return text;
+  /** Step 5: a vowel with backquotes is accented, by how many vowels follow it. */
+  private _containsTwoBackTick(length: number): number {
+    const buffer = work;
+    if (!hasPlainVowelWithTwoBackquotes(length)) {
+      return length;
     }
-    // Walk from the end, collecting the result backwards. A replaced vowel removes every
-    // backquote after it, so only the backquotes right of the leftmost one matter: they are
-    // the first `clearedUpTo` collected characters.
-    const reversed: string[] = [];
-    let clearedUpTo = 0;
     let vowelCount = 0;
     let previous = -1;
-    for (let i = text.length - 1; i >= 0; i--) {
-      const code = text.charCodeAt(i);
-      const kind = code < this.kinds.length ? this.kinds[code] : 0;
-      const c = text[i];
-      if (kind === KIND_PLAIN && previous !== BACKQUOTE_CODE) {
+    let leftmostAccent = -1;
+    for (let i = length - 1; i >= 0; i--) {
+      const code = buffer[i];
+      const kind = kindOf(code);
+      if (kind === KIND_PLAIN && previous !== BACKQUOTE) {
         vowelCount++;
-        reversed.push(c);
       } else if ((kind & KIND_MARKED) !== 0) {
         vowelCount++;
-        reversed.push(c);
       } else if (kind === KIND_PLAIN) {
-        clearedUpTo = reversed.length;
-        reversed.push(
+        buffer[i] =
           vowelCount === 1
-            ? this._underLineReplacement[c]
-            : this._underLineWithAccentReplacement[c],
-        );
+            ? this._underLineReplacement[code]
+            : this._underLineWithAccentReplacement[code];
+        leftmostAccent = i;
         vowelCount++;
-      } else {
-        reversed.push(c);
       }
       previous = code;
     }
-    let result = '';
-    for (let k = reversed.length - 1; k >= 0; k--) {
-      if (k < clearedUpTo && reversed[k] === BACKQUOTE) {
-        continue;
-      }
-      result += reversed[k];
-    }
-    return result;
+    // Each accented vowel drops every backquote after it: the leftmost one decides.
+    return leftmostAccent < 0 ? length : withoutBackquotesAfter(leftmostAccent, length);
   }
 
-  private hasPlainVowelWithTwoBackquotes(text: string): boolean {
-    let from = 0;
-    for (;;) {
-      const at = text.indexOf('``', from);
-      if (at < 0) {
-        return false;
-      }
-      if (at > 0 && this.isPlainAt(text, at - 1)) {
-        return true;
-      }
-      from = at + 1;
-    }
-  }
-
-  private containsKind(text: string, kind: number): boolean {
-    for (let i = 0; i < text.length; i++) {
-      if (this.kindAt(text, i) === kind) {
-        return true;
-      }
-    }
-    return false;
-  }
-
-  private _newListHandling(text: string, highlighted: boolean): WordBreakDownModel[] {
-    const breakdown: WordBreakDownModel[] = new Array(text.length);
-    const { kinds } = this;
-    for (let i = 0; i < text.length; i++) {
-      const code = text.charCodeAt(i);
-      const kind = code < kinds.length ? kinds[code] : 0;
-      const c = text[i];
-      if (kind === KIND_CIRCUMFLEX) {
-        breakdown[i] = new WordBreakDownModel(c, true, highlighted);
-      } else if (kind === KIND_MACRON) {
-        breakdown[i] = new WordBreakDownModel(
-          this._underLinedToNormalReplacement[c],
-          true,
-          highlighted,
-        );
-      } else if (kind === KIND_DIAERESIS) {
-        breakdown[i] = new WordBreakDownModel(this._accentReplacement[c], true, highlighted);
-      } else {
-        breakdown[i] = new WordBreakDownModel(c, false, highlighted);
-      }
+  /** Step 6, on the rewritten code units. */
+  private _newListHandling(length: number, highlighted: boolean): WordBreakDownModel[] {
+    const buffer = work;
+    const breakdown: WordBreakDownModel[] = new Array(length);
+    for (let i = 0; i < length; i++) {
+      const code = buffer[i];
+      breakdown[i] =
+        code < TABLE_SIZE
+          ? new WordBreakDownModel(DRAWN_LETTERS[code], UNDERLINED[code] === 1, highlighted)
+          : new WordBreakDownModel(String.fromCharCode(code), false, highlighted);
     }
     return breakdown;
   }
+
+  /** Step 6 straight from a text that no pass changes. */
+  private lettersOfText(text: string, highlighted: boolean): WordBreakDownModel[] {
+    const breakdown: WordBreakDownModel[] = new Array(text.length);
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      breakdown[i] =
+        code < TABLE_SIZE
+          ? new WordBreakDownModel(DRAWN_LETTERS[code], UNDERLINED[code] === 1, highlighted)
+          : new WordBreakDownModel(text[i], false, highlighted);
+    }
+    return breakdown;
+  }
+}
+
+function hasPlainVowelWithTwoBackquotes(length: number): boolean {
+  const buffer = work;
+  for (let i = 1; i + 1 < length; i++) {
+    if (
+      buffer[i] === BACKQUOTE &&
+      buffer[i + 1] === BACKQUOTE &&
+      kindOf(buffer[i - 1]) === KIND_PLAIN
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Removes the backquotes that follow `index` in `work`; returns the new length. */
+function withoutBackquotesAfter(index: number, length: number): number {
+  const buffer = work;
+  let kept = index + 1;
+  for (let i = index + 1; i < length; i++) {
+    if (buffer[i] !== BACKQUOTE) {
+      buffer[kept++] = buffer[i];
+    }
+  }
+  return kept;
 }

@@ -50,7 +50,8 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.constant<Mutation>({ kind: 'remove' }),
   fc.constant<Mutation>({ kind: 'null' }),
   fc.jsonValue({ maxDepth: 2 }).map((value): Mutation => ({ kind: 'replace', value })),
-  fc.integer({ min: 50, max: 2000 }).map((depth): Mutation => ({ kind: 'nest', depth })),
+  // Up to three of these may stack; JSON.stringify, which writes the bodies, must still cope.
+  fc.integer({ min: 50, max: 1000 }).map((depth): Mutation => ({ kind: 'nest', depth })),
   fc.integer({ min: 1000, max: 100000 }).map((length): Mutation => ({ kind: 'long', length })),
   fc.integer({ min: 0xd800, max: 0xdfff }).map((unit): Mutation => ({ kind: 'surrogate', unit })),
 );
