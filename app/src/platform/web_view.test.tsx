@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { EmbeddedWebView } from './web_view';
 
@@ -7,9 +7,9 @@ jest.mock('react-native-webview', () => ({
 }));
 
 describe('EmbeddedWebView (native)', () => {
-  it('runs JavaScript, is transparent, and keeps every navigation inside the view', () => {
+  it('runs JavaScript, is transparent, and keeps every navigation inside the view', async () => {
     render(<EmbeddedWebView uri="https://a.example/" title="A" testID="view" />);
-    const view = screen.getByTestId('view');
+    const view = await screen.findByTestId('view');
     expect(view.props.javaScriptEnabled).toBe(true);
     expect(view.props.style).toMatchObject({ backgroundColor: 'transparent' });
     // A non-listed origin would be handed to the system browser: every origin is listed.
@@ -18,8 +18,10 @@ describe('EmbeddedWebView (native)', () => {
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://b.example/x' })).toBe(true);
   });
 
-  it('loads nothing for an address that is not http(s)', () => {
+  it('loads nothing for an address that is not http(s)', async () => {
     render(<EmbeddedWebView uri="javascript:alert(1)" title="A" testID="view" />);
+    // Long enough for the view's package to have loaded, had it been wanted.
+    await act(async () => undefined);
     expect(screen.queryByTestId('view')).toBeNull();
   });
 });

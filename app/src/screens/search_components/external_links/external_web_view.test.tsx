@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeTopRoute } from '../../../components/navigation_ref';
 import { ExternalWebView } from './external_web_view';
@@ -14,10 +14,10 @@ jest.mock('@expo/vector-icons', () => ({
 }));
 
 describe('ExternalWebView', () => {
-  it('loads an https address in the embedded view under its title', () => {
+  it('loads an https address in the embedded view under its title', async () => {
     render(<ExternalWebView url="https://en.wiktionary.org/wiki/bahay" title="Wiktionary" />);
     expect(screen.getByTestId('external-web-view-title')).toHaveTextContent('Wiktionary');
-    const view = screen.getByTestId('external-web-view-content');
+    const view = await screen.findByTestId('external-web-view-content');
     expect(view.props.source).toEqual({ uri: 'https://en.wiktionary.org/wiki/bahay' });
     expect(view.props.javaScriptEnabled).toBe(true);
   });
@@ -28,22 +28,25 @@ describe('ExternalWebView', () => {
     ' javascript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
     'file:///data/data/app/secrets',
-  ])('refuses %j: the page stays empty', (url) => {
+  ])('refuses %j: the page stays empty', async (url) => {
     render(<ExternalWebView url={url} title="Evil" />);
+    await act(async () => undefined);
     expect(screen.getByTestId('external-web-view-title')).toHaveTextContent('Evil');
     expect(screen.queryByTestId('external-web-view-content')).toBeNull();
   });
 
-  it('keeps the first address through a rebuild with another one', () => {
+  it('keeps the first address through a rebuild with another one', async () => {
     const { rerender } = render(<ExternalWebView url="https://a.example/" title="A" />);
+    await screen.findByTestId('external-web-view-content');
     rerender(<ExternalWebView url="https://b.example/" title="A" />);
     expect(screen.getByTestId('external-web-view-content').props.source).toEqual({
       uri: 'https://a.example/',
     });
   });
 
-  it('closes itself with the close icon', () => {
+  it('closes itself with the close icon', async () => {
     render(<ExternalWebView url="https://a.example/" title="A" />);
+    await screen.findByTestId('external-web-view-content');
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(closeTopRoute).toHaveBeenCalledTimes(1);
   });
