@@ -1,9 +1,13 @@
 import { Easing } from 'react-native';
-import type { ScrollView } from 'react-native';
 
 export const SCROLL_TO_TOP_MS = 500;
 
 const ease = Easing.inOut(Easing.ease);
+
+/** The one thing the scroller needs of the scroll area. */
+export interface Scrollable {
+  scrollTo(options: { y: number; animated: boolean }): void;
+}
 
 type FrameScheduler = (step: (now: number) => void) => number;
 
@@ -13,7 +17,7 @@ type FrameScheduler = (step: (now: number) => void) => number;
  * (the platform's own animated scroll takes whatever time it likes).
  */
 export class PageScroller {
-  private view: ScrollView | null = null;
+  private view: Scrollable | null = null;
   private offset = 0;
   private animation = 0;
 
@@ -23,7 +27,7 @@ export class PageScroller {
   ) {}
 
   /** The scroll area's ref callback. */
-  readonly attach = (view: ScrollView | null): void => {
+  readonly attach = (view: Scrollable | null): void => {
     this.view = view;
   };
 

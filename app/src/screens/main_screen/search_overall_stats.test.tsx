@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
 import { SearchOverallStats } from './search_overall_stats';
+import { isHost } from './test_support/tree_text';
 import { setWindowWidth } from './test_support/window_width';
 
 jest.useFakeTimers();
@@ -30,7 +31,7 @@ const FULL = {
 function figure(testID: string): string[] {
   return screen
     .getByTestId(testID)
-    .findAll((node) => node.type === 'Text')
+    .findAll((node) => isHost(node, 'Text'))
     .map((node) => node.children.join(''));
 }
 

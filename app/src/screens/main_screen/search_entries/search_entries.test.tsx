@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SEARCH_ENTRIES_GROUP } from '../../../core/controller/search_controller';
 import { entry, searchAnswer } from '../test_support/search_answers';
 import { registerSearchController, showAnswer } from '../test_support/result_area';
+import { spansWith, textOf } from '../test_support/tree_text';
 import { setWindowWidth } from '../test_support/window_width';
 import { SearchEntries } from './search_entries';
 
@@ -26,26 +25,6 @@ function renderArea() {
   const controller = registerSearchController();
   render(<SearchEntries focusNode={focusNode} clearCallback={clearCallback} />);
   return controller;
-}
-
-/** The text of an element and everything nested in it. */
-function textOf(element: ReactTestInstance): string {
-  return element.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child)))
-    .join('');
-}
-
-/** The highlighted spans of a text: those drawn in `style`. */
-function spansWith(element: ReactTestInstance, style: Record<string, unknown>): string[] {
-  return element
-    .findAll((node) => {
-      if (typeof node.type !== 'string' || node.type !== 'Text') return false;
-      const flat = StyleSheet.flatten(node.props.style) ?? {};
-      return Object.entries(style).every(
-        ([key, value]) => flat[key as keyof typeof flat] === value,
-      );
-    })
-    .map(textOf);
 }
 
 beforeEach(() => setWindowWidth(390));

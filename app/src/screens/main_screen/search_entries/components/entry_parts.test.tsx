@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SearchResultBodyModel } from '../../../../core/model/search_model/search_result_body_model';
 import { dictionaryBaseUrl } from '../../../../utilities/app_constants';
 import { entry, searchAnswer } from '../../test_support/search_answers';
 import { registerSearchController, showAnswer } from '../../test_support/result_area';
+import { isHost, spansWith, textOf } from '../../test_support/tree_text';
 import { setWindowWidth } from '../../test_support/window_width';
 import { SearchEntries } from '../search_entries';
 import { SearchEntryCard } from './search_entry_card';
@@ -20,22 +20,6 @@ jest.mock('../../../../platform/audio_player', () =>
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 jest.useFakeTimers();
-
-function textOf(element: ReactTestInstance): string {
-  return element.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child)))
-    .join('');
-}
-
-function spansWith(element: ReactTestInstance, style: Record<string, unknown>): string[] {
-  return element
-    .findAll((node) => {
-      if (node.type !== 'Text') return false;
-      const flat: Record<string, unknown> = StyleSheet.flatten(node.props.style) ?? {};
-      return Object.entries(style).every(([key, value]) => flat[key] === value);
-    })
-    .map(textOf);
-}
 
 function renderCard(fields: EntryFields, keyword = 'kain') {
   const model = SearchResultBodyModel.fromMap(entry(fields));
@@ -166,7 +150,7 @@ describe('entry card parts', () => {
   it('draws two boxes at opacity 0.3 for frequency level 2', () => {
     renderCard({ frequency_indicator: 2 });
     const counter = screen.getByTestId('freq-counter');
-    const boxes = counter.findAll((node) => node.type === 'View' && node !== counter);
+    const boxes = counter.findAll((node) => isHost(node, 'View') && node !== counter);
     expect(boxes).toHaveLength(2);
     for (const box of boxes) expect(box).toHaveStyle({ backgroundColor: '#BBBBBB4D' });
   });
