@@ -15,8 +15,12 @@ export function detailsPageActions(
     close: () => closeTopRoute(),
     search: () => {
       closeTopRoute();
-      focusNode.focus();
-      clearCallback();
+      // The main screen is detached while a page covers it (a browser cannot focus a field
+      // that is not displayed), so the field is focused once the navigator has shown it again.
+      setTimeout(() => {
+        focusNode.focus();
+        clearCallback();
+      }, 0);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { AudioFileButton } from '../../components/audio_file_button';
@@ -19,9 +19,13 @@ interface SentenceLiteralTransProps {
 /** The sentence sheet: the sentence large, its translation, then its word-by-word meaning. */
 export function SentenceLiteralTrans({ entries, sentence }: SentenceLiteralTransProps) {
   const mobile = useIsMobile();
+  const { width } = useWindowDimensions();
+  // A dialog wraps its content, so on wide screens the sheet asks for its width itself (the
+  // dialog keeps 40 px beside it).
+  const areaWidth = mobile ? '100%' : Math.max(200, Math.min(width - 80, 700));
   return (
     <ScrollView
-      style={[styles.area, globalConstraints(700)]}
+      style={[styles.area, globalConstraints(700), { width: areaWidth }]}
       contentContainerStyle={styles.content}
       testID="sentence-literal-trans"
     >
@@ -97,7 +101,7 @@ function ListOfWord({ entry }: { entry: LiteralTranJSonModel }) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', flexGrow: 0 },
+  area: { flexGrow: 0 },
   content: { padding: 20, alignItems: 'center' },
   sentenceBox: {
     alignSelf: 'stretch',

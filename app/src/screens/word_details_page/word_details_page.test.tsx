@@ -213,13 +213,15 @@ describe('WordDetailsPage', () => {
 
   it('Search closes the page, then focuses and empties the search field', async () => {
     const calls: string[] = [];
-    field.focus.mockImplementation(() => calls.push('focus'));
-    clear.mockImplementation(() => calls.push(`clear (${openRouteCount()} routes left open)`));
+    const current = () => navigationRef.getCurrentRoute()?.name;
+    field.focus.mockImplementation(() => calls.push(`focus on ${current()}`));
+    clear.mockImplementation(() => calls.push(`clear on ${current()}`));
     render(<App />);
     await openPage('ba``hay', '101', '');
 
     fireEvent.press(screen.getByTestId('details-search-dark'));
-    expect(calls).toEqual(['focus', 'clear (1 routes left open)']);
+    await settle(50);
+    expect(calls).toEqual(['focus on Root', 'clear on Root']);
     await settle();
     expect(openRouteCount()).toBe(0);
   });

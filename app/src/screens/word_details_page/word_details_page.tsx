@@ -69,8 +69,14 @@ export function WordDetailsPage({
 }
 
 const styles = StyleSheet.create({
+  // Pinned to the card's edges: in a browser the card grows with its content (so the document
+  // could scroll), which would leave our own scroll area unbounded and the body cannot scroll.
   page: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: LightThemeData.scaffoldBackgroundColor,
     cursor: 'auto',
   },

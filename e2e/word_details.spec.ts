@@ -1,0 +1,204 @@
+import { expect, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+
+import { collectConsoleErrors, openMainScreen } from './support/app';
+
+const WORD_INFO = '**/app/word_info.php*';
+
+/** Searches `keyword` and opens the first result's details page. */
+async function openDetails(page: Page, keyword: string): Promise<void> {
+  await page.getByTestId('search-field').fill(keyword);
+  await page.getByTestId('search-entry-card').first().click();
+  await expect(page.getByTestId('word-details-page')).toBeVisible();
+}
+
+/** Scrolls the loaded details page's own scroll area to `y` pixels from its top. */
+async function scrollDetailsTo(page: Page, y: number): Promise<void> {
+  await page.getByTestId('word-details-scroll').evaluate((el, top) => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+/** Taps the dimmed page beside the open sheet or dialog. */
+async function tapOutside(page: Page): Promise<void> {
+  await page.mouse.click(6, 6);
+}
+
+test.describe('word details page', () => {
+  test('a verb shows its title, boxes, four rows with working recordings, senses and frequency', async ({
+    page,
+  }, testInfo) => {
+    const errors = collectConsoleErrors(page);
+    await openMainScreen(page);
+    await openDetails(page, 'kumain');
+
+    // The headword is there before the word info, read as one word.
+    await expect(page.getByRole('heading', { name: 'kumaín', exact: true })).toBeVisible();
+    await expect(page.getByTestId('loaded-word-details')).toBeVisible();
+    await expect(page.getByTestId('conjugation-title')).toHaveText('Verb conjugations of kumain:');
+    await expect(page.getByTestId('verb-focus-box')).toContainText('Focus: Actor');
+    await expect(page.getByTestId('verb-focus-icon')).toBeVisible();
+    await expect(page.getByTestId('root-word-box')).toContainText('Root:  kain');
+    await expect(page.getByTestId('verb-type-box')).toContainText('Conjugation Type:');
+    const rows = page.getByTestId('verb-conjugation-row');
+    await expect(rows).toHaveCount(4);
+    for (const [i, title] of [
+      'Infinitive:',
+      'Completed (Past):',
+      'Uncompleted (Present):',
+      'Contemplated (Future):',
+    ].entries()) {
+      await expect(rows.nth(i)).toContainText(title);
+      await expect(rows.nth(i).getByTestId('audio-file-button')).toBeVisible();
+    }
+    await expect(page.getByTestId('english-translation-line').first()).toContainText('[v]');
+    await expect(page.getByTestId('freq-counter-label')).toContainText(/Frequent/);
+
+    // Each recording plays on its own and gives its button back when the clip ends.
+    const past = rows.nth(1);
+    await past.getByTestId('audio-file-button').click();
+    await expect(past.getByTestId('audio-state-playing')).toBeVisible();
+    await expect(past.getByTestId('audio-state-idle')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('headword-audio-button').click();
+    await expect(page.getByTestId('headword-audio-playing')).toBeVisible();
+    await expect(page.getByTestId('headword-audio-button')).toBeVisible({ timeout: 15_000 });
+
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `e2e/.output/word-details-verb-${testInfo.project.name}.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('the floating bar comes in past 50 px and goes under 49 px', async ({ page }) => {
+    await openMainScreen(page);
+    await openDetails(page, 'kumain');
+    await expect(page.getByTestId('loaded-word-details')).toBeVisible();
+    // Nothing covers the top of the content before any scrolling.
+    await expect(page.getByTestId('floating-search-bar')).toHaveCount(0);
+
+    await scrollDetailsTo(page, 51);
+    await expect(page.getByTestId('floating-search-bar')).toBeVisible();
+    await scrollDetailsTo(page, 49.5);
+    await expect(page.getByTestId('floating-search-bar')).toBeVisible();
+    await scrollDetailsTo(page, 40);
+    await expect(page.getByTestId('floating-search-bar')).toHaveCount(0);
+    await expect(page.getByTestId('floating-search-bar-hidden')).toHaveCSS('opacity', '0');
+
+    // The light Search of the bar works like the dark one.
+    await scrollDetailsTo(page, 300);
+    await page.getByTestId('details-search-light').click();
+    await expect(page.getByTestId('word-details-page')).toHaveCount(0);
+    await expect(page.getByTestId('search-field')).toBeFocused();
+    await expect(page.getByTestId('search-field')).toHaveValue('');
+  });
+
+  test('a sentence card opens a sheet on a phone and a dialog on a tablet', async ({
+    page,
+  }, testInfo) => {
+    await openMainScreen(page);
+    await openDetails(page, 'kumain');
+    const card = page.getByTestId('sample-sentence-card').first();
+    await expect(card).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^Example Sentences \(\d+\)$/ })).toBeVisible();
+
+    await card.click({ position: { x: 20, y: 20 } });
+    const sheet = page.getByTestId('sentence-literal-trans');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('Sentence Literal Translation:')).toBeVisible();
+    expect(await sheet.getByTestId('literal-entry').count()).toBeGreaterThan(1);
+    const phone = testInfo.project.name === 'phone';
+    await expect(page.getByTestId('sheet-drag-bar')).toHaveCount(phone ? 1 : 0);
+    await page.waitForTimeout(600);
+    await page.screenshot({
+      path: `e2e/.output/word-details-sentence-${testInfo.project.name}.png`,
+    });
+
+    await tapOutside(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('loaded-word-details')).toBeVisible();
+  });
+
+  test('a user sentence highlights the headword but not before a colon', async ({ page }) => {
+    // The real answer, with two sentences of our own added to show both sides of the rule.
+    await page.route(WORD_INFO, async (route: Route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { example_sentences: unknown[] };
+      answer.example_sentences.push(
+        { user_submitted: 1, content: 'Kumain: iyan ang salita.', translation: 'A colon.' },
+        { user_submitted: 1, content: 'Ayaw kumain, busog pa.', translation: 'A comma.' },
+      );
+      await route.fulfill({ response, json: answer });
+    });
+    await openMainScreen(page);
+    await openDetails(page, 'kumain');
+    const cards = page.getByTestId('user-sentence-card');
+    await expect(cards.last()).toBeVisible();
+    const colon = cards.filter({ hasText: 'Kumain: iyan' });
+    const comma = cards.filter({ hasText: 'Ayaw kumain, busog' });
+    await expect(colon.getByTestId('highlighted-form')).toHaveCount(0);
+    await expect(comma.getByTestId('highlighted-form')).toHaveText('kumain');
+    await expect(comma.getByTestId('highlighted-form')).toHaveCSS('color', 'rgb(152, 80, 12)');
+  });
+
+  test('with the service stopped the page keeps its bars, and "Try again" loads the entry once it is back', async ({
+    page,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await openMainScreen(page);
+    await page.route(WORD_INFO, (route) => route.abort('connectionrefused'));
+
+    await openDetails(page, 'kumain');
+    await expect(page.getByTestId('shimmer-bar')).toHaveCount(3);
+    await expect(page.getByTestId('details-try-again')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'kumaín', exact: true })).toBeVisible();
+
+    // Still stopped: trying again changes nothing; close works.
+    await page.getByTestId('details-try-again').click();
+    await expect(page.getByTestId('details-try-again')).toBeVisible();
+    await expect(page.getByTestId('shimmer-bar')).toHaveCount(3);
+    await page.getByTestId('details-close-dark').click();
+    await expect(page.getByTestId('word-details-page')).toHaveCount(0);
+
+    // Search works too: back on the main screen with the field empty and focused.
+    await page.getByTestId('search-entry-card').first().click();
+    await expect(page.getByTestId('details-try-again')).toBeVisible();
+    await page.getByTestId('details-search-dark').click();
+    await expect(page.getByTestId('word-details-page')).toHaveCount(0);
+    await expect(page.getByTestId('search-field')).toBeFocused();
+    await expect(page.getByTestId('search-field')).toHaveValue('');
+
+    await openDetails(page, 'kumain');
+    await expect(page.getByTestId('details-try-again')).toBeVisible();
+    await page.unroute(WORD_INFO);
+    await page.getByTestId('details-try-again').click();
+    await expect(page.getByTestId('loaded-word-details')).toBeVisible();
+    await expect(page.getByTestId('conjugation-title')).toHaveText('Verb conjugations of kumain:');
+    expect(errors).toEqual([]);
+  });
+
+  test('an answer arriving after the page closed changes nothing', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(WORD_INFO, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const errors = collectConsoleErrors(page);
+    await openMainScreen(page);
+    await openDetails(page, 'kumain');
+    await page.getByTestId('details-close-dark').click();
+    await expect(page.getByTestId('word-details-page')).toHaveCount(0);
+
+    // The next opening waits for its own answer, whatever the first one brings.
+    await page.getByTestId('search-field').fill('bahay');
+    await page.getByTestId('search-entry-card').first().click();
+    await expect(page.getByTestId('word-details-loader')).toBeVisible();
+    release();
+    await expect(page.getByTestId('loaded-word-details')).toBeVisible();
+    await expect(page.getByTestId('conjugation-title')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'bahay', exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
