@@ -127,8 +127,16 @@ describe('SearchServices.getSearchResponseBody', () => {
     expect(record.searchResultModels[0]).toMatchObject({
       translationEntryId: '',
       content: '',
+      verbPast: '',
+      verbPresent: '',
+      verbFuture: '',
+      audioFile: '',
       frequencyIndicator: 0,
+      numExampleSentences: 0,
       contentBreakdown: [],
+      verbPastBreakdown: [],
+      verbPresentBreakdown: [],
+      verbFutureBreakdown: [],
     });
   });
 

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { WordBreakDownModel } from '../../core/model/word_details_model/word_break_down_model';
 import { WordAccentBreakdownServices } from './word_accent_breakdown_services';
 import { fuzzRuns } from './test_support/fuzz_runs';
 import { referenceLetters } from './test_support/reference_breakdown';
@@ -153,5 +154,18 @@ describe('WordAccentBreakdownServices.wordBreakDown', () => {
     const breakdown = services.wordBreakDown(long);
     expect(breakdown).toHaveLength(long.length - 60001);
     expect(breakdown.some((l) => l.letter === '`')).toBe(false);
+  });
+});
+
+describe('WordBreakDownModel.fromMap', () => {
+  it('defaults missing and null keys, and refuses a key of another type', () => {
+    expect(WordBreakDownModel.fromMap({ letter: 'a', underlined: null })).toEqual(
+      new WordBreakDownModel('a', false, false),
+    );
+    expect(WordBreakDownModel.fromMap({ highlighted: true })).toEqual(
+      new WordBreakDownModel('', false, true),
+    );
+    expect(() => WordBreakDownModel.fromMap({ underlined: 1 })).toThrow(Error);
+    expect(() => WordBreakDownModel.fromMap('a')).toThrow(Error);
   });
 });
