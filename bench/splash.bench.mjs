@@ -33,20 +33,19 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
+    // Checks every frame; the logo counts as painted in the frame after its image is ready.
     await page.addInitScript(() => {
-      const seen = () => {
+      const check = () => {
         const img = document.querySelector('[data-testid="splash"] img');
-        if (!img || !img.complete || img.naturalWidth === 0) return false;
-        requestAnimationFrame(() => {
-          window.__logoPaintedAt = performance.now();
-        });
-        return true;
+        if (img && img.complete && img.naturalWidth > 0) {
+          requestAnimationFrame(() => {
+            window.__logoPaintedAt = performance.now();
+          });
+          return;
+        }
+        requestAnimationFrame(check);
       };
-      const observer = new MutationObserver(() => {
-        if (seen()) observer.disconnect();
-      });
-      document.addEventListener('load', () => seen() && observer.disconnect(), true);
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      requestAnimationFrame(check);
     });
     await page.goto(`${service.base}/`);
     await page.waitForFunction(() => window.__logoPaintedAt !== undefined, null, {

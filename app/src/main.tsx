@@ -4,7 +4,6 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './components/navigation_ref';
@@ -12,6 +11,7 @@ import { PageStackNavigator } from './components/page_navigator';
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
 import { loadAppFonts } from './platform/fonts';
+import { GestureRoot } from './platform/gesture_root';
 import { initKeyValueStore } from './platform/kv_store';
 import { lockPortraitOnAndroid } from './platform/orientation';
 import { connectRemoteConfig } from './platform/remote_config';
@@ -107,7 +107,7 @@ export class MyApp {
   }
 
   readonly Component = () => (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PageWrapper controller={this.themeController}>
           <NavigationContainer
@@ -119,16 +119,18 @@ export class MyApp {
           </NavigationContainer>
         </PageWrapper>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 /** Start-up, in order: platform services first, then the root application. */
 export async function startUp(): Promise<MyApp> {
+  // The font files do not depend on the stores, so they download while the stores open.
+  const fonts = loadAppFonts();
   lockPortraitOnAndroid();
   await initKeyValueStore();
   await connectRemoteConfig();
-  await loadAppFonts();
+  await fonts;
   return new MyApp();
 }
 

@@ -1,10 +1,9 @@
-import {
-  Lato_100Thin,
-  Lato_300Light,
-  Lato_400Regular,
-  Lato_700Bold,
-  Lato_900Black,
-} from '@expo-google-fonts/lato';
+// One module per face, so the italics (which the app never uses) stay out of the build.
+import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
+import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
 import * as Font from 'expo-font';
 
 import { latoFaces } from '../utilities/theme/fonts';

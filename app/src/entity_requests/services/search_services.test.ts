@@ -3,10 +3,7 @@ import * as fc from 'fast-check';
 import { ExternalLinksModel } from '../../core/model/search_model/external_links_model';
 import { SearchResponseBodyModel } from '../../core/model/search_model/search_response_body_model';
 import { SearchResultBodyModel } from '../../core/model/search_model/search_result_body_model';
-import {
-  SearchStatsModel,
-  withThousandsSeparators,
-} from '../../core/model/search_model/search_stats_model';
+import { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
 import { SearchApi } from '../api_requests/search_api';
 import { answer, fakeFetch } from '../api_requests/test_fetch';
 import { SearchServices } from './search_services';
@@ -295,19 +292,5 @@ describe('SearchServices.getSearchStatsModel', () => {
         }
       },
     );
-  });
-});
-
-describe('withThousandsSeparators', () => {
-  it('groups digits exactly as the look-ahead pattern of formattedNum', () => {
-    const lookAhead = (text: string) => text.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
-    fc.assert(
-      fc.property(fc.stringMatching(/^[0-9a ,.-]{0,30}$/), (text) => {
-        expect(withThousandsSeparators(text)).toBe(lookAhead(text));
-      }),
-      { numRuns: fuzzRuns() },
-    );
-    expect(withThousandsSeparators('')).toBe('');
-    expect(withThousandsSeparators('1000')).toBe('1,000');
   });
 });

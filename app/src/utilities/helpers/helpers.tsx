@@ -4,12 +4,8 @@ import { AppText } from '../../components/app_text';
 import { useIsMobile } from '../globals';
 import { dictionaryBaseUrl } from '../app_constants';
 
+export { formattedNum } from './formatted_num';
 export { generateMd5UriAffixAnalysis, md5CheckConversion } from './request_check';
-
-/** 1234567 → "1,234,567"; every run of digits in the text is grouped alike. */
-export function formattedNum(text: string): string {
-  return text.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
-}
 
 /** Hides the on-screen keyboard without moving the focus. */
 export function hideKeyboard(): void {

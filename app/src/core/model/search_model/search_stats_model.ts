@@ -1,22 +1,6 @@
+import { formattedNum } from '../../../utilities/helpers/formatted_num';
 import { BaseModel } from '../base_model';
 import { expectObject, field, type JsonObject } from '../json_fields';
-
-const DIGIT_RUNS = /\d+/g;
-
-/**
- * Groups every run of digits in threes from its end, as `formattedNum` of the shared helpers
- * does (that module pulls in React Native, and the records must load under plain Node).
- * Written per run rather than with a look-ahead pattern so a very long figure stays linear.
- */
-export function withThousandsSeparators(text: string): string {
-  return text.replace(DIGIT_RUNS, (run) => {
-    let grouped = run.slice(0, run.length % 3 || 3);
-    for (let i = grouped.length; i < run.length; i += 3) {
-      grouped += `,${run.slice(i, i + 3)}`;
-    }
-    return grouped;
-  });
-}
 
 /**
  * A figure is a number or a text of digits. A missing one (always so after a failed request)
@@ -28,7 +12,7 @@ function figure(map: JsonObject, key: string): string {
     return '';
   }
   if (typeof value === 'number' || typeof value === 'string') {
-    return withThousandsSeparators(String(value));
+    return formattedNum(String(value));
   }
   throw new Error(`"${key}" must be a number or text`);
 }

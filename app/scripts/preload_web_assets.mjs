@@ -1,0 +1,26 @@
+// After `expo export --platform web`: lets the browser fetch the splash logo and the Lato
+// faces while the bundle is still being evaluated, instead of after it.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const dist = path.resolve(process.argv[2] ?? 'dist');
+
+function find(folder, test, found = []) {
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) find(full, test, found);
+    else if (test(entry.name)) found.push(`/${path.relative(dist, full).split(path.sep).join('/')}`);
+  }
+  return found;
+}
+
+const logo = find(dist, (name) => /^app-icon-circle\.[0-9a-f]+\.png$/.test(name));
+const fonts = find(dist, (name) => /^Lato_\d+\w+\.[0-9a-f]+\.ttf$/.test(name));
+const links = [
+  ...logo.map((href) => `<link rel="preload" as="image" href="${href}" />`),
+  ...fonts.map((href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`),
+];
+const file = path.join(dist, 'index.html');
+const html = readFileSync(file, 'utf8').replace(/<link rel="preload"[^>]*>\s*/g, '');
+writeFileSync(file, html.replace('</head>', `${links.join('')}</head>`));
+console.log(`index.html preloads ${logo.length} logo and ${fonts.length} font files`);

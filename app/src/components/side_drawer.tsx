@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+const SLIDE_MS = 250;
+const EDGE_WIDTH = 20;
+const BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+interface SideDrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  renderDrawerContent: () => ReactNode;
+  drawerStyle?: StyleProp<ViewStyle>;
+  overlayAccessibilityLabel?: string;
+  /** Kept for callers written against the usual drawer props; ours always slides over. */
+  drawerType?: 'front';
+  children: ReactNode;
+}
+
+/**
+ * A drawer that slides in over the page from the left, opened by its owner or by a drag from
+ * the left edge, closed by a tap beside it, a drag back or the owner. Built on the core
+ * Animated API so the web build does not carry a second animation engine.
+ */
+export function Drawer({
+  open,
+  onOpen,
+  onClose,
+  renderDrawerContent,
+  drawerStyle,
+  overlayAccessibilityLabel = 'Close drawer',
+  children,
+}: SideDrawerProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const flat = StyleSheet.flatten(drawerStyle) ?? {};
+  const width = typeof flat.width === 'number' ? flat.width : Math.min(304, screenWidth * 0.85);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [visible, setVisible] = useState(open);
+
+  useEffect(() => {
+    if (open) setVisible(true);
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setVisible(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const [edgeResponder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => setVisible(true),
+      onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, g.dx / width))),
+      onPanResponderRelease: (_, g) => {
+        if (g.dx > width / 3 || g.vx > 0.5) onOpen();
+        else
+          Animated.timing(progress, {
+            toValue: 0,
+            duration: SLIDE_MS,
+            useNativeDriver: false,
+          }).start(() => setVisible(false));
+      },
+    }),
+  );
+  const [drawerResponder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, 1 + g.dx / width))),
+      onPanResponderRelease: (_, g) => {
+        if (g.dx < -width / 3 || g.vx < -0.5) onClose();
+        else
+          Animated.timing(progress, {
+            toValue: 1,
+            duration: SLIDE_MS,
+            useNativeDriver: false,
+          }).start();
+      },
+    }),
+  );
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  return (
+    <View style={styles.fill}>
+      {children}
+      {!visible && (
+        <View
+          {...edgeResponder.panHandlers}
+          style={[styles.edge, { width: EDGE_WIDTH }]}
+          testID="drawer-edge"
+        />
+      )}
+      {visible && (
+        <>
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={overlayAccessibilityLabel}
+            />
+          </Animated.View>
+          <Animated.View
+            {...drawerResponder.panHandlers}
+            style={[styles.drawer, drawerStyle, { width, transform: [{ translateX }] }]}
+            accessibilityViewIsModal
+          >
+            {renderDrawerContent()}
+          </Animated.View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+});
