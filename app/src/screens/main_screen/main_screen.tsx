@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScrollView, TextInput } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
+import { Drawer } from '../../components/side_drawer';
 import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
 import { GlobalConstrainedBox } from '../../components/responsive';
 import { AppReviewController } from '../../core/controller/app_review_controller';
