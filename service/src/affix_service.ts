@@ -8,7 +8,7 @@ import {
   RootInfo,
   rootCandidates,
 } from './affix_analyser';
-import type { Db } from './dictionary_db';
+import { Db, inReadTransaction } from './dictionary_db';
 import { storedStrings } from './entry_rows';
 import { AFFIX_KINDS, ASPECTS } from './seed_format';
 import { matchForm, stripMarkup } from './text_forms';
@@ -72,8 +72,12 @@ export class AffixService {
   private readonly affixRows;
   private readonly rootsStatement;
   private readonly knownWord;
+  readonly analyse: (keyword: string, check: string) => AffixAnswer;
 
   constructor(db: Db) {
+    this.analyse = inReadTransaction(db, (keyword: string, check: string) =>
+      this.analyseNow(keyword, check),
+    );
     this.affixRows = db.prepare<[], AffixRow>(
       'SELECT position, name, kind, parts, aspect, meanings FROM affixes ORDER BY position',
     );
@@ -106,7 +110,7 @@ export class AffixService {
     return known === undefined ? null : known.verb === 1;
   }
 
-  analyse(keyword: string, check: string): AffixAnswer {
+  private analyseNow(keyword: string, check: string): AffixAnswer {
     const word = matchForm(keyword);
     if (word === '') {
       return refusal(keyword, check, 'empty', 'Type a word to see its affixes.');

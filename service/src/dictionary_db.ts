@@ -14,15 +14,22 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
-  db.pragma('cache_size = -32000');
+  db.pragma('cache_size = -65536');
+  db.pragma('mmap_size = 536870912');
   db.pragma('temp_store = MEMORY');
   return db;
 }
 
 const FTS_OPTIONS = "content='', tokenize='unicode61 remove_diacritics 2'";
 
+/** Longest prefix kept in the prefixes table; longer keywords scan the headword index. */
+export const PREFIX_INDEX_LENGTH = 8;
+
 export const DICTIONARY_TABLES = [
   'entries',
+  'prefixes',
+  'prefix_counts',
+  'english_tokens',
   'spellings',
   'forms',
   'sentences',
@@ -65,6 +72,25 @@ export function createDictionarySchema(db: Db): void {
     );
     CREATE INDEX IF NOT EXISTS entries_plain ON entries (plain, frequency);
     CREATE INDEX IF NOT EXISTS entries_root ON entries (root);
+
+    -- Every proper prefix (up to PREFIX_INDEX_LENGTH letters) of every headword, so "mag"
+    -- finds its most frequent headwords without sorting the thousands that start with it.
+    CREATE TABLE IF NOT EXISTS prefixes (
+      prefix TEXT NOT NULL,
+      entry_rowid INTEGER NOT NULL,
+      PRIMARY KEY (prefix, entry_rowid)
+    ) WITHOUT ROWID;
+
+    CREATE TABLE IF NOT EXISTS prefix_counts (
+      prefix TEXT PRIMARY KEY,
+      count INTEGER NOT NULL
+    ) WITHOUT ROWID;
+
+    -- How many entries hold each word in their English senses.
+    CREATE TABLE IF NOT EXISTS english_tokens (
+      token TEXT PRIMARY KEY,
+      count INTEGER NOT NULL
+    ) WITHOUT ROWID;
 
     CREATE TABLE IF NOT EXISTS spellings (
       plain TEXT NOT NULL,
@@ -128,4 +154,17 @@ export function writeMeta(db: Db, key: string, value: string): void {
   db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+/**
+ * `read` wrapped in one read transaction. In WAL mode every transaction takes the shared-memory
+ * read lock, which costs more than a whole indexed lookup; a request that runs a few dozen
+ * statements runs them in one transaction instead of one each.
+ */
+export function inReadTransaction<A extends unknown[], R>(
+  db: Db,
+  read: (...args: A) => R,
+): (...args: A) => R {
+  const transaction = db.transaction(read);
+  return (...args: A) => transaction(...args);
 }

@@ -2,7 +2,13 @@
 // stored most frequent first, so a rowid order is the ranking order the search uses.
 
 import { AudioCatalog } from './audio_catalog';
-import { createDictionarySchema, Db, dropDictionaryTables, writeMeta } from './dictionary_db';
+import {
+  createDictionarySchema,
+  Db,
+  dropDictionaryTables,
+  PREFIX_INDEX_LENGTH,
+  writeMeta,
+} from './dictionary_db';
 import type { SeedAffix, SeedEntry, SeedWotd } from './seed_format';
 import { matchForm, plainEnglish, stripMarkup, wordTokens } from './text_forms';
 import { literalTranslationJson, sentenceMarkup, sentencePlainText } from './word_markup';
@@ -63,6 +69,9 @@ export function writeDictionary(
     const insertSpelling = db.prepare(
       'INSERT OR IGNORE INTO spellings (plain, entry_rowid, spelling) VALUES (?, ?, ?)',
     );
+    const insertPrefix = db.prepare(
+      'INSERT OR IGNORE INTO prefixes (prefix, entry_rowid) VALUES (?, ?)',
+    );
     const insertForm = db.prepare('INSERT OR IGNORE INTO forms (plain, entry_rowid) VALUES (?, ?)');
     const insertSentence = db.prepare(`
       INSERT INTO sentences (entry_rowid, position, user_submitted, content, literal_json, plain,
@@ -71,6 +80,11 @@ export function writeDictionary(
     const insertEnglish = db.prepare('INSERT INTO english_fts (rowid, english) VALUES (?, ?)');
     const insertSentenceText = db.prepare('INSERT INTO sentence_fts (rowid, plain) VALUES (?, ?)');
     const idToRowid = new Map<string, number>();
+    const prefixCounts = new Map<string, number>();
+    const englishCounts = new Map<string, number>();
+    const bump = (counts: Map<string, number>, key: string): void => {
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    };
 
     entries.forEach((entry, index) => {
       const rowid = index + 1;
@@ -104,6 +118,13 @@ export function writeDictionary(
         occurrences: headwordTokens.length === 1 ? (tokenCounts.get(headwordTokens[0]) ?? 0) : 0,
       });
       insertEnglish.run(rowid, englishPlain);
+      for (let length = 1; length < plain.length && length <= PREFIX_INDEX_LENGTH; length += 1) {
+        insertPrefix.run(plain.slice(0, length), rowid);
+        bump(prefixCounts, plain.slice(0, length));
+      }
+      for (const token of new Set(wordTokens(englishPlain))) {
+        bump(englishCounts, token);
+      }
       for (const spelling of entry.also_spelled) {
         insertSpelling.run(matchForm(spelling), rowid, spelling);
       }
@@ -145,9 +166,16 @@ export function writeDictionary(
       });
     });
 
-    const insertToken = db.prepare('INSERT INTO sentence_tokens (token, count) VALUES (?, ?)');
-    for (const [token, count] of tokenCounts) {
-      insertToken.run(token, count);
+    const counted: [string, Map<string, number>][] = [
+      ['sentence_tokens (token, count)', tokenCounts],
+      ['prefix_counts (prefix, count)', prefixCounts],
+      ['english_tokens (token, count)', englishCounts],
+    ];
+    for (const [table, counts] of counted) {
+      const insert = db.prepare(`INSERT INTO ${table} VALUES (?, ?)`);
+      for (const [key, count] of counts) {
+        insert.run(key, count);
+      }
     }
     const insertWotd = db.prepare('INSERT OR REPLACE INTO wotd (date, entry_rowid) VALUES (?, ?)');
     for (const day of source.wotd) {
@@ -173,4 +201,13 @@ export function writeDictionary(
     writeMeta(db, 'stamp', stamp);
   })();
   db.exec('ANALYZE');
+  // Keep only the plain statistics: with sqlite_stat4 present SQLite re-plans a statement
+  // whenever a bound value changes, which costs more than the lookups themselves.
+  const hasStat4 = db
+    .prepare("SELECT count(*) FROM sqlite_schema WHERE name = 'sqlite_stat4'")
+    .pluck()
+    .get();
+  if (hasStat4 === 1) {
+    db.exec('DELETE FROM sqlite_stat4; ANALYZE sqlite_schema;');
+  }
 }

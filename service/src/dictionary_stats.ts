@@ -1,5 +1,7 @@
 // Figures for the statistics panel, counted from the database, and the search counter
-// behind "searches in the past 30 days" (one row per GMT-5 day).
+// behind "searches in the past 30 days" (one row per GMT-5 day). Searches are counted in
+// memory and written once a second, not with a write transaction per search; the figures
+// always include the ones not yet written.
 
 import type { Db } from './dictionary_db';
 import { Clock, dayFromNumber, dayNumber, serviceDay } from './service_clock';
@@ -19,6 +21,8 @@ export class DictionaryStats {
   private readonly countSentences;
   private readonly sumSearches;
   private readonly recordSearchStatement;
+  private readonly pending = new Map<string, number>();
+  private flushTimer: NodeJS.Timeout | undefined;
 
   constructor(
     db: Db,
@@ -36,17 +40,40 @@ export class DictionaryStats {
     this.sumSearches = db.prepare<[string], { n: number | null }>(
       'SELECT sum(count) AS n FROM search_counts WHERE day >= ?',
     );
-    this.recordSearchStatement = db.prepare<[string]>(
-      `INSERT INTO search_counts (day, count) VALUES (?, 1)
-       ON CONFLICT (day) DO UPDATE SET count = count + 1`,
+    const record = db.prepare<[string, number]>(
+      `INSERT INTO search_counts (day, count) VALUES (?, ?)
+       ON CONFLICT (day) DO UPDATE SET count = count + excluded.count`,
     );
+    this.recordSearchStatement = db.transaction((counts: Map<string, number>) => {
+      for (const [day, count] of counts) {
+        record.run(day, count);
+      }
+    });
   }
 
   recordSearch(): void {
-    this.recordSearchStatement.run(serviceDay(this.clock()));
+    const day = serviceDay(this.clock());
+    this.pending.set(day, (this.pending.get(day) ?? 0) + 1);
+    if (this.flushTimer === undefined) {
+      this.flushTimer = setTimeout(() => this.flush(), 1000);
+      this.flushTimer.unref();
+    }
+  }
+
+  /** Writes the searches counted since the last write. */
+  flush(): void {
+    if (this.flushTimer !== undefined) {
+      clearTimeout(this.flushTimer);
+      this.flushTimer = undefined;
+    }
+    if (this.pending.size > 0) {
+      this.recordSearchStatement(this.pending);
+      this.pending.clear();
+    }
   }
 
   stats(): StatsAnswer {
+    this.flush();
     const today = dayNumber(serviceDay(this.clock()));
     const since = dayFromNumber(today - (SEARCH_WINDOW_DAYS - 1));
     const sentences = this.countSentences.get();

@@ -3,8 +3,8 @@
 // translations holding it as a word, then inflected forms (verb aspects, variations).
 
 import { audioUrl } from './audio_catalog';
-import type { Db } from './dictionary_db';
-import { EntryRow, EntryRows } from './entry_rows';
+import type { Statement } from 'better-sqlite3';
+import { Db, inReadTransaction, PREFIX_INDEX_LENGTH } from './dictionary_db';
 import { ExternalLink, externalLinks } from './external_links';
 import { ligatureCandidates, withLigature } from './ligature';
 import { ftsPhrase, matchForm, stripMarkup, wordTokens } from './text_forms';
@@ -12,6 +12,8 @@ import { ftsPhrase, matchForm, stripMarkup, wordTokens } from './text_forms';
 /** Longest keyword we search for; the app never sends more than a few words. */
 export const MAX_SEARCH_LENGTH = 100;
 export const MAX_RESULTS = 30;
+/** Up to this many rows of the smaller large group are read to count overlaps exactly. */
+export const EXACT_COUNT_LIMIT = 1000;
 
 export interface LigatureMatch {
   word: string;
@@ -93,79 +95,177 @@ function countPhrase(haystack: readonly string[], needle: readonly string[]): nu
   return count;
 }
 
+interface Categories {
+  form: string;
+  phrase: string | null;
+  tokens: string[];
+}
+
+/** The columns of an entry that a search result shows, read as an array (cheaper than an object). */
+type ResultRow = [
+  rowid: number,
+  id: string,
+  content: string,
+  englishPlain: string,
+  verbPast: string,
+  verbPresent: string,
+  verbFuture: string,
+  verbFocus: string,
+  audioFile: string,
+  frequency: number,
+  numSentences: number,
+  occurrences: number,
+];
+
+interface Found {
+  matches: Match[];
+  /** No group was cut short: `matches` is every matching entry. */
+  complete: boolean;
+  /** Entries of the small groups: exact headword, alternative spelling, inflected form. */
+  small: number[];
+  prefixCount: number;
+  englishCount: number;
+}
+
+interface MatchRow {
+  rowid: number;
+  plain: string;
+  english_plain: string;
+}
+
 export class DictionarySearch {
-  private readonly rows: EntryRows;
-  private readonly exact;
-  private readonly spelled;
-  private readonly prefix;
+  readonly search: (keyword: string, check: string, base: string) => SearchAnswer;
+  private readonly resultRows: (rowids: readonly number[]) => ResultRow[];
+  private readonly matchRows;
+  private readonly smallGroups;
+  private readonly ligatureBase;
+  private readonly prefixIndexed;
+  private readonly prefixScanned;
+  private readonly prefixIndexedCount;
+  private readonly prefixScannedCount;
+  private readonly prefixMatchRows;
   private readonly english;
+  private readonly englishTokenCount;
+  private readonly englishPhraseCount;
+  private readonly englishMatchRows;
   private readonly forms;
-  private readonly countWithEnglish;
-  private readonly countWithoutEnglish;
   private readonly tokenCount;
   private readonly phraseSentences;
 
   constructor(db: Db) {
-    this.rows = new EntryRows(db);
-    this.exact = db.prepare<[string], { rowid: number }>(
-      'SELECT rowid FROM entries WHERE plain = ? ORDER BY rowid',
+    this.search = inReadTransaction(db, (keyword: string, check: string, base: string) =>
+      this.searchNow(keyword, check, base),
     );
-    this.spelled = db.prepare<[string], { rowid: number; spelling: string }>(
-      'SELECT entry_rowid AS rowid, spelling FROM spellings WHERE plain = ? ORDER BY entry_rowid',
+    // One statement per number of rows, each with a plain IN list: cheaper than json_each.
+    const resultStatements = new Map<number, Statement<number[], ResultRow>>();
+    this.resultRows = (rowids: readonly number[]): ResultRow[] => {
+      let statement = resultStatements.get(rowids.length);
+      if (statement === undefined) {
+        statement = db
+          .prepare<number[], ResultRow>(
+            `SELECT rowid, id, content, english_plain, verb_past, verb_present, verb_future,
+              verb_focus, audio_file, frequency, num_sentences, occurrences
+             FROM entries WHERE rowid IN (${rowids.map(() => '?').join(', ')})`,
+          )
+          .raw();
+        resultStatements.set(rowids.length, statement);
+      }
+      return statement.all(...rowids);
+    };
+    this.matchRows = db.prepare<[string], MatchRow>(
+      `SELECT rowid, plain, english_plain FROM entries
+       WHERE rowid IN (SELECT value FROM json_each(?))`,
     );
-    this.prefix = db.prepare<[string, string, number], { rowid: number }>(
-      `SELECT rowid FROM entries WHERE plain > ? AND plain < ?
-       ORDER BY frequency DESC, length(plain), plain LIMIT ?`,
+    // The three groups that hold a handful of entries at most, in one statement: exact
+    // headword (0), alternative spelling (1) and inflected form (2), in ranking order.
+    this.smallGroups = db
+      .prepare<{ form: string; limit: number }, [group: number, rowid: number, spelling: string]>(
+        `SELECT 0, rowid, '' FROM entries WHERE plain = @form
+         UNION ALL SELECT 1, entry_rowid, spelling FROM spellings WHERE plain = @form
+         UNION ALL SELECT * FROM (
+           SELECT 2, entry_rowid, '' FROM forms WHERE plain = @form ORDER BY entry_rowid LIMIT @limit)`,
+      )
+      .raw();
+    this.ligatureBase = db.prepare<[string], { rowid: number; content: string }>(
+      'SELECT rowid, content FROM entries WHERE plain = ? ORDER BY rowid',
     );
-    this.english = db.prepare<[string, number], { rowid: number }>(
-      'SELECT rowid FROM english_fts WHERE english_fts MATCH ? ORDER BY rowid LIMIT ?',
+    // Rowid order is ranking order, so these read the first rows of an index range.
+    this.prefixIndexed = db
+      .prepare<[string, number], number>(
+        'SELECT entry_rowid FROM prefixes WHERE prefix = ? ORDER BY entry_rowid LIMIT ?',
+      )
+      .pluck();
+    this.prefixScanned = db
+      .prepare<[string, string, number], number>(
+        'SELECT rowid FROM entries WHERE plain > ? AND plain < ? ORDER BY rowid LIMIT ?',
+      )
+      .pluck();
+    this.prefixIndexedCount = db
+      .prepare<[string], number>('SELECT count FROM prefix_counts WHERE prefix = ?')
+      .pluck();
+    this.prefixScannedCount = db
+      .prepare<[string, string], number>(
+        'SELECT count(*) FROM entries WHERE plain > ? AND plain < ?',
+      )
+      .pluck();
+    this.prefixMatchRows = db.prepare<[string, string, number], MatchRow>(
+      `SELECT rowid, plain, english_plain FROM entries WHERE plain > ? AND plain < ? LIMIT ?`,
     );
-    this.forms = db.prepare<[string, number], { rowid: number }>(
-      'SELECT entry_rowid AS rowid FROM forms WHERE plain = ? ORDER BY entry_rowid LIMIT ?',
+    this.english = db
+      .prepare<[string, number], number>(
+        'SELECT rowid FROM english_fts WHERE english_fts MATCH ? ORDER BY rowid LIMIT ?',
+      )
+      .pluck();
+    this.englishTokenCount = db
+      .prepare<[string], number>('SELECT count FROM english_tokens WHERE token = ?')
+      .pluck();
+    this.englishPhraseCount = db
+      .prepare<[string], number>('SELECT count(*) FROM english_fts WHERE english_fts MATCH ?')
+      .pluck();
+    this.englishMatchRows = db.prepare<[string, number], MatchRow>(
+      `SELECT e.rowid, e.plain, e.english_plain FROM english_fts f JOIN entries e ON e.rowid = f.rowid
+       WHERE english_fts MATCH ? LIMIT ?`,
     );
-    const countParts = `
-      SELECT rowid AS r FROM entries WHERE plain = @form
-      UNION SELECT entry_rowid FROM spellings WHERE plain = @form
-      UNION SELECT rowid FROM entries WHERE plain > @form AND plain < @end
-      UNION SELECT entry_rowid FROM forms WHERE plain = @form`;
-    this.countWithoutEnglish = db.prepare<{ form: string; end: string }, { n: number }>(
-      `SELECT count(*) AS n FROM (${countParts})`,
-    );
-    this.countWithEnglish = db.prepare<
-      { form: string; end: string; phrase: string },
-      { n: number }
-    >(
-      `SELECT count(*) AS n FROM (${countParts}
-        UNION SELECT rowid FROM english_fts WHERE english_fts MATCH @phrase)`,
-    );
-    this.tokenCount = db.prepare<[string], { count: number }>(
-      'SELECT count FROM sentence_tokens WHERE token = ?',
-    );
-    this.phraseSentences = db.prepare<[string], { plain: string }>(
-      `SELECT s.plain FROM sentence_fts f JOIN sentences s ON s.rowid = f.rowid
-       WHERE sentence_fts MATCH ?`,
-    );
+    this.forms = db
+      .prepare<[string, number], number>(
+        'SELECT entry_rowid FROM forms WHERE plain = ? ORDER BY entry_rowid LIMIT ?',
+      )
+      .pluck();
+    this.tokenCount = db
+      .prepare<[string], number>('SELECT count FROM sentence_tokens WHERE token = ?')
+      .pluck();
+    this.phraseSentences = db
+      .prepare<[string], string>(
+        `SELECT s.plain FROM sentence_fts f JOIN sentences s ON s.rowid = f.rowid
+         WHERE sentence_fts MATCH ?`,
+      )
+      .pluck();
   }
 
-  search(keyword: string, check: string, base: string): SearchAnswer {
+  private searchNow(keyword: string, check: string, base: string): SearchAnswer {
     const form = matchForm(keyword);
     if (form === '' || form.length > MAX_SEARCH_LENGTH) {
       return emptySearchAnswer(keyword, check, false);
     }
     const tokens = wordTokens(form);
-    const phrase = tokens.length > 0 ? ftsPhrase(tokens) : null;
-    const { matches, complete } = this.findMatches(form, phrase);
-    const dbEntries = complete ? matches.length : this.countMatches(form, phrase, matches.length);
+    const categories = { form, tokens, phrase: tokens.length > 0 ? ftsPhrase(tokens) : null };
+    const found = this.findMatches(categories);
+    const { matches, complete } = found;
+    const rows = new Map<number, ResultRow>();
+    const rowids = matches.map((match) => match.rowid);
+    for (const row of rowids.length === 0 ? [] : this.resultRows(rowids)) {
+      rows.set(row[0], row);
+    }
     const results: SearchResult[] = [];
     for (const match of matches) {
-      const row = this.rows.byRowid(match.rowid);
+      const row = rows.get(match.rowid);
       if (row !== undefined) {
         results.push(searchResult(row, match, base));
       }
     }
     return {
       ...emptySearchAnswer(keyword, check, false),
-      db_entries: dbEntries,
+      db_entries: complete ? matches.length : this.countMatches(categories, found),
       num_results: results.length,
       string_frequency: this.stringFrequency(tokens),
       ...externalLinks(keyword),
@@ -173,10 +273,49 @@ export class DictionarySearch {
     };
   }
 
-  private findMatches(
-    form: string,
-    phrase: string | null,
-  ): { matches: Match[]; complete: boolean } {
+  private prefixRows(form: string, limit: number): number[] {
+    return form.length <= PREFIX_INDEX_LENGTH
+      ? this.prefixIndexed.all(form, limit)
+      : this.prefixScanned.all(form, prefixEnd(form), limit);
+  }
+
+  private prefixCount(form: string): number {
+    return form.length <= PREFIX_INDEX_LENGTH
+      ? (this.prefixIndexedCount.get(form) ?? 0)
+      : (this.prefixScannedCount.get(form, prefixEnd(form)) ?? 0);
+  }
+
+  private englishCount(phrase: string | null, tokens: readonly string[]): number {
+    if (phrase === null) {
+      return 0;
+    }
+    if (tokens.length === 1) {
+      return this.englishTokenCount.get(tokens[0]) ?? 0;
+    }
+    // A phrase needs every one of its words somewhere in the English senses.
+    if (tokens.some((token) => (this.englishTokenCount.get(token) ?? 0) === 0)) {
+      return 0;
+    }
+    return this.englishPhraseCount.get(phrase) ?? 0;
+  }
+
+  private ligatureMatches(form: string): Match[] {
+    const matches: Match[] = [];
+    for (const candidate of ligatureCandidates(form)) {
+      for (const row of this.ligatureBase.all(candidate.word)) {
+        const word = stripMarkup(row.content);
+        const ligature = {
+          word,
+          ligature: candidate.ligature,
+          word_with_ligature: withLigature(word, candidate.ligature),
+        };
+        matches.push({ rowid: row.rowid, ligature });
+      }
+    }
+    return matches;
+  }
+
+  private findMatches({ form, phrase, tokens }: Categories): Found {
     const matches: Match[] = [];
     const seen = new Set<number>();
     let complete = true;
@@ -186,50 +325,81 @@ export class DictionarySearch {
         matches.push(match);
       }
     };
-    // A category that fills its whole limit may have more rows than we fetched.
-    const fetchLimited = (fetch: (limit: number) => { rowid: number }[]): void => {
-      const limit = MAX_RESULTS + 1;
-      const rows = fetch(limit);
-      if (rows.length >= limit) {
+    // A group that fills its whole limit may have more rows than we fetched.
+    const addLimited = (rowids: number[], limit: number): void => {
+      if (rowids.length >= limit) {
         complete = false;
       }
-      rows.forEach((row) => add({ rowid: row.rowid }));
+      rowids.forEach((rowid) => add({ rowid }));
     };
+    const limit = MAX_RESULTS + 1;
 
-    this.exact.all(form).forEach((row) => add({ rowid: row.rowid }));
-    this.spelled.all(form).forEach((row) => add({ rowid: row.rowid, alsoSpelled: row.spelling }));
-    for (const candidate of ligatureCandidates(form)) {
-      for (const row of this.rows.byPlain(candidate.word)) {
-        const word = stripMarkup(row.content);
-        add({
-          rowid: row.rowid,
-          ligature: {
-            word,
-            ligature: candidate.ligature,
-            word_with_ligature: withLigature(word, candidate.ligature),
-          },
-        });
+    const small = this.smallGroups.all({ form, limit });
+    const forms: number[] = [];
+    for (const [group, rowid, spelling] of small) {
+      if (group === 0) {
+        add({ rowid });
+      } else if (group === 1) {
+        add({ rowid, alsoSpelled: spelling });
+      } else {
+        forms.push(rowid);
       }
     }
-    fetchLimited((limit) => this.prefix.all(form, prefixEnd(form), limit));
-    if (phrase !== null) {
-      fetchLimited((limit) => this.english.all(phrase, limit));
+    this.ligatureMatches(form).forEach(add);
+    // The stored counts are cheaper than the queries they let us skip, and most keywords are
+    // either Tagalog (no English match) or long words (no longer headword starts with them).
+    const prefixCount = this.prefixCount(form);
+    if (prefixCount > 0) {
+      addLimited(this.prefixRows(form, limit), limit);
     }
-    fetchLimited((limit) => this.forms.all(form, limit));
+    const englishCount = this.englishCount(phrase, tokens);
+    if (phrase !== null && englishCount > 0) {
+      addLimited(this.english.all(phrase, limit), limit);
+    }
+    addLimited(forms, limit);
     if (matches.length >= MAX_RESULTS) {
       complete = false;
     }
-    return { matches, complete };
+    const allForms = forms.length < limit ? [] : this.forms.all(form, EXACT_COUNT_LIMIT);
+    return {
+      matches,
+      complete,
+      small: [...small.map((row) => row[1]), ...allForms],
+      prefixCount,
+      englishCount,
+    };
   }
 
-  private countMatches(form: string, phrase: string | null, fetched: number): number {
-    const end = prefixEnd(form);
-    const counted =
-      phrase === null
-        ? this.countWithoutEnglish.get({ form, end })
-        : this.countWithEnglish.get({ form, end, phrase });
-    // Ligature matches are looked up under another word, so they are not in the union.
-    return Math.max(counted?.n ?? 0, fetched);
+  /**
+   * Matching entries in the whole dictionary, when more matched than the answer lists: the
+   * two large groups (headword prefix, English word) from stored counts, less the entries in
+   * both, plus the small groups less the entries already counted in a large group.
+   */
+  private countMatches({ form, phrase, tokens }: Categories, found: Found): number {
+    const listed = found.matches;
+    const inPrefix = (row: MatchRow): boolean => row.plain.startsWith(form) && row.plain !== form;
+    const inEnglish = (row: MatchRow): boolean =>
+      tokens.length > 0 && countPhrase(wordTokens(row.english_plain), tokens) > 0;
+    const { prefixCount, englishCount } = found;
+    let both = 0;
+    if (phrase !== null && prefixCount > 0 && englishCount > 0) {
+      // Read the smaller group and test each of its entries against the other. Past the limit
+      // the overlap of what was read stands for the whole (both groups then hold thousands).
+      const rows =
+        prefixCount <= englishCount
+          ? this.prefixMatchRows.all(form, prefixEnd(form), EXACT_COUNT_LIMIT)
+          : this.englishMatchRows.all(phrase, EXACT_COUNT_LIMIT);
+      const test = prefixCount <= englishCount ? inEnglish : inPrefix;
+      both = rows.filter(test).length;
+    }
+
+    const small = new Set<number>(found.small);
+    const smallRows = this.matchRows.all(JSON.stringify([...small]));
+    const smallOnly = smallRows.filter((row) => !inPrefix(row) && !inEnglish(row)).length;
+    // Ligature matches are looked up under another word, so no other group holds them.
+    const ligatures = listed.filter((match) => match.ligature !== undefined).length;
+    const total = prefixCount + englishCount - both + smallOnly + ligatures;
+    return Math.max(total, listed.length);
   }
 
   /** How often the keyword occurs as a word (or word sequence) in the dictionary sentences. */
@@ -238,33 +408,35 @@ export class DictionarySearch {
       return 0;
     }
     if (tokens.length === 1) {
-      return this.tokenCount.get(tokens[0])?.count ?? 0;
+      return this.tokenCount.get(tokens[0]) ?? 0;
     }
     let count = 0;
-    for (const row of this.phraseSentences.iterate(ftsPhrase(tokens))) {
-      count += countPhrase(wordTokens(row.plain), tokens);
+    for (const plain of this.phraseSentences.iterate(ftsPhrase(tokens))) {
+      count += countPhrase(wordTokens(plain), tokens);
     }
     return count;
   }
 }
 
-function searchResult(row: EntryRow, match: Match, base: string): SearchResult {
+function searchResult(row: ResultRow, match: Match, base: string): SearchResult {
+  const [, id, content, englishPlain, past, present, future, focus, audio, frequency, sentences] =
+    row;
   return {
-    translation_entry_id: row.id,
-    content: row.content,
-    content_without_markup: stripMarkup(row.content),
-    english_translation: row.english_plain,
+    translation_entry_id: id,
+    content,
+    content_without_markup: stripMarkup(content),
+    english_translation: englishPlain,
     possible_ligature_match: match.ligature ?? '',
     possible_contraction_match: '',
-    verb_past: row.verb_past,
-    verb_present: row.verb_present,
-    verb_future: row.verb_future,
-    verb_focus: row.verb_focus,
-    audio_file: audioUrl(base, row.audio_file),
-    frequency_indicator: row.frequency,
-    num_example_sentences: row.num_sentences,
+    verb_past: past,
+    verb_present: present,
+    verb_future: future,
+    verb_focus: focus,
+    audio_file: audioUrl(base, audio),
+    frequency_indicator: frequency,
+    num_example_sentences: sentences,
     plural_match: 0,
     also_spelled: match.alsoSpelled === undefined ? '' : { exact_match: match.alsoSpelled },
-    frequency_count: row.occurrences,
+    frequency_count: row[11],
   };
 }

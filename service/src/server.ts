@@ -54,7 +54,9 @@ export async function buildServer(options: ServerOptions): Promise<Service> {
     buildNumber: options.appBuildNumber,
   });
   config.startPolling(options.configPollMs ?? 200);
+  let flushDictionary = (): void => undefined;
   app.addHook('onClose', (_instance, done) => {
+    flushDictionary();
     config.close();
     db.close();
     done();
@@ -99,7 +101,11 @@ export async function buildServer(options: ServerOptions): Promise<Service> {
   });
 
   const port = options.port ?? 8080;
-  dictionaryRoutes(app, { db, clock: options.clock ?? (() => new Date()), port });
+  flushDictionary = dictionaryRoutes(app, {
+    db,
+    clock: options.clock ?? (() => new Date()),
+    port,
+  }).flush;
   configRoutes(app, { store: config, pingMs: options.pingMs ?? 15_000 });
   mediaRoutes(app, { mediaDir: options.mediaDir });
   pageRoutes(app, { db });

@@ -3,7 +3,7 @@
 // user-submitted sentences, usage notes and the forms that mark the headword in sentences.
 
 import { audioUrl } from './audio_catalog';
-import type { Db } from './dictionary_db';
+import { Db, inReadTransaction } from './dictionary_db';
 import { EntryRows, SentenceRow, storedStrings } from './entry_rows';
 
 export interface SentenceObject {
@@ -105,12 +105,14 @@ function sentenceObject(row: SentenceRow, base: string): SentenceObject {
 
 export class WordInfo {
   private readonly rows: EntryRows;
+  readonly find: (tid: string, base: string) => WordInfoAnswer | WordInfoFailure;
 
   constructor(db: Db) {
     this.rows = new EntryRows(db);
+    this.find = inReadTransaction(db, (tid: string, base: string) => this.findNow(tid, base));
   }
 
-  find(tid: string, base: string): WordInfoAnswer | WordInfoFailure {
+  private findNow(tid: string, base: string): WordInfoAnswer | WordInfoFailure {
     const row = this.rows.byId(tid);
     if (row === undefined) {
       return wordInfoFailure(tid, false);

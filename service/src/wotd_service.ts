@@ -4,7 +4,7 @@
 // always a word for today.
 
 import { audioUrl } from './audio_catalog';
-import type { Db } from './dictionary_db';
+import { Db, inReadTransaction } from './dictionary_db';
 import { EntryRows } from './entry_rows';
 import { Clock, dayFromNumber, dayNumber, displayDate, serviceDay } from './service_clock';
 
@@ -57,6 +57,7 @@ export function wotdSchedule(seeded: readonly ScheduledDay[], today: string): Sc
 export class WordOfTheDay {
   private readonly rows: EntryRows;
   private readonly seeded;
+  readonly list: (base: string) => WotdItem[];
 
   constructor(
     db: Db,
@@ -66,9 +67,10 @@ export class WordOfTheDay {
     this.seeded = db.prepare<[], ScheduledDay>(
       'SELECT date, entry_rowid AS entryRowid FROM wotd ORDER BY date',
     );
+    this.list = inReadTransaction(db, (base: string) => this.listNow(base));
   }
 
-  list(base: string): WotdItem[] {
+  private listNow(base: string): WotdItem[] {
     const items: WotdItem[] = [];
     for (const day of wotdSchedule(this.seeded.all(), serviceDay(this.clock()))) {
       const row = this.rows.byRowid(day.entryRowid);

@@ -17,7 +17,11 @@ export interface DictionaryRouteOptions {
   port: number;
 }
 
-export function dictionaryRoutes(app: FastifyInstance, options: DictionaryRouteOptions): void {
+/** Registers the endpoints; the returned function writes what is still held in memory. */
+export function dictionaryRoutes(
+  app: FastifyInstance,
+  options: DictionaryRouteOptions,
+): { flush: () => void } {
   const search = new DictionarySearch(options.db);
   const wordInfo = new WordInfo(options.db);
   const stats = new DictionaryStats(options.db, options.clock);
@@ -60,4 +64,6 @@ export function dictionaryRoutes(app: FastifyInstance, options: DictionaryRouteO
     }
     return affixes.analyse(keyword, check);
   });
+
+  return { flush: () => stats.flush() };
 }
