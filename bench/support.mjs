@@ -29,7 +29,7 @@ export function median(values) {
 /** Starts the stand-in service on `port` with a fresh data folder; resolves when it answers. */
 export async function startService(port, extraEnv = {}) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'dictionary-bench-'));
-  const child = spawn('npx', ['tsx', 'service/src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     cwd: root,
     env: {
       ...process.env,

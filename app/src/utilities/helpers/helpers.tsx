@@ -14,8 +14,12 @@ export function hideKeyboard(): void {
 
 /** Takes the focus away from the focused field (which also closes the keyboard). */
 export function hideKeyboardv2(): void {
-  const focused = TextInput.State.currentlyFocusedInput();
-  if (focused) TextInput.State.blurTextInput(focused);
+  // React Native web has no `currentlyFocusedInput`; its Keyboard.dismiss blurs the field.
+  const state = TextInput.State;
+  const focused =
+    typeof state?.currentlyFocusedInput === 'function' ? state.currentlyFocusedInput() : null;
+  if (focused) state.blurTextInput(focused);
+  else Keyboard.dismiss();
 }
 
 export interface WidthConstraints {
