@@ -9,7 +9,8 @@ function find(folder, test, found = []) {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const full = path.join(folder, entry.name);
     if (entry.isDirectory()) find(full, test, found);
-    else if (test(entry.name)) found.push(`/${path.relative(dist, full).split(path.sep).join('/')}`);
+    else if (test(entry.name))
+      found.push(`/${path.relative(dist, full).split(path.sep).join('/')}`);
   }
   return found;
 }
@@ -18,7 +19,9 @@ const logo = find(dist, (name) => /^app-icon-circle\.[0-9a-f]+\.png$/.test(name)
 const fonts = find(dist, (name) => /^Lato_\d+\w+\.[0-9a-f]+\.ttf$/.test(name));
 const links = [
   ...logo.map((href) => `<link rel="preload" as="image" href="${href}" />`),
-  ...fonts.map((href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`),
+  ...fonts.map(
+    (href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
+  ),
 ];
 const file = path.join(dist, 'index.html');
 const html = readFileSync(file, 'utf8').replace(/<link rel="preload"[^>]*>\s*/g, '');
