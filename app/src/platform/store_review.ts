@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
 import { appStoreUrl, playStoreUrl } from '../utilities/app_constants';
+import { launchExternalUrl } from './launcher';
 
 /** The platform's in-store review prompt: whether it can be shown, and a request to show it. */
 export interface StoreReviewPrompt {
@@ -21,7 +21,10 @@ export function storePageUrl(): string {
   return Platform.OS === 'ios' ? appStoreUrl : playStoreUrl;
 }
 
-/** Hands the store page to the platform, which opens it in the store app or a browser tab. */
-export async function openStorePage(): Promise<void> {
-  await Linking.openURL(storePageUrl());
+/**
+ * Hands the store page to the platform: the store app on a device, a new tab in a browser
+ * (never this window, which is the app itself).
+ */
+export function openStorePage(): Promise<void> {
+  return launchExternalUrl(storePageUrl());
 }
