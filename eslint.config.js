@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'service/var/**',
       'service/media/**',
       'test-results/**',
+      'bench/.output/**',
+      'e2e/.output/**',
       'playwright-report/**',
     ],
   },

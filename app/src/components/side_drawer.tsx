@@ -45,10 +45,12 @@ export function Drawer({
   const flat = StyleSheet.flatten(drawerStyle) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : Math.min(304, screenWidth * 0.85);
   const [progress] = useState(() => new Animated.Value(0));
-  const [visible, setVisible] = useState(open);
+  // Stays drawn after `open` turns false until the closing slide has finished.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  const visible = open || drawn;
 
   useEffect(() => {
-    if (open) setVisible(true);
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: SLIDE_MS,
@@ -56,7 +58,7 @@ export function Drawer({
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && !open) setVisible(false);
+      if (finished && !open) setDrawn(false);
     });
     return () => animation.stop();
   }, [open, progress]);
@@ -64,7 +66,7 @@ export function Drawer({
   const [edgeResponder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => setVisible(true),
+      onPanResponderGrant: () => setDrawn(true),
       onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, g.dx / width))),
       onPanResponderRelease: (_, g) => {
         if (g.dx > width / 3 || g.vx > 0.5) onOpen();
@@ -73,7 +75,7 @@ export function Drawer({
             toValue: 0,
             duration: SLIDE_MS,
             useNativeDriver: false,
-          }).start(() => setVisible(false));
+          }).start(() => setDrawn(false));
       },
     }),
   );

@@ -24,7 +24,7 @@ jest.mock('../../utilities/helpers/helpers', () => ({
   hideKeyboardv2: jest.fn(),
 }));
 // The drawer as a plain switch: its content shows while it is open.
-jest.mock('react-native-drawer-layout', () => ({
+jest.mock('../../components/side_drawer', () => ({
   Drawer: ({
     open,
     renderDrawerContent,
