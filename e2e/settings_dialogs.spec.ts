@@ -79,14 +79,6 @@ const test = base.extend<object, { privateService: PrivateService }>({
   ],
 });
 
-// The keyboard helper that opening the drawer runs fails on the web build; that fault is not
-// these dialogs', so it is left out here (and reported).
-const KNOWN_FOREIGN_ERRORS = /currentlyFocusedInput/;
-
-function ownErrors(errors: string[]): string[] {
-  return errors.filter((error) => !KNOWN_FOREIGN_ERRORS.test(error));
-}
-
 /**
  * The words a block reads. Icon fonts draw with private-use characters, which appear
  * whenever the font arrives, so they are left out.
@@ -217,7 +209,7 @@ test.describe('font size', () => {
     expect(await optionFills(page)).toEqual([LIGHT_GREY, LIGHT_GREY, DARK_BROWN]);
     await page.getByTestId('font-option-small').click();
     await expect(page.getByTestId('main-title')).toHaveCSS('font-size', '13.6px');
-    expect(ownErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -258,7 +250,7 @@ test.describe('recently viewed words', () => {
 
     await openEntry(page, 'recently-viewed-words', 'recent-searches-dialog');
     expect((await chips.allInnerTexts()).slice(0, 3)).toEqual(['isda', 'tubig', 'kain']);
-    expect(ownErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -277,7 +269,7 @@ test.describe('about and community', () => {
     await expect(page.getByText('SPECIAL THANKS TO:')).toBeVisible();
     await expect(page.getByTestId('special-thanks')).toHaveCount(data.specialThanks.length);
     await page.screenshot({ path: `e2e/.output/about-${testInfo.project.name}.png` });
-    expect(ownErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('"Join Now!" and the members\' link open the invite address over the app', async ({
@@ -361,7 +353,7 @@ test.describe('documents the operators change', () => {
     } finally {
       await config(LATEST_VERSION, entries(current, current));
     }
-    expect(ownErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test('maintenance covers the results and hands them back intact', async ({
@@ -406,6 +398,6 @@ test.describe('documents the operators change', () => {
     } finally {
       await config(MAINTENANCE, '{"showMaintenance":false,"message":"Back soon"}');
     }
-    expect(ownErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
