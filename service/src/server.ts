@@ -45,6 +45,11 @@ export async function buildServer(options: ServerOptions): Promise<Service> {
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },
     return503OnClosing: true,
+    // A stopping stand-in should stop now, not after its clients' keep-alive timers.
+    forceCloseConnections: true,
+    // Node's 16 KB header limit would cut a long keyword off with a reset connection; the
+    // limit here lets a 100 KB query reach the handlers, which answer it like any other.
+    http: { maxHeaderSize: 256 * 1024 },
   });
 
   const db = openDatabase(options.dictionaryDb);

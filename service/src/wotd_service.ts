@@ -29,29 +29,39 @@ export interface ScheduledDay {
   entryRowid: number;
 }
 
-/** Seeded days (any order) → the days to show, today first. */
+/**
+ * Seeded days (any order) → the days to show, today first. Each day keeps one word whatever
+ * the date of asking: days after the seed take the seeded words again from the oldest on,
+ * days before it take them backwards from the newest.
+ */
 export function wotdSchedule(seeded: readonly ScheduledDay[], today: string): ScheduledDay[] {
   const days = [...seeded].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
-  if (days.length === 0) {
+  const count = days.length;
+  if (count === 0) {
     return [];
   }
-  const oldest = days[0].date;
-  const newest = days[days.length - 1].date;
-  if (oldest <= today && today <= newest) {
-    return days
-      .filter((day) => day.date <= today)
-      .reverse()
-      .slice(0, MAX_WOTD_DAYS);
-  }
   const todayNumber = dayNumber(today);
-  const offset = todayNumber - dayNumber(oldest);
-  const count = Math.min(days.length, MAX_WOTD_DAYS);
-  const rotated: ScheduledDay[] = [];
-  for (let back = 0; back < count; back += 1) {
-    const index = (((offset - back) % days.length) + days.length) % days.length;
-    rotated.push({ date: dayFromNumber(todayNumber - back), entryRowid: days[index].entryRowid });
+  const oldest = dayNumber(days[0].date);
+  const newest = dayNumber(days[count - 1].date);
+  const schedule: ScheduledDay[] = [];
+  const rotated = (day: number, index: number): void => {
+    schedule.push({ date: dayFromNumber(day), entryRowid: days[index].entryRowid });
+  };
+  if (todayNumber < oldest) {
+    for (let day = todayNumber; schedule.length < count; day -= 1) {
+      rotated(day, count - 1 - ((oldest - day - 1) % count));
+    }
+    return schedule.slice(0, MAX_WOTD_DAYS);
   }
-  return rotated;
+  for (let day = todayNumber; day > newest && schedule.length < count; day -= 1) {
+    rotated(day, (day - newest - 1) % count);
+  }
+  for (const day of [...days].reverse()) {
+    if (day.date <= today) {
+      schedule.push(day);
+    }
+  }
+  return schedule.slice(0, MAX_WOTD_DAYS);
 }
 
 export class WordOfTheDay {

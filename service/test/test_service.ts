@@ -68,3 +68,13 @@ export function wordInfoUrl(tid: string, checkValue = check('wordInfo', tid)): s
 export function affixUrl(keyword: string, checkValue = check('affix', keyword)): string {
   return `/app/affix_analysis.php?keyword=${encodeURIComponent(keyword)}&check=${checkValue}`;
 }
+
+/** Listens on a free loopback port and returns it. */
+export async function listen(service: Service): Promise<number> {
+  await service.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = service.app.server.address();
+  if (address === null || typeof address === 'string') {
+    throw new Error('the test service is not listening on a TCP port');
+  }
+  return address.port;
+}
