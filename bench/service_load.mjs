@@ -3,9 +3,10 @@
 // Debian's wrk is installed, else bench/service_load_client.mjs). Prints the figures against
 // the targets (search ≥ 2,000 requests/s with p99 ≤ 25 ms; word info p99 ≤ 25 ms).
 //
-//   node bench/service_load.mjs [--seconds 20] [--connections 20] [--entries 50000] [--check]
+//   node bench/service_load.mjs [--seconds 20] [--connections 20] [--entries 50000] [--node] [--check]
 //
-// --check exits with 1 when a target is missed.
+// --node uses the node load generator even when wrk is there; --check exits with 1 when a
+// target is missed.
 import Database from 'better-sqlite3';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -27,6 +28,7 @@ const SECONDS = option('seconds', 20);
 const CONNECTIONS = option('connections', 20);
 const ENTRIES = option('entries', 50_000);
 const CHECK = process.argv.includes('--check');
+const NODE_CLIENT = process.argv.includes('--node');
 const TARGETS = { searchRps: 2000, searchP99: 25, wordInfoP99: 25 };
 
 function newestSource() {
@@ -185,7 +187,7 @@ function lastJsonLine(text) {
 function runLoad(base, paths, name) {
   const pathsFile = path.join(output, `${name}_paths.txt`);
   fs.writeFileSync(pathsFile, `${paths.join('\n')}\n`);
-  if (haveWrk()) {
+  if (!NODE_CLIENT && haveWrk()) {
     const scriptFile = path.join(output, 'paths.lua');
     fs.writeFileSync(scriptFile, WRK_SCRIPT);
     // A second of warm-up first, like the node client does.
