@@ -1,5 +1,3 @@
-import * as fc from 'fast-check';
-
 import { ExternalLinksModel } from '../../core/model/search_model/external_links_model';
 import { SearchResponseBodyModel } from '../../core/model/search_model/search_response_body_model';
 import { SearchResultBodyModel } from '../../core/model/search_model/search_result_body_model';
@@ -17,7 +15,6 @@ import {
   shape,
 } from './test_support/json_fuzz';
 import { searchAnswer } from './test_support/fixtures';
-import { fuzzRuns } from './test_support/fuzz_runs';
 
 const services = new SearchServices();
 const parse = (json: unknown) => services.searchResponseBodyFromAnswer(json);

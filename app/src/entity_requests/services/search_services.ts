@@ -195,21 +195,9 @@ export class SearchServices {
     if (typeof source !== 'string') {
       throw new Error('"literal_translation_json" must be text holding a JSON array');
     }
-    const entries: LiteralTranJSonModel[] = [];
-    for (const element of decodeJsonArray(source, '"literal_translation_json"')) {
-      if (element === null) {
-        continue;
-      }
-      const entry = expectObject(element, 'literal translation entry');
-      entries.push(
-        LiteralTranJSonModel.fromMap({
-          word: field(entry, 'word'),
-          definition: field(entry, 'definition'),
-          wordMap: entry,
-        }),
-      );
-    }
-    return entries;
+    return LiteralTranJSonModel.listFromArray(
+      decodeJsonArray(source, '"literal_translation_json"'),
+    );
   }
 
   private sampleSentence(sentence: JsonObject): SampleSentencesModel {

@@ -32,21 +32,7 @@ export class WotdServices {
 
   /** One record per element of a decoded literal translation; null elements are skipped. */
   exampleSentences(array: readonly unknown[]): LiteralTranJSonModel[] {
-    const entries: LiteralTranJSonModel[] = [];
-    for (const element of array) {
-      if (element === null) {
-        continue;
-      }
-      const entry = expectObject(element, 'literal translation entry');
-      entries.push(
-        LiteralTranJSonModel.fromMap({
-          word: field(entry, 'word'),
-          definition: field(entry, 'definition'),
-          wordMap: entry,
-        }),
-      );
-    }
-    return entries;
+    return LiteralTranJSonModel.listFromArray(array);
   }
 
   private wotdModel(element: unknown): WotdModel {

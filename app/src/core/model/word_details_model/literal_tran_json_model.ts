@@ -1,6 +1,6 @@
 import { WordAccentBreakdownServices } from '../../../entity_requests/services/word_accent_breakdown_services';
 import { BaseModel } from '../base_model';
-import { expectObject, text } from '../json_fields';
+import { expectObject, field, text } from '../json_fields';
 import type { WordBreakdown } from './word_break_down_model';
 
 const breakdowns = new WordAccentBreakdownServices();
@@ -21,5 +21,27 @@ export class LiteralTranJSonModel extends BaseModel {
   static fromMap(value: unknown): LiteralTranJSonModel {
     const map = expectObject(value, 'literal translation entry');
     return new LiteralTranJSonModel(text(map, 'word'), text(map, 'definition'));
+  }
+
+  /**
+   * One record per element of a decoded literal-translation array, in order. Null elements
+   * are skipped; any other element must be an object.
+   */
+  static listFromArray(array: readonly unknown[]): LiteralTranJSonModel[] {
+    const entries: LiteralTranJSonModel[] = [];
+    for (const element of array) {
+      if (element === null) {
+        continue;
+      }
+      const entry = expectObject(element, 'literal translation entry');
+      entries.push(
+        LiteralTranJSonModel.fromMap({
+          word: field(entry, 'word'),
+          definition: field(entry, 'definition'),
+          wordMap: entry,
+        }),
+      );
+    }
+    return entries;
   }
 }
