@@ -61,16 +61,16 @@ test.describe('side drawer', () => {
     const errors = collectConsoleErrors(page);
     await openMainScreen(page);
     const drawer = page.getByTestId('app-drawer');
-    await expect(drawer).not.toBeInViewport();
+    await expect(drawer).not.toBeVisible();
 
     await openDrawer(page, 'gear');
     await expect(drawer.getByText('    App Settings')).toBeVisible();
     await page.mouse.click(page.viewportSize()!.width - 5, 400);
-    await expect(drawer).not.toBeInViewport();
+    await expect(drawer).not.toBeVisible();
 
     await openDrawer(page, 'logo');
     await page.mouse.click(page.viewportSize()!.width - 5, 400);
-    await expect(drawer).not.toBeInViewport();
+    await expect(drawer).not.toBeVisible();
 
     await page.mouse.move(3, 400);
     await page.mouse.down();
@@ -91,7 +91,7 @@ test.describe('side drawer', () => {
     // The drawer is given time to close first.
     expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(250);
     expect(forum.url()).toMatch(/\/community\/forum$/);
-    await expect(page.getByTestId('app-drawer')).not.toBeInViewport();
+    await expect(page.getByTestId('app-drawer')).not.toBeVisible();
     await expect(page.getByTestId('main-screen')).toBeVisible();
   });
 });
@@ -104,7 +104,7 @@ test.describe('word of the day', () => {
     await openMainScreen(page);
     const [today] = await serviceWotd(page);
     await openWotd(page);
-    await expect(page.getByTestId('app-drawer')).not.toBeInViewport();
+    await expect(page.getByTestId('app-drawer')).not.toBeVisible();
 
     await expect(page.getByTestId('wotd-title')).toHaveText(today.content.replaceAll('`', ''));
     await expect(page.getByTestId('wotd-date')).toHaveText(`${today.entry_date_display} (GMT-5)`);
@@ -143,9 +143,8 @@ test.describe('word of the day', () => {
     await page.getByTestId('wotd-view-all').click();
     await expect(page.getByTestId('word-details-page')).toBeVisible();
     await expect(page.getByTestId('wotd-dialog')).toHaveCount(0);
-    await expect(page.getByTestId('word-details-page')).toContainText(
-      today.content.replaceAll('`', '').split(' ')[0].slice(0, 3),
-    );
+    // The page loads that very entry: its translation comes from the word info.
+    await expect(page.getByTestId('loaded-word-details')).toContainText(today.english_translation);
     expect(await page.evaluate(() => localStorage.getItem('recentSearches'))).toBe(history);
   });
 

@@ -91,8 +91,6 @@ export function MainScreen() {
             scrollController={scrollRef}
             clearCallback={clearCallback}
             closeDrawer={closeDrawer}
-            isOpen={drawerOpen}
-            onEdgeSwipe={() => setDrawerOpen(true)}
           />
         )}
       >

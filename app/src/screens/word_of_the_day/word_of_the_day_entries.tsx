@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
@@ -34,6 +35,38 @@ function CardHeader({ wotdModel }: { wotdModel: WotdModel }) {
   );
 }
 
+// The first cards fill the sheet; the rest follow a few per frame, so the sheet shows at once
+// however long the list is.
+const FIRST_CARDS = 3;
+const CARDS_PER_FRAME = 8;
+
+function useCardsShown(total: number): number {
+  const [shown, setShown] = useState(Math.min(FIRST_CARDS, total));
+  useEffect(() => {
+    if (shown >= total) return;
+    const next = requestAnimationFrame(() => setShown(Math.min(total, shown + CARDS_PER_FRAME)));
+    return () => cancelAnimationFrame(next);
+  }, [shown, total]);
+  return Math.min(shown, total);
+}
+
+interface EntryCardProps {
+  wotdModel: WotdModel;
+  focusNode: SearchFieldFocus;
+  clearCallback: ClearCallback;
+}
+
+const EntryCard = memo(function EntryCard({ wotdModel, focusNode, clearCallback }: EntryCardProps) {
+  return (
+    <WotdCardBox padTop>
+      <CardHeader wotdModel={wotdModel} />
+      <View style={styles.gap20} />
+      <View style={styles.divider} />
+      <WotdCardBody wotdModel={wotdModel} focusNode={focusNode} clearCallback={clearCallback} />
+    </WotdCardBox>
+  );
+});
+
 /**
  * Every word of the day the dialog had, newest first, each as a full card. It shows the list
  * it was given and never reloads it.
@@ -44,6 +77,7 @@ export function WordOfTheDayEntries({
   clearCallback,
 }: WordOfTheDayEntriesProps) {
   const mobile = useIsMobile();
+  const shown = useCardsShown(wotdModels.length);
   return (
     <CustomScrollableWidget
       style={mobile ? styles.scrollPhone : styles.scrollWide}
@@ -60,17 +94,13 @@ export function WordOfTheDayEntries({
           WORD OF THE DAY ENTRIES
         </AppText>
         <View style={styles.gap40} />
-        {wotdModels.map((wotdModel, i) => (
-          <WotdCardBox key={i} padTop>
-            <CardHeader wotdModel={wotdModel} />
-            <View style={styles.gap20} />
-            <View style={styles.divider} />
-            <WotdCardBody
-              wotdModel={wotdModel}
-              focusNode={focusNode}
-              clearCallback={clearCallback}
-            />
-          </WotdCardBox>
+        {wotdModels.slice(0, shown).map((wotdModel, i) => (
+          <EntryCard
+            key={i}
+            wotdModel={wotdModel}
+            focusNode={focusNode}
+            clearCallback={clearCallback}
+          />
         ))}
         <CustomMaterialButton
           fillColor="transparent"

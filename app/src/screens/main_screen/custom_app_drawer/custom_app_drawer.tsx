@@ -7,7 +7,6 @@ import { LightThemeData } from '../../../utilities/theme/light_theme';
 import type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 import { DrawerButton } from './drawer_button';
 import { DrawerColors } from './drawer_colors';
-import { DrawerEdgeSwipe } from './drawer_edge_swipe';
 import { appSettingsEntries, communityEntries } from './drawer_entries';
 import type { DrawerEntry } from './drawer_entries';
 import { _launchRedditURL } from './launch_reddit_url';
@@ -36,12 +35,7 @@ function SectionHeading({ text }: { text: string }) {
   );
 }
 
-function CustomAppDrawerView({
-  closeDrawer,
-  isOpen = false,
-  onEdgeSwipe,
-  ...values
-}: CustomAppDrawerProps) {
+function CustomAppDrawerView({ closeDrawer, ...values }: CustomAppDrawerProps) {
   const entryButton = (entry: DrawerEntry) => (
     <DrawerButton
       key={entry.key}
@@ -72,7 +66,6 @@ function CustomAppDrawerView({
         <View style={{ height: 10 }} />
         {communityEntries.map(entryButton)}
       </ScrollView>
-      {!isOpen && onEdgeSwipe && <DrawerEdgeSwipe onOpen={onEdgeSwipe} />}
     </View>
   );
 }

@@ -24,8 +24,4 @@ export interface DrawerValues {
 export interface CustomAppDrawerProps extends DrawerValues {
   /** Closes the drawer; the main screen owns its open state. */
   closeDrawer: () => void;
-  /** Whether the drawer is open (the browser's edge strip is only there while it is shut). */
-  isOpen?: boolean;
-  /** Opens the drawer from a drag at the screen's left edge, where the platform has no swipe. */
-  onEdgeSwipe?: () => void;
 }

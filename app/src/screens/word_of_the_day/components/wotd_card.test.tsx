@@ -199,4 +199,22 @@ describe('WordOfTheDayEntries', () => {
     expect(within(cards[0]).getByText('WORD OF THE DAY')).toBeTruthy();
     expect(within(cards[1]).queryByText('Example Sentence')).toBeNull();
   });
+
+  it('lists a long answer whole, the first cards at once and the rest over the next frames', () => {
+    const many = wotdList(
+      ...Array.from({ length: 20 }, (_, i) => wotdElement({ content: `salita${i}` })),
+    );
+    render(
+      <WordOfTheDayEntries
+        wotdModels={many.wotdModels}
+        focusNode={focusNode}
+        clearCallback={clearCallback}
+      />,
+    );
+    expect(screen.getAllByTestId('wotd-card').length).toBeGreaterThan(0);
+    for (let frame = 0; frame < 5; frame += 1) act(() => jest.advanceTimersByTime(16));
+    expect(screen.getAllByTestId('wotd-title').map((t) => t.props.children)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `salita${i}`),
+    );
+  });
 });
