@@ -57,27 +57,42 @@ function median(values: number[]): number {
 }
 
 test.describe('side drawer', () => {
-  test('the gear, the logo and a drag from the left edge open it', async ({ page }) => {
+  test('the gear and the logo open it, a tap beside it closes it', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await openMainScreen(page);
     const drawer = page.getByTestId('app-drawer');
     await expect(drawer).not.toBeVisible();
-
-    await openDrawer(page, 'gear');
-    await expect(drawer.getByText('    App Settings')).toBeVisible();
-    await page.mouse.click(page.viewportSize()!.width - 5, 400);
-    await expect(drawer).not.toBeVisible();
-
-    await openDrawer(page, 'logo');
-    await page.mouse.click(page.viewportSize()!.width - 5, 400);
-    await expect(drawer).not.toBeVisible();
-
-    await page.mouse.move(3, 400);
-    await page.mouse.down();
-    for (let x = 20; x <= 260; x += 20) await page.mouse.move(x, 400);
-    await page.mouse.up();
-    await expect(drawer).toBeInViewport({ ratio: 0.9 });
+    for (const via of ['gear', 'logo'] as const) {
+      await openDrawer(page, via);
+      await expect(drawer.getByText('    App Settings')).toBeVisible();
+      await expect(drawer.getByText('    Communities')).toBeVisible();
+      await page.mouse.click(page.viewportSize()!.width - 5, 400);
+      await expect(drawer).not.toBeVisible();
+    }
     expect(errors).toEqual([]);
+  });
+
+  test('a drag from the left edge opens it', async ({ page }, testInfo) => {
+    await openMainScreen(page);
+    const y = 400;
+    if (testInfo.project.name === 'phone') {
+      // A finger on a phone's browser.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 4, y }],
+      });
+      for (let x = 20; x <= 260; x += 20) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } else {
+      await page.mouse.move(4, y);
+      await page.mouse.down();
+      for (let x = 20; x <= 260; x += 20) await page.mouse.move(x, y);
+      await page.mouse.up();
+    }
+    await expect(page.getByTestId('app-drawer')).toBeInViewport({ ratio: 0.9 });
   });
 
   test('"Reddit" hands the forum address to the platform, outside the app', async ({ page }) => {
