@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { AppText } from '../../components/app_text';
 import type { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
-import { BreakdownLetters } from './breakdown_letters';
+import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
+import { letterSegments } from './letter_segments';
 
 interface HighlightAccentBreakdownWordsProps {
   sentence: SampleSentencesModel;
@@ -13,10 +14,30 @@ interface HighlightAccentBreakdownWordsProps {
 }
 
 export const HEADWORD_BROWN = '#98500C';
+const SENTENCE_BLACK = '#000000';
+const WORD_SPACE_ABOVE = 5;
+const UNDERLINE_GAP = 3;
+
+// The offset is understood by browsers; the devices draw the underline at the font's place.
+type UnderlinedStyle = TextStyle & { textUnderlineOffset?: number };
+
+function underlined(color: string): UnderlinedStyle {
+  return {
+    color,
+    textDecorationLine: 'underline',
+    textDecorationColor: color,
+    textUnderlineOffset: UNDERLINE_GAP,
+  };
+}
+
+const UNDERLINED_BLACK = underlined(SENTENCE_BLACK);
+const UNDERLINED_BROWN = underlined(HEADWORD_BROWN);
+const BROWN: TextStyle = { color: HEADWORD_BROWN };
 
 /**
  * A dictionary example drawn word by word: the headword's letters in brown, stressed letters
- * underlined. A word wraps to the next line as a whole.
+ * underlined. The sentence is one paragraph, so a line breaks only where a word's own space
+ * is and a word always wraps as a whole; a long list of examples stays a few elements each.
  */
 export const HighlightAccentBreakdownWords = memo(function HighlightAccentBreakdownWords({
   sentence,
@@ -25,25 +46,38 @@ export const HighlightAccentBreakdownWords = memo(function HighlightAccentBreakd
   fontWeight = '900',
 }: HighlightAccentBreakdownWordsProps) {
   return (
-    <View
-      style={[styles.flow, { justifyContent: align === 'center' ? 'center' : 'flex-start' }]}
+    <AppText
+      style={{
+        fontSize,
+        fontWeight,
+        color: SENTENCE_BLACK,
+        textAlign: align === 'center' ? 'center' : 'left',
+        lineHeight: Math.round(fontSize * 1.25) + WORD_SPACE_ABOVE,
+      }}
       testID="sentence-words"
     >
       {sentence.contentBreakdowns.map((word, index) => (
-        <BreakdownLetters
-          key={index}
-          breakdown={word}
-          fontSize={fontSize}
-          fontWeight={fontWeight}
-          color="#000000"
-          highlightColor={HEADWORD_BROWN}
-          underlineGap={3}
-          style={styles.word}
-        />
+        <SentenceWord key={index} word={word} />
       ))}
-    </View>
+    </AppText>
   );
 });
+
+function SentenceWord({ word }: { word: WordBreakdown }) {
+  return letterSegments(word).map((segment, index) => {
+    if (!segment.underlined && !segment.highlighted) return segment.text;
+    const style = segment.underlined
+      ? segment.highlighted
+        ? UNDERLINED_BROWN
+        : UNDERLINED_BLACK
+      : BROWN;
+    return (
+      <AppText key={index} style={style}>
+        {segment.text}
+      </AppText>
+    );
+  });
+}
 
 /** The sentence as a screen reader should say it. */
 export function spokenSentence(sentence: SampleSentencesModel): string {
@@ -53,8 +87,3 @@ export function spokenSentence(sentence: SampleSentencesModel): string {
     .join('')
     .trim();
 }
-
-const styles = StyleSheet.create({
-  flow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
-  word: { marginTop: 5 },
-});

@@ -1,0 +1,292 @@
+// The word details page in Chromium at 390×844:
+//   1. a tap on a result card to the loading panel with the headword painted;
+//   2. an answer with 30 dictionary sentences of 12 words, from its arrival to the loaded view
+//      painted;
+//   3. 30 openings and closings: live audio players, registered controllers and the JS heap
+//      before and after.
+// Builds its own web bundle with the diagnostics counts switched on
+// (EXPO_PUBLIC_BENCH_DIAGNOSTICS=1) unless BENCH_APP_DIST names one.
+// Run: node bench/word_details_page.bench.mjs
+import { chromium } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumArgs, chromiumPath, median, root } from './support.mjs';
+
+const TAP_RUNS = 21;
+const ANSWER_RUNS = 21;
+const CYCLES = 30;
+const SENTENCES = 30;
+const WORDS = 12;
+const BUDGET = { tapMs: 50, answerMs: 150, heapMb: 5 };
+
+function buildDist() {
+  if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
+  const output = path.join(root, 'bench', '.output');
+  const dist = path.join(output, 'word-details-dist');
+  // Metro caches transforms without the EXPO_PUBLIC_ values they inlined, so this build gets
+  // a cache of its own (under its own temporary folder) rather than clearing everyone's.
+  const tmp = path.join(output, 'word-details-tmp');
+  mkdirSync(tmp, { recursive: true });
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: path.join(root, 'app'),
+    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_PUBLIC_BENCH_DIAGNOSTICS: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error('web export failed');
+  return dist;
+}
+
+// The service runs as a direct child, so stopping it stops the server itself (an npx
+// wrapper would leave it running).
+async function startOwnService(port, dist) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: mkdtempSync(path.join(os.tmpdir(), 'dictionary-bench-')),
+      APP_DIST: dist,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`${base}/config/maintenance_control/maintenance_fields`)).ok) {
+        return { base, stop: () => child.kill('SIGTERM') };
+      }
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  child.kill('SIGTERM');
+  throw new Error('stand-in service did not start');
+}
+
+// Tagalog-looking words in the service's accent markup: two backquotes after a stressed vowel.
+const SYLLABLES = ['ka', 'ma', 'ba', 'ha', 'yo', 'ta', 'lu', 'ngi', 'sa', 'pi', 'do', 'ra'];
+function markedWord(i, w) {
+  const parts = [SYLLABLES[(i + w) % 12], SYLLABLES[(i * 3 + w) % 12], SYLLABLES[(w * 5) % 12]];
+  parts[1] = `${parts[1]}\`\``;
+  return parts.join('');
+}
+
+/** A word-info answer for kumain with `SENTENCES` dictionary sentences of `WORDS` words. */
+function bigAnswer() {
+  const sentences = Array.from({ length: SENTENCES }, (_, i) => {
+    const words = Array.from({ length: WORDS }, (_, w) => ({
+      word: w === 2 ? 'kuma``in' : markedWord(i, w),
+      definition: `gloss ${w}`,
+    }));
+    const content = words
+      .map((w, n) => `[def:${w.definition}]${w.word}${n === WORDS - 1 ? '.' : ''}[/def]`)
+      .join(' ');
+    return {
+      user_submitted: 0,
+      content,
+      translation: `Dictionary sentence ${i} in English.`,
+      literal_translation_json: JSON.stringify(words),
+      grouping_id: i,
+      order_number: 1,
+      audio_entry_id: 1000 + i,
+      slow_audio_entry_id: null,
+      audio_file: '',
+    };
+  });
+  return {
+    tid: '10004',
+    translation_entry_id: '10004',
+    content: 'kuma``in',
+    english_translation: '[v] to eat; [v] to dine',
+    root: 'kain',
+    verb_past: 'kuma``in',
+    verb_present: 'kuma``kain',
+    verb_future: 'ka``kain',
+    verb_type: '-um- verb',
+    verb_focus: 'Actor',
+    usage_notes: 'A common greeting.',
+    audio_file: '',
+    audio_past_file: '',
+    audio_present_file: '',
+    audio_future_file: '',
+    example_sentences: sentences,
+    frequency_indicator: 5,
+    word_variations: ['kain', 'kumain', 'kumakain', 'kakain'],
+  };
+}
+
+// Counts the page's audio elements (the web player makes one per control and clears its
+// source when released), and stamps when a word-info answer reaches the app.
+function instrument() {
+  const made = new Set();
+  const released = new WeakSet();
+  let releasedCount = 0;
+  const NativeAudio = window.Audio;
+  window.Audio = function Audio(...args) {
+    const element = new NativeAudio(...args);
+    made.add(element);
+    const remove = element.removeAttribute.bind(element);
+    element.removeAttribute = (name) => {
+      if (name === 'src' && !released.has(element)) {
+        released.add(element);
+        releasedCount += 1;
+      }
+      return remove(name);
+    };
+    return element;
+  };
+  window.__livePlayers = () => made.size - releasedCount;
+
+  const nativeFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await nativeFetch(input, init);
+    if (String(input).includes('/app/word_info.php')) window.__answerArrivedAt = performance.now();
+    return response;
+  };
+
+  // Resolves in the task after the next frame, i.e. once what the selector shows is painted.
+  window.__paintedWhen = (selector, count = 1) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (document.querySelectorAll(selector).length >= count) {
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          });
+        } else {
+          requestAnimationFrame(check);
+        }
+      };
+      check();
+    });
+}
+
+async function openFirstCard(page) {
+  await page.evaluate(() => {
+    window.__tapTime = undefined;
+    document.addEventListener('click', (event) => (window.__tapTime = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByTestId('search-entry-card').first().click();
+}
+
+async function closeDetails(page) {
+  await page.getByTestId('details-close-dark').click();
+  await page.waitForFunction(() => window.__wordDetailsDiagnostics.openRoutes() === 0);
+}
+
+const dist = buildDist();
+const service = await startOwnService(Number(process.env.BENCH_PORT ?? 8186), dist);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+const tapTimes = [];
+const answerTimes = [];
+let leak;
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(instrument);
+  await page.goto(`${service.base}/`);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
+  if (!(await page.evaluate(() => window.__wordDetailsDiagnostics !== undefined))) {
+    throw new Error('the bundle has no diagnostics: build it with EXPO_PUBLIC_BENCH_DIAGNOSTICS=1');
+  }
+  await page.getByTestId('search-field').fill('kumain');
+  await page.getByTestId('search-entry-card').first().waitFor();
+
+  // 1. Held answers, so what is painted is the loading panel.
+  let holdAnswers = true;
+  await page.route('**/app/word_info.php*', async (route) => {
+    if (holdAnswers) await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  for (let run = 0; run < TAP_RUNS; run++) {
+    const painted = page.evaluate(() =>
+      window.__paintedWhen('[data-testid="word-details-loader"] [data-testid="details-headword"]'),
+    );
+    await openFirstCard(page);
+    const at = await painted;
+    tapTimes.push(at - (await page.evaluate(() => window.__tapTime)));
+    await page.waitForTimeout(600);
+    await closeDetails(page);
+  }
+  holdAnswers = false;
+  await page.unrouteAll({ behavior: 'wait' });
+
+  // 2. The big answer, served as soon as it is asked for.
+  const body = JSON.stringify(bigAnswer());
+  await page.route('**/app/word_info.php*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  for (let run = 0; run < ANSWER_RUNS; run++) {
+    await page.evaluate(() => (window.__answerArrivedAt = undefined));
+    const painted = page.evaluate(() =>
+      window.__paintedWhen(
+        '[data-testid="loaded-word-details"] [data-testid="sample-sentence-card"]',
+        30,
+      ),
+    );
+    await openFirstCard(page);
+    const at = await painted;
+    answerTimes.push(at - (await page.evaluate(() => window.__answerArrivedAt)));
+    await page.waitForTimeout(900);
+    await closeDetails(page);
+  }
+  await page.unrouteAll({ behavior: 'wait' });
+
+  // 3. The service's own entry, opened and closed again and again.
+  const cdp = await page.context().newCDPSession(page);
+  const counts = () =>
+    page.evaluate(() => ({
+      players: window.__livePlayers(),
+      controllers: window.__wordDetailsDiagnostics.registeredControllers(),
+    }));
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const before = { ...(await counts()), heap: await heap() };
+  let peak = { players: 0, controllers: 0 };
+  for (let cycle = 0; cycle < CYCLES; cycle++) {
+    await openFirstCard(page);
+    await page.getByTestId('loaded-word-details').waitFor();
+    const open = await counts();
+    peak = {
+      players: Math.max(peak.players, open.players),
+      controllers: Math.max(peak.controllers, open.controllers),
+    };
+    await closeDetails(page);
+  }
+  const after = { ...(await counts()), heap: await heap() };
+  leak = { before, after, peak };
+} finally {
+  await browser.close();
+  service.stop();
+}
+
+const stats = (values) =>
+  `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
+const heapGrowthMb = (leak.after.heap - leak.before.heap) / (1024 * 1024);
+console.log(
+  `details page, tap on a result card to the headword painted, ${TAP_RUNS} runs: ${stats(tapTimes)}; budget ${BUDGET.tapMs} ms`,
+);
+console.log(
+  `details page, ${SENTENCES} sentences of ${WORDS} words, answer arrival to the loaded view painted, ${ANSWER_RUNS} runs: ${stats(answerTimes)}; budget ${BUDGET.answerMs} ms`,
+);
+console.log(
+  `details page opened and closed ${CYCLES} times: live audio players ${leak.before.players} → ${leak.after.players} (${leak.peak.players} while open), registered controllers ${leak.before.controllers} → ${leak.after.controllers} (${leak.peak.controllers} while open), JS heap ${(leak.before.heap / 1048576).toFixed(1)} → ${(leak.after.heap / 1048576).toFixed(1)} MB (${heapGrowthMb >= 0 ? '+' : ''}${heapGrowthMb.toFixed(2)} MB; budget +${BUDGET.heapMb} MB)`,
+);
+const failed =
+  median(tapTimes) > BUDGET.tapMs ||
+  median(answerTimes) > BUDGET.answerMs ||
+  leak.after.players !== leak.before.players ||
+  leak.after.controllers !== leak.before.controllers ||
+  heapGrowthMb >= BUDGET.heapMb;
+if (failed) process.exitCode = 1;
