@@ -51,9 +51,9 @@ describe('texts of the panels', () => {
 });
 
 describe('letter segments', () => {
-  const letters = (spec: string) =>
+  const letters = (pattern: string) =>
     // "a+" underlined, "a*" highlighted
-    spec
+    pattern
       .split(' ')
       .map((l) =>
         l === '_'
