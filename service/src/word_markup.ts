@@ -28,7 +28,11 @@ export function sentenceMarkup(words: readonly SeedSentenceWord[]): string {
 }
 
 export function literalTranslationJson(words: readonly SeedSentenceWord[]): string {
-  return JSON.stringify(words.map(([word, gloss]) => ({ word, definition: gloss })));
+  // Each word keeps the space or punctuation after it, as in the sentence markup, so that
+  // the words drawn one after another read as the sentence.
+  return JSON.stringify(
+    words.map(([word, gloss, after]) => ({ word: word + after, definition: gloss })),
+  );
 }
 
 /** The sentence as plain text (no markup), for display and for counting words. */

@@ -61,11 +61,12 @@ describe('word info', () => {
     );
     const words = markupWords(first.content);
     assert.equal(words.map((w) => w.word).join(''), 'Malaki`` ang ba``hay na``min.');
+    // Each literal word carries what follows it, so the words drawn in a row spell the sentence.
     assert.deepEqual(JSON.parse(first.literal_translation_json), [
-      { word: 'Malaki``', definition: 'big' },
-      { word: 'ang', definition: 'the' },
-      { word: 'ba``hay', definition: 'house' },
-      { word: 'na``min', definition: 'our' },
+      { word: 'Malaki`` ', definition: 'big' },
+      { word: 'ang ', definition: 'the' },
+      { word: 'ba``hay ', definition: 'house' },
+      { word: 'na``min.', definition: 'our' },
     ]);
     assert.equal(first.translation, 'Our house is big.');
     assert.equal(first.audio_file, 'http://10.0.0.5:8080/audio/s1_0.mp3');

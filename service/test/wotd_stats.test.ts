@@ -72,7 +72,7 @@ describe('word-of-the-day endpoint', () => {
       assert.equal(today.english_translation, 'to cook');
       assert.equal(today.example_sentence, 'Nagluto si Lola ng adabo.');
       assert.equal(today.example_sentence_translation, 'Grandmother cooked adobo.');
-      assert.equal(JSON.parse(today.example_sentence_literal_translation)[0].word, 'Naglu``to');
+      assert.equal(JSON.parse(today.example_sentence_literal_translation)[0].word, 'Naglu``to ');
       assert.equal(today.num_example_sentences, 1);
       assert.equal(today.audio_file, '');
       assert.equal(list[1].audio_file, 'http://localhost:8080/audio/e4.mp3');
