@@ -11,6 +11,8 @@ import { JsonShapeError } from './json_reader';
 import { parseAffixes, parseEntries, parseWotd } from './seed_format';
 
 const SEED_FILES = ['entries.json', 'wotd.json', 'affixes.json'] as const;
+// Bumped whenever the loader writes its rows differently, so older databases are rebuilt.
+const LOAD_FORMAT = 2;
 
 function modifiedAt(file: string): number | null {
   try {
@@ -23,7 +25,7 @@ function modifiedAt(file: string): number | null {
 /** What the current seed looks like on disk; a different stamp means the database is stale. */
 export function seedStamp(seedDir: string, audioDir: string): string {
   const times = SEED_FILES.map((name) => modifiedAt(path.join(seedDir, name)));
-  return JSON.stringify({ seed: times, audio: modifiedAt(audioDir) });
+  return JSON.stringify({ format: LOAD_FORMAT, seed: times, audio: modifiedAt(audioDir) });
 }
 
 function readJson(file: string): unknown {
