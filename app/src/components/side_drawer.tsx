@@ -12,7 +12,8 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 
 const SLIDE_MS = 250;
-const EDGE_WIDTH = 20;
+// Narrow enough to leave the header's logo to taps; the strip claims every touch it gets.
+const EDGE_WIDTH = 12;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 interface SideDrawerProps {
@@ -65,8 +66,10 @@ export function Drawer({
 
   const [edgeResponder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => setDrawn(true),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, g.dx / width))),
       onPanResponderRelease: (_, g) => {
         if (g.dx > width / 3 || g.vx > 0.5) onOpen();
@@ -99,13 +102,6 @@ export function Drawer({
   return (
     <View style={styles.fill}>
       {children}
-      {!visible && (
-        <View
-          {...edgeResponder.panHandlers}
-          style={[styles.edge, { width: EDGE_WIDTH }]}
-          testID="drawer-edge"
-        />
-      )}
       {visible && (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
@@ -125,12 +121,21 @@ export function Drawer({
           </Animated.View>
         </>
       )}
+      {/* Stays mounted during an edge drag (the drawer is drawn but not yet open). */}
+      {!open && (
+        <View
+          {...edgeResponder.panHandlers}
+          style={[styles.edge, { width: EDGE_WIDTH }]}
+          testID="drawer-edge"
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  // The browser must not take a drag at the edge for a scroll or a back gesture.
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, touchAction: 'none' },
   drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
 });
