@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,23 +21,6 @@ jest.mock('../../core/controller/app_review_controller', () => ({
 jest.mock('../../utilities/helpers/helpers', () => ({
   ...jest.requireActual('../../utilities/helpers/helpers'),
   hideKeyboardv2: jest.fn(),
-}));
-// The drawer as a plain switch: its content shows while it is open.
-jest.mock('../../components/side_drawer', () => ({
-  Drawer: ({
-    open,
-    renderDrawerContent,
-    children,
-  }: {
-    open: boolean;
-    renderDrawerContent: () => ReactNode;
-    children: ReactNode;
-  }) => (
-    <>
-      {open && renderDrawerContent()}
-      {children}
-    </>
-  ),
 }));
 jest.mock('./custom_app_drawer/custom_app_drawer', () => ({
   CustomAppDrawer: ({ closeDrawer }: { closeDrawer: () => void }) => {
@@ -139,6 +121,8 @@ describe('MainScreen', () => {
       act(() => jest.advanceTimersByTime(10));
       expect(hideKeyboardv2).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByTestId('drawer-content'));
+      // It slides shut before it goes.
+      act(() => jest.advanceTimersByTime(1000));
       expect(screen.queryByTestId('drawer-content')).toBeNull();
       fireEvent.press(screen.getByTestId(control));
       expect(AppReviewController).toHaveBeenCalledTimes(2);

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
 import type {
@@ -8,16 +8,14 @@ import type {
 } from '../../../../core/model/search_model/search_result_body_model';
 import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
 import { focusIndicatorUrl } from '../../../../utilities/helpers/helpers';
+import { FocusIcon } from './focus_icon';
 import { highlightSpans } from './highlighted_text';
-import { RaisedLetters, raisedStyle } from './raised_letters';
-import type { RaisedLook } from './raised_letters';
+import { raisedStyle, StressedLetters } from './raised_letters';
 
-const FORM: RaisedLook = {
-  fontSize: 14,
-  fontWeight: '400',
-  shadowColor: 'rgba(79, 79, 79, 0.8)',
-};
-const COMMA = raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: '#000000' });
+const FORM_SHADE = 'rgba(79, 79, 79, 0.8)';
+const FORM = raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: FORM_SHADE });
+// Same size and weight as the forms it follows; only its shadow is black.
+const COMMA = { textShadowColor: '#000000' };
 const CONJUGATIONS_LABEL = raisedStyle({ fontSize: 14, fontWeight: '500', shadowColor: '#4F4F4F' });
 
 /** Conjugations are shown only for a verb with all three forms. */
@@ -38,15 +36,7 @@ export function SearchResultVerbFocus({ verbFocus }: { verbFocus: string }) {
   const icon = focusIndicatorUrl(verbFocus);
   return (
     <View style={styles.focusBox} testID="entry-verb-focus">
-      {icon !== '' && (
-        <Image
-          source={{ uri: icon }}
-          style={styles.focusIcon}
-          resizeMode="cover"
-          accessible={false}
-          testID="entry-verb-focus-icon"
-        />
-      )}
+      {icon !== '' && <FocusIcon uri={icon} />}
       <AppText style={styles.focusText}>{`${verbFocus} Focus`}</AppText>
     </View>
   );
@@ -64,8 +54,8 @@ export function SearchResultConjugations({ entry }: { entry: SearchResultBodyMod
     <View style={styles.wrapRow} testID="entry-conjugations">
       <AppText style={CONJUGATIONS_LABEL}>{'Conjugations:  '}</AppText>
       {forms.map((form, i) => (
-        <AppText key={i} style={styles.form}>
-          <RaisedLetters breakdown={form} look={FORM} />
+        <AppText key={i} style={FORM}>
+          <StressedLetters breakdown={form} underlineColor={FORM_SHADE} />
           {i < forms.length - 1 && <AppText style={COMMA}>{', '}</AppText>}
         </AppText>
       ))}
@@ -119,6 +109,7 @@ export function AdditionalInfoContainer({
 }) {
   const spaced =
     hasConjugations(entry) || entry.possibleLigatureMatch !== null || entry.alsoSpelled !== null;
+  if (!spaced && entry.verbFocus === '') return null;
   return (
     <View style={[styles.column, spaced && styles.spaced]} testID="entry-additional-info">
       <SearchResultVerbFocus verbFocus={entry.verbFocus} />
@@ -142,10 +133,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 20,
   },
-  focusIcon: { height: 16, width: 16, marginRight: 6 },
   focusText: { fontSize: 12, fontWeight: '600', color: '#4F4F4F' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
-  form: { fontSize: 14 },
   infoLine: { textAlign: 'left', fontSize: 15 },
   infoLabel: { fontSize: 15, fontWeight: '600', color: '#4F4F4F' },
   infoValue: { fontSize: 15, fontWeight: '400', color: '#4F4F4F' },

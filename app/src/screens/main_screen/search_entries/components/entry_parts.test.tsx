@@ -43,10 +43,9 @@ describe('entry card parts', () => {
     const headword = screen.getByTestId('entry-headword');
     expect(textOf(headword)).toBe('bahay');
     expect(spansWith(headword, { textDecorationLine: 'underline' })).toEqual(['a']);
+    // The whole word is drawn by its shadow; the stressed letter is a span inside it.
     expect(spansWith(headword, { color: 'transparent', textShadowColor: '#000000' })).toEqual([
-      'b',
-      'a',
-      'hay',
+      'bahay',
     ]);
   });
 

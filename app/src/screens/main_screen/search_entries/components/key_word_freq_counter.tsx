@@ -4,15 +4,9 @@ import { AppText } from '../../../../components/app_text';
 import { CustomMaterialButton } from '../../../../components/custom_material_button';
 import type { SearchResultBodyModel } from '../../../../core/model/search_model/search_result_body_model';
 import { boxCounterColor, FreqCounter, freqLabelText } from '../../../../utilities/helpers/helpers';
-import { RaisedLetters } from './raised_letters';
-import type { RaisedLook } from './raised_letters';
+import { raisedStyle, StressedLetters } from './raised_letters';
 
-const HEADWORD: RaisedLook = {
-  fontSize: 18,
-  fontWeight: '700',
-  shadowColor: '#000000',
-  underlineColor: '#4F4F4F',
-};
+const HEADWORD = raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: '#000000' });
 
 const ignoreTap = () => undefined;
 
@@ -21,8 +15,8 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
   const level = String(entry.frequencyIndicator);
   return (
     <View style={styles.row}>
-      <AppText style={styles.headword} testID="entry-headword">
-        <RaisedLetters breakdown={entry.contentBreakdown} look={HEADWORD} />
+      <AppText style={[HEADWORD, styles.headword]} testID="entry-headword">
+        <StressedLetters breakdown={entry.contentBreakdown} underlineColor="#4F4F4F" />
       </AppText>
       {/* Takes the tap so that touching the boxes does not open the entry. */}
       <CustomMaterialButton
@@ -41,5 +35,5 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headword: { flexShrink: 1, fontSize: 18, marginRight: 10 },
+  headword: { flexShrink: 1, marginRight: 10 },
 });

@@ -8,8 +8,6 @@ export interface RaisedLook {
   fontSize: number;
   fontWeight: TextStyle['fontWeight'];
   shadowColor: string;
-  /** Colour of the line under stressed letters. */
-  underlineColor?: string;
 }
 
 // Android draws no shadow at all for a radius of exactly 0.
@@ -18,7 +16,7 @@ const SHARP = Platform.OS === 'android' ? 0.01 : 0;
 /**
  * Text drawn by its shadow alone: the glyph itself is transparent and its unblurred shadow
  * stands 3 px higher. An underline belongs to the transparent glyph, so it sits 3 px clear
- * below the letter the reader sees.
+ * below the letter the reader sees. Spans inside inherit the look.
  */
 export function raisedStyle({ fontSize, fontWeight, shadowColor }: RaisedLook): TextStyle {
   return {
@@ -47,21 +45,39 @@ export function letterRuns(breakdown: WordBreakdown): LetterRun[] {
   return runs;
 }
 
-/** The letters of a breakdown as raised spans, stressed letters underlined; for inside a text. */
-export function RaisedLetters({ breakdown, look }: { breakdown: WordBreakdown; look: RaisedLook }) {
-  const base = raisedStyle(look);
-  const underline: TextStyle = {
-    ...base,
-    textDecorationLine: 'underline',
-    textDecorationColor: look.underlineColor ?? look.shadowColor,
-  };
+const underlines = new Map<string, TextStyle>();
+
+function underlineIn(color: string): TextStyle {
+  let style = underlines.get(color);
+  if (!style) {
+    style = { textDecorationLine: 'underline', textDecorationColor: color };
+    underlines.set(color, style);
+  }
+  return style;
+}
+
+/**
+ * The letters of a breakdown, for inside a raised text: stressed letters are underlined in
+ * `underlineColor`, the others are plain text of the enclosing span.
+ */
+export function StressedLetters({
+  breakdown,
+  underlineColor,
+}: {
+  breakdown: WordBreakdown;
+  underlineColor: string;
+}) {
   return (
     <>
-      {letterRuns(breakdown).map((run, i) => (
-        <AppText key={i} style={run.underlined ? underline : base}>
-          {run.text}
-        </AppText>
-      ))}
+      {letterRuns(breakdown).map((run, i) =>
+        run.underlined ? (
+          <AppText key={i} style={underlineIn(underlineColor)}>
+            {run.text}
+          </AppText>
+        ) : (
+          run.text
+        ),
+      )}
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomMaterialButton } from '../../../../components/custom_material_button';
 import type { SearchResultBodyModel } from '../../../../core/model/search_model/search_result_body_model';
@@ -38,22 +38,24 @@ export const SearchEntryCard = memo(function SearchEntryCard({
       onTap={() => onOpen(entry)}
       accessibilityLabel={entryCardLabel(entry)}
       testID="search-entry-card"
-      style={[styles.card, { marginHorizontal: sideMargin }]}
+      style={sideMargin === PHONE_MARGIN ? styles.phoneCard : styles.wideCard}
     >
-      <View style={styles.column}>
-        <KeyWordFreqCounter entry={entry} />
-        <EnglishTransContainer englishTranslation={entry.englishTranslation} keyword={keyword} />
-        <AdditionalInfoContainer entry={entry} keyword={keyword} />
-        <SampleSentencesCounter
-          numExampleSentences={entry.numExampleSentences}
-          audioFile={entry.audioFile}
-        />
-      </View>
+      <KeyWordFreqCounter entry={entry} />
+      <EnglishTransContainer englishTranslation={entry.englishTranslation} keyword={keyword} />
+      <AdditionalInfoContainer entry={entry} keyword={keyword} />
+      <SampleSentencesCounter
+        numExampleSentences={entry.numExampleSentences}
+        audioFile={entry.audioFile}
+      />
     </CustomMaterialButton>
   );
 });
 
+export const PHONE_MARGIN = 20;
+export const WIDE_MARGIN = 10;
+
+// Registered once: a long answer draws many cards, and shared styles cost nothing per card.
 const styles = StyleSheet.create({
-  card: { marginBottom: 15 },
-  column: { alignItems: 'stretch', padding: 20 },
+  phoneCard: { marginBottom: 15, padding: 20, marginHorizontal: PHONE_MARGIN },
+  wideCard: { marginBottom: 15, padding: 20, marginHorizontal: WIDE_MARGIN },
 });

@@ -9,7 +9,7 @@ import { usePutController } from '../../../../core/registry/use_controller';
 import { useIsMobile } from '../../../../utilities/globals';
 import { LightThemeData } from '../../../../utilities/theme/light_theme';
 import type { ClearCallback, SearchFieldFocus } from '../../search_field_handle';
-import { SearchEntryCard } from './search_entry_card';
+import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './search_entry_card';
 
 export interface SearchEntryListProps {
   focusNode: SearchFieldFocus;
@@ -27,7 +27,7 @@ export function SearchEntryList({
   searchResponse,
 }: SearchEntryListProps) {
   const controller = usePutController(() => new SearchController());
-  const sideMargin = useIsMobile() ? 20 : 10;
+  const sideMargin = useIsMobile() ? PHONE_MARGIN : WIDE_MARGIN;
   const open = useCallback(
     (entry: SearchResultBodyModel) => {
       void controller.goToDetailPage(focusNode, clearCallback, entry);

@@ -1,0 +1,18 @@
+import { Image, StyleSheet } from 'react-native';
+
+/** The small verb focus picture, 16 high, cropped to cover its box. */
+export function FocusIcon({ uri }: { uri: string }) {
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.icon}
+      resizeMode="cover"
+      accessible={false}
+      testID="entry-verb-focus-icon"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { height: 16, width: 16, marginRight: 6 },
+});
