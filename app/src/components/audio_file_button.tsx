@@ -15,6 +15,8 @@ export interface AudioFileButtonProps {
   width?: number;
   /** Size of the loudspeaker and of the playing dots. */
   iconSize?: number;
+  /** What a screen reader announces: what the button plays. */
+  accessibilityLabel?: string;
 }
 
 const DARK_BROWN = '#3F3023';
@@ -131,6 +133,7 @@ export function AudioFileButton({
   height = 45,
   width = 45,
   iconSize = 25,
+  accessibilityLabel = 'Play pronunciation',
 }: AudioFileButtonProps) {
   const { playing, play } = useAudioPlayback(audioFile);
   if (audioFile === '') return null;
@@ -141,7 +144,7 @@ export function AudioFileButton({
       focusColor={FOCUS_GREY}
       radius={100}
       onTap={play}
-      accessibilityLabel="Play pronunciation"
+      accessibilityLabel={accessibilityLabel}
       testID="audio-file-button"
       style={{ width, height }}
     >

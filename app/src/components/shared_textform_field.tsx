@@ -85,6 +85,5 @@ const styles = StyleSheet.create({
     color: '#515151',
     paddingHorizontal: 12,
     paddingVertical: 12,
-    outlineWidth: 0,
   },
 });

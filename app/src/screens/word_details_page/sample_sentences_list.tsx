@@ -70,6 +70,7 @@ function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
         <View style={styles.audio}>
           <AudioFileButton
             audioFile={sentence.audioFile}
+            accessibilityLabel="Play the sentence"
             light
             height={50}
             width={50}

@@ -34,6 +34,7 @@ export function SentenceLiteralTrans({ entries, sentence }: SentenceLiteralTrans
           <View style={styles.audio}>
             <AudioFileButton
               audioFile={sentence.audioFile}
+              accessibilityLabel="Play the sentence"
               light
               height={60}
               width={60}

@@ -67,7 +67,13 @@ function ColumnContainer({ row }: { row: ConjugationRow }) {
       </View>
       {row.audioFile !== '' && (
         <View style={styles.button}>
-          <AudioFileButton audioFile={row.audioFile} light height={40} width={40} />
+          <AudioFileButton
+            audioFile={row.audioFile}
+            light
+            height={40}
+            width={40}
+            accessibilityLabel={`Play ${row.title} ${form}`}
+          />
         </View>
       )}
     </View>

@@ -46,7 +46,8 @@ describe('frequency level', () => {
     render(<FreqCounter fill={boxCounterColor('3')} level="3" />);
     const boxes = screen.getAllByTestId('freq-box');
     expect(boxes).toHaveLength(3);
-    expect(boxes[0]).toHaveStyle({ marginLeft: 0, backgroundColor: '#BBBBBB66', borderWidth: 0.5 });
+    expect(boxes[0]).toHaveStyle({ backgroundColor: '#BBBBBB66', borderWidth: 0.5 });
+    expect(boxes[0]).not.toHaveStyle({ marginLeft: 3 });
     expect(boxes[1]).toHaveStyle({ marginLeft: 3 });
     expect(boxes[2]).toHaveStyle({ marginLeft: 3 });
   });

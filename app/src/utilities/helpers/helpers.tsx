@@ -70,19 +70,15 @@ export function argbToCss(argb: string): string {
 
 export function FreqGreyBox({ fill, leftMargin }: { fill: string; leftMargin: boolean }) {
   const mobile = useIsMobile();
-  const size = mobile ? 16 : 18;
+  // Registered styles: a result list draws hundreds of these boxes.
   return (
     <View
       testID="freq-box"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: mobile ? 4 : 5,
-        backgroundColor: argbToCss(fill),
-        borderWidth: 0.5,
-        borderColor: '#BBBBBB',
-        marginLeft: leftMargin ? 3 : 0,
-      }}
+      style={[
+        mobile ? styles.phoneBox : styles.wideBox,
+        leftMargin && styles.boxGap,
+        { backgroundColor: argbToCss(fill) },
+      ]}
     />
   );
 }
@@ -128,6 +124,9 @@ export function focusIndicatorUrl(focus: string): string {
 }
 
 const styles = StyleSheet.create({
+  phoneBox: { width: 16, height: 16, borderRadius: 4, borderWidth: 0.5, borderColor: '#BBBBBB' },
+  wideBox: { width: 18, height: 18, borderRadius: 5, borderWidth: 0.5, borderColor: '#BBBBBB' },
+  boxGap: { marginLeft: 3 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   freqLabel: { fontSize: 14, color: '#D2D2D2' },
 });
