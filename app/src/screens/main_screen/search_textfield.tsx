@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../components/icons';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';

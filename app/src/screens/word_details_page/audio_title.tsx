@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { SoundPlayingIndicator, useAudioPlayback } from '../../components/audio_file_button';

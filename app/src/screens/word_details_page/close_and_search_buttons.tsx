@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../components/icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';

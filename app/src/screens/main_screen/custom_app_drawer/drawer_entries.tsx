@@ -5,7 +5,7 @@
 // "Software Update", `trailing: () => <TheDot />`). An entry without a dialog only closes the
 // drawer.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import { AboutDialogPage } from '../../app_settings/about_dialog_page';

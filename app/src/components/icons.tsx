@@ -1,0 +1,54 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// Only the glyphs the app draws: the full maps of the two fonts would add some 230 KB of
+// JavaScript to every start. A name missing here is a type error, not a blank icon.
+const materialGlyphs = {
+  cancel: 0xe5c9,
+  close: 0xe5cd,
+  refresh: 0xe5d5,
+  search: 0xe8b6,
+  settings: 0xe8b8,
+  'sticky-note-2': 0xf1fc,
+  history: 0xe889,
+  'format-size': 0xe245,
+  'text-decrease': 0xeadd,
+  'text-fields': 0xe262,
+  'text-increase': 0xeae2,
+  info: 0xe88e,
+  download: 0xf090,
+  'system-update': 0xe62a,
+  forum: 0xe0bf,
+  'calendar-today': 0xe935,
+  menu: 0xe5d2,
+};
+
+const materialCommunityGlyphs = {
+  'arrow-right': 0xf0054,
+  'arrow-right-bold': 0xf0734,
+  'book-open-variant': 0xf14f7,
+  'calendar-star': 0xf09d3,
+  'chevron-left': 0xf0141,
+  'close-circle-outline': 0xf015a,
+  'volume-high': 0xf057e,
+  history: 0xf02da,
+  'format-size': 0xf027f,
+  'cellphone-arrow-down': 0xf09d5,
+  'information-variant': 0xf064e,
+  forum: 0xf028c,
+  reddit: 0xf044d,
+  'dots-horizontal': 0xf01d8,
+  magnify: 0xf0349,
+  close: 0xf0156,
+};
+
+export const MaterialIcons = createIconSet(
+  materialGlyphs,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
+
+export const MaterialCommunityIcons = createIconSet(
+  materialCommunityGlyphs,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
