@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import type { Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from './components/navigation_ref';
-import { PageStackNavigator } from './components/page_navigator';
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
 import { loadAppFonts } from './platform/fonts';
@@ -15,16 +11,24 @@ import { GestureRoot } from './platform/gesture_root';
 import { initKeyValueStore } from './platform/kv_store';
 import { lockPortraitOnAndroid } from './platform/orientation';
 import { connectRemoteConfig } from './platform/remote_config';
-import { MainScreen } from './screens/main_screen/main_screen';
 import { useIsMobile } from './utilities/globals';
 import { hideKeyboard } from './utilities/helpers/helpers';
 import { LightThemeData } from './utilities/theme/light_theme';
 import { TextScaleContext } from './utilities/theme/text_scale';
 import { ThemeController } from './utilities/theme/theme_controller';
 
-export const APP_TITLE = 'Kardello';
 export const SPLASH_MS = 1500;
 export const appLogo = require('../assets/images/app-icon-circle.png');
+
+// The page stack with the main screen, and everything opened from it, loads while the splash
+// shows, so the splash itself only waits for what it draws. The load starts once, after the
+// splash's first paint.
+let appStackModule: Promise<typeof import('./app_stack')> | null = null;
+function loadAppStack() {
+  appStackModule ??= import('./app_stack');
+  return appStackModule;
+}
+const AppStack = lazy(() => loadAppStack().then((module) => ({ default: module.AppStack })));
 
 /** Replaces the device's text scale by the ThemeController's for every page, dialog and sheet. */
 function PageWrapper({
@@ -40,31 +44,16 @@ function PageWrapper({
   return <TextScaleContext.Provider value={theme.fontSize}>{children}</TextScaleContext.Provider>;
 }
 
-const navigationTheme: Theme = {
-  dark: false,
-  colors: {
-    primary: LightThemeData.themeData.primaryColor,
-    background: LightThemeData.scaffoldBackgroundColor,
-    card: LightThemeData.scaffoldBackgroundColor,
-    text: LightThemeData.textTheme.bodyMedium.color,
-    border: 'transparent',
-    notification: LightThemeData.themeData.colorScheme.error,
-  },
-  fonts: {
-    regular: { fontFamily: 'Lato_400Regular', fontWeight: '400' },
-    medium: { fontFamily: 'Lato_400Regular', fontWeight: '500' },
-    bold: { fontFamily: 'Lato_700Bold', fontWeight: '700' },
-    heavy: { fontFamily: 'Lato_900Black', fontWeight: '900' },
-  },
-};
-
 // Flutter-style elastic-out with a period of 0.4: overshoots, then settles at 1.
 function elasticOut(t: number): number {
   const period = 0.4;
   return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
 }
 
-/** The splash: the logo scales in elastically, and after 1500 ms the main screen takes its place. */
+/**
+ * The splash: the logo scales in elastically, and after 1500 ms the main screen, at the
+ * bottom of the page stack, takes its place without any navigation.
+ */
 export function ScaffoldLoadingIndicator() {
   const [done, setDone] = useState(false);
   const mobile = useIsMobile();
@@ -72,15 +61,25 @@ export function ScaffoldLoadingIndicator() {
   useEffect(() => {
     hideKeyboard();
     const wait = setTimeout(() => setDone(true), SPLASH_MS);
+    const preload = setTimeout(() => void loadAppStack(), 0);
     Animated.timing(scale, {
       toValue: 1,
       duration: 1000,
       easing: elasticOut,
       useNativeDriver: false,
     }).start();
-    return () => clearTimeout(wait);
+    return () => {
+      clearTimeout(wait);
+      clearTimeout(preload);
+    };
   }, [scale]);
-  if (done) return <MainScreen />;
+  if (done) {
+    return (
+      <Suspense fallback={<View style={styles.splash} />}>
+        <AppStack />
+      </Suspense>
+    );
+  }
   const height = mobile ? 150 : 200;
   return (
     <View style={styles.splash} testID="splash">
@@ -110,13 +109,7 @@ export class MyApp {
     <GestureRoot>
       <SafeAreaProvider>
         <PageWrapper controller={this.themeController}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={{ enabled: true, formatter: () => APP_TITLE }}
-          >
-            <PageStackNavigator firstPage={() => <ScaffoldLoadingIndicator />} />
-          </NavigationContainer>
+          <ScaffoldLoadingIndicator />
         </PageWrapper>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
+
+import { navigationRef } from './components/navigation_ref';
+import { PageStackNavigator } from './components/page_navigator';
+import { MainScreen } from './screens/main_screen/main_screen';
+import { LightThemeData } from './utilities/theme/light_theme';
+
+export const APP_TITLE = 'Kardello';
+
+const navigationTheme: Theme = {
+  dark: false,
+  colors: {
+    primary: LightThemeData.themeData.primaryColor,
+    background: LightThemeData.scaffoldBackgroundColor,
+    card: LightThemeData.scaffoldBackgroundColor,
+    text: LightThemeData.textTheme.bodyMedium.color,
+    border: 'transparent',
+    notification: LightThemeData.themeData.colorScheme.error,
+  },
+  fonts: {
+    regular: { fontFamily: 'Lato_400Regular', fontWeight: '400' },
+    medium: { fontFamily: 'Lato_400Regular', fontWeight: '500' },
+    bold: { fontFamily: 'Lato_700Bold', fontWeight: '700' },
+    heavy: { fontFamily: 'Lato_900Black', fontWeight: '900' },
+  },
+};
+/** The page stack, with the main screen as its bottom page for the whole run. */
+export function AppStack() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      documentTitle={{ enabled: true, formatter: () => APP_TITLE }}
+    >
+      <PageStackNavigator firstPage={() => <MainScreen />} />
+    </NavigationContainer>
+  );
+}
