@@ -1,4 +1,4 @@
-// Load generator for bench/service_load.mjs, run as its own process: keeps `connections`
+// Load generator for bench/service_load.bench.mjs, run as its own process: keeps `connections`
 // keep-alive connections busy for `seconds`, cycling through the request paths in a file,
 // and prints one JSON line with the throughput and latency percentiles.
 //

@@ -3,7 +3,7 @@
 // Debian's wrk is installed, else bench/service_load_client.mjs). Prints the figures against
 // the targets (search ≥ 2,000 requests/s with p99 ≤ 25 ms; word info p99 ≤ 25 ms).
 //
-//   node bench/service_load.mjs [--seconds 20] [--connections 20] [--entries 50000] [--node] [--check]
+//   node bench/service_load.bench.mjs [--seconds 20] [--connections 20] [--entries 50000] [--node] [--check]
 //
 // --node uses the node load generator even when wrk is there; --check exits with 1 when a
 // target is missed.

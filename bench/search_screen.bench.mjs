@@ -5,7 +5,7 @@
 //   3. the search requests the stand-in service counts while "magandang umaga" is typed at
 //      80 ms per key.
 // Builds its own web bundle unless BENCH_APP_DIST names one.
-// Run: node bench/search_screen.mjs
+// Run: node bench/search_screen.bench.mjs
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
