@@ -1,11 +1,34 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { latoFamily } from '../utilities/theme/fonts';
 import { useTextScale } from '../utilities/theme/text_scale';
 
 const NestedTextContext = createContext(false);
+
+// Scaled styles are registered once per distinct style and scale, so a long result list is
+// drawn with shared styles rather than hundreds of inline ones.
+const MAX_CACHED_STYLES = 1000;
+const scaledStyles = new Map<string, TextStyle>();
+
+function scaledStyle(style: StyleProp<TextStyle>, scale: number, nested: boolean): TextStyle {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const key = `${scale}|${nested ? 1 : 0}|${JSON.stringify(flat)}`;
+  const cached = scaledStyles.get(key);
+  if (cached) return cached;
+  const scaled: TextStyle = { ...flat };
+  if (flat.fontSize !== undefined) scaled.fontSize = flat.fontSize * scale;
+  if (flat.lineHeight !== undefined) scaled.lineHeight = flat.lineHeight * scale;
+  if (!nested || flat.fontWeight !== undefined) {
+    scaled.fontFamily = latoFamily(flat.fontWeight);
+    delete scaled.fontWeight;
+  }
+  if (scaledStyles.size >= MAX_CACHED_STYLES) scaledStyles.clear();
+  const registered = StyleSheet.create({ text: scaled }).text;
+  scaledStyles.set(key, registered);
+  return registered;
+}
 
 /**
  * Every text of the app goes through here: sizes come from the theme times the user's
@@ -15,14 +38,8 @@ const NestedTextContext = createContext(false);
 export function AppText({ style, ...props }: TextProps) {
   const scale = useTextScale();
   const nested = useContext(NestedTextContext);
-  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  const scaled: TextStyle = { ...flat };
-  if (flat.fontSize !== undefined) scaled.fontSize = flat.fontSize * scale;
-  if (flat.lineHeight !== undefined) scaled.lineHeight = flat.lineHeight * scale;
-  if (!nested || flat.fontWeight !== undefined) {
-    scaled.fontFamily = latoFamily(flat.fontWeight);
-    delete scaled.fontWeight;
-  }
-  const text = <Text allowFontScaling={false} {...props} style={scaled} />;
+  const text = (
+    <Text allowFontScaling={false} {...props} style={scaledStyle(style, scale, nested)} />
+  );
   return nested ? text : <NestedTextContext.Provider value>{text}</NestedTextContext.Provider>;
 }
