@@ -14,6 +14,7 @@ import type { ClearCallback, SearchFieldFocus } from '../main_screen/search_fiel
 import { ShowAllWotdButton } from './components/show_all_wotd_button';
 import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
+import { sheetStyles } from './wotd_sheet_styles';
 
 export const WOTD_EMPTY_TEXT = 'There is no word of the day yet.';
 export const WOTD_FAILED_TEXT = 'The word of the day could not be loaded.';
@@ -83,16 +84,16 @@ export function WordOfTheDayDialog({ focusNode, clearCallback }: WordOfTheDayDia
   const mobile = useIsMobile();
   return (
     <CustomScrollableWidget
-      style={mobile ? styles.scrollPhone : styles.scrollWide}
-      contentContainerStyle={styles.content}
+      style={mobile ? sheetStyles.scrollPhone : sheetStyles.scrollWide}
+      contentContainerStyle={sheetStyles.content}
       testID="wotd-dialog"
     >
-      <View style={styles.column}>
-        <View style={styles.gap40} />
-        <View style={styles.headerTile}>
+      <View style={sheetStyles.column}>
+        <View style={sheetStyles.gap40} />
+        <View style={sheetStyles.headerTile}>
           <MaterialCommunityIcons name="calendar-star" size={40} color="#FFFFFF" />
         </View>
-        <View style={styles.gap20} />
+        <View style={sheetStyles.gap20} />
         <AppText style={LightThemeData.textTheme.labelMedium} accessibilityRole="header">
           WORD OF THE DAY
         </AppText>
@@ -104,21 +105,7 @@ export function WordOfTheDayDialog({ focusNode, clearCallback }: WordOfTheDayDia
 }
 
 const styles = StyleSheet.create({
-  scrollPhone: { width: '100%', flexGrow: 0 },
-  scrollWide: { width: 500, flexGrow: 0 },
-  content: { paddingHorizontal: 20 },
-  column: { alignItems: 'center' },
-  gap20: { height: 20 },
   gap30: { height: 30 },
-  gap40: { height: 40 },
-  headerTile: {
-    width: 70,
-    height: 70,
-    borderRadius: 20,
-    backgroundColor: WotdColors.lightBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   loading: { paddingVertical: 300 },
   loaded: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 10 },
   date: { ...LightThemeData.textTheme.bodySmall, color: WotdColors.grey },

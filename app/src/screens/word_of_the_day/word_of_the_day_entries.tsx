@@ -12,6 +12,7 @@ import { LightThemeData } from '../../utilities/theme/light_theme';
 import type { ClearCallback, SearchFieldFocus } from '../main_screen/search_field_handle';
 import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
+import { sheetStyles } from './wotd_sheet_styles';
 
 interface WordOfTheDayEntriesProps {
   wotdModels: readonly WotdModel[];
@@ -60,7 +61,7 @@ const EntryCard = memo(function EntryCard({ wotdModel, focusNode, clearCallback 
   return (
     <WotdCardBox padTop>
       <CardHeader wotdModel={wotdModel} />
-      <View style={styles.gap20} />
+      <View style={sheetStyles.gap20} />
       <View style={styles.divider} />
       <WotdCardBody wotdModel={wotdModel} focusNode={focusNode} clearCallback={clearCallback} />
     </WotdCardBox>
@@ -80,20 +81,20 @@ export function WordOfTheDayEntries({
   const shown = useCardsShown(wotdModels.length);
   return (
     <CustomScrollableWidget
-      style={mobile ? styles.scrollPhone : styles.scrollWide}
-      contentContainerStyle={styles.content}
+      style={mobile ? sheetStyles.scrollPhone : sheetStyles.scrollWide}
+      contentContainerStyle={sheetStyles.content}
       testID="wotd-entries"
     >
-      <View style={styles.column}>
-        <View style={styles.gap40} />
-        <View style={styles.headerTile}>
+      <View style={sheetStyles.column}>
+        <View style={sheetStyles.gap40} />
+        <View style={sheetStyles.headerTile}>
           <MaterialCommunityIcons name="book-open-variant" size={40} color="#FFFFFF" />
         </View>
-        <View style={styles.gap20} />
+        <View style={sheetStyles.gap20} />
         <AppText style={LightThemeData.textTheme.labelSmall} accessibilityRole="header">
           WORD OF THE DAY ENTRIES
         </AppText>
-        <View style={styles.gap40} />
+        <View style={sheetStyles.gap40} />
         {wotdModels.slice(0, shown).map((wotdModel, i) => (
           <EntryCard
             key={i}
@@ -112,27 +113,13 @@ export function WordOfTheDayEntries({
         >
           <MaterialCommunityIcons name="close-circle-outline" size={40} color="#BDBDBD" />
         </CustomMaterialButton>
-        <View style={styles.gap20} />
+        <View style={sheetStyles.gap20} />
       </View>
     </CustomScrollableWidget>
   );
 }
 
 const styles = StyleSheet.create({
-  scrollPhone: { width: '100%', flexGrow: 0 },
-  scrollWide: { width: 500, flexGrow: 0 },
-  content: { paddingHorizontal: 20 },
-  column: { alignItems: 'center' },
-  gap20: { height: 20 },
-  gap40: { height: 40 },
-  headerTile: {
-    width: 70,
-    height: 70,
-    borderRadius: 20,
-    backgroundColor: WotdColors.lightBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   cardHeader: {
     alignSelf: 'stretch',
     flexDirection: 'row',
