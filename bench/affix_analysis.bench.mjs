@@ -4,12 +4,9 @@
 // Uses the web build in app/dist unless BENCH_APP_DIST names another one.
 // Run: node bench/affix_analysis.bench.mjs
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumArgs, chromiumPath, median, root } from './support.mjs';
+import { chromiumArgs, chromiumPath, median, root, startService } from './support.mjs';
 
 const RUNS = 21;
 const BUDGET = { tapMs: 50, answerMs: 80 };
@@ -85,41 +82,13 @@ function instrument() {
     });
 }
 
-// The service as one node process (no npx in between), so stopping it leaves nothing behind.
-async function startService(port, dist) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: mkdtempSync(path.join(os.tmpdir(), 'dictionary-bench-')),
-      APP_DIST: dist,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    if (child.exitCode !== null) break;
-    try {
-      const response = await fetch(`${base}/config/maintenance_control/maintenance_fields`);
-      if (response.ok) return { base, stop: () => child.kill('SIGTERM') };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error(`stand-in service did not start on port ${port}`);
-}
-
 async function closeSheet(page) {
   await page.mouse.click(195, 10);
   await page.getByTestId('affix-analysis-page').waitFor({ state: 'detached' });
 }
 
 const dist = process.env.BENCH_APP_DIST ?? path.join(root, 'app', 'dist');
-const service = await startService(Number(process.env.BENCH_PORT ?? 8179), dist);
+const service = await startService(Number(process.env.BENCH_PORT ?? 8179), { APP_DIST: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 const tapTimes = [];
 const answerTimes = [];

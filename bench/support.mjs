@@ -26,7 +26,10 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Starts the stand-in service on `port` with a fresh data folder; resolves when it answers. */
+/**
+ * Starts the stand-in service on `port` with a fresh data folder (`extraEnv` may name another
+ * APP_DIST); resolves when it answers. It runs as a direct child, so `stop` stops the server.
+ */
 export async function startService(port, extraEnv = {}) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'dictionary-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
@@ -43,6 +46,7 @@ export async function startService(port, extraEnv = {}) {
   });
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) break;
     try {
       const response = await fetch(`${base}/config/maintenance_control/maintenance_fields`);
       if (response.ok) return { base, stop: () => child.kill('SIGTERM') };

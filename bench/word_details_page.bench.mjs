@@ -8,12 +8,11 @@
 // (EXPO_PUBLIC_BENCH_DIAGNOSTICS=1) unless BENCH_APP_DIST names one.
 // Run: node bench/word_details_page.bench.mjs
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
-import os from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromiumArgs, chromiumPath, median, root } from './support.mjs';
+import { chromiumArgs, chromiumPath, median, root, startService } from './support.mjs';
 
 const TAP_RUNS = 21;
 const ANSWER_RUNS = 21;
@@ -37,35 +36,6 @@ function buildDist() {
   });
   if (built.status !== 0) throw new Error('web export failed');
   return dist;
-}
-
-// The service runs as a direct child, so stopping it stops the server itself (an npx
-// wrapper would leave it running).
-async function startOwnService(port, dist) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: mkdtempSync(path.join(os.tmpdir(), 'dictionary-bench-')),
-      APP_DIST: dist,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${base}/config/maintenance_control/maintenance_fields`)).ok) {
-        return { base, stop: () => child.kill('SIGTERM') };
-      }
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error('stand-in service did not start');
 }
 
 // Tagalog-looking words in the service's accent markup: two backquotes after a stressed vowel.
@@ -184,7 +154,7 @@ async function closeDetails(page) {
 }
 
 const dist = buildDist();
-const service = await startOwnService(Number(process.env.BENCH_PORT ?? 8186), dist);
+const service = await startService(Number(process.env.BENCH_PORT ?? 8186), { APP_DIST: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 const tapTimes = [];
 const answerTimes = [];

@@ -2,15 +2,10 @@ import { createAudioPlayer as createExpoAudioPlayer } from 'expo-audio';
 import type { AudioStatus } from 'expo-audio';
 
 import type { AudioPlayer, AudioPlayerCallbacks } from './audio_player_types';
-import { AudioLoadSuperseded } from './audio_player_types';
+import { AudioLoadSuperseded, PendingLoad } from './audio_player_types';
 
 export type { AudioPlayer, AudioPlayerCallbacks } from './audio_player_types';
 export { AudioLoadSuperseded } from './audio_player_types';
-
-interface PendingLoad {
-  resolve: () => void;
-  reject: (reason: Error) => void;
-}
 
 /**
  * One player for one audio control, over expo-audio. The control makes it when it is first
@@ -18,41 +13,30 @@ interface PendingLoad {
  */
 export function createAudioPlayer(callbacks: AudioPlayerCallbacks): AudioPlayer {
   const player = createExpoAudioPlayer(null);
-  let pending: PendingLoad | null = null;
+  const pending = new PendingLoad();
   let released = false;
-
-  const settle = (outcome: Error | null) => {
-    const load = pending;
-    pending = null;
-    if (!load) return;
-    if (outcome) load.reject(outcome);
-    else load.resolve();
-  };
 
   const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
     if (released) return;
     if (status.error) {
       // A failure while loading belongs to that load; afterwards it ends the playback.
-      if (pending) settle(new Error(status.error));
+      if (pending.active) pending.settle(new Error(status.error));
       else callbacks.onFailed();
       return;
     }
-    if (pending && status.isLoaded) settle(null);
+    if (pending.active && status.isLoaded) pending.settle(null);
     if (status.didJustFinish) callbacks.onCompleted();
   });
 
   return {
     load(address) {
       if (released) return Promise.reject(new Error('audio player released'));
-      settle(new AudioLoadSuperseded());
-      const loaded = new Promise<void>((resolve, reject) => {
-        pending = { resolve, reject };
-      });
+      const loaded = pending.start();
       try {
         // Setting the source anew stops whatever the player was playing.
         player.replace({ uri: address });
       } catch (error) {
-        settle(error instanceof Error ? error : new Error(String(error)));
+        pending.settle(error instanceof Error ? error : new Error(String(error)));
       }
       return loaded;
     },
@@ -64,7 +48,7 @@ export function createAudioPlayer(callbacks: AudioPlayerCallbacks): AudioPlayer 
     release() {
       if (released) return;
       released = true;
-      settle(new AudioLoadSuperseded());
+      pending.settle(new AudioLoadSuperseded());
       subscription.remove();
       player.remove();
     },

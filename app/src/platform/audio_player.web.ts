@@ -1,13 +1,8 @@
 import type { AudioPlayer, AudioPlayerCallbacks } from './audio_player_types';
-import { AudioLoadSuperseded } from './audio_player_types';
+import { AudioLoadSuperseded, PendingLoad } from './audio_player_types';
 
 export type { AudioPlayer, AudioPlayerCallbacks } from './audio_player_types';
 export { AudioLoadSuperseded } from './audio_player_types';
-
-interface PendingLoad {
-  resolve: () => void;
-  reject: (reason: Error) => void;
-}
 
 /**
  * The browser's player: one audio element per control. expo-audio's web player wraps the
@@ -18,31 +13,20 @@ interface PendingLoad {
 export function createAudioPlayer(callbacks: AudioPlayerCallbacks): AudioPlayer {
   const media = new Audio();
   media.preload = 'auto';
-  let pending: PendingLoad | null = null;
+  const pending = new PendingLoad();
   let released = false;
 
-  const settle = (outcome: Error | null) => {
-    const load = pending;
-    pending = null;
-    if (!load) return;
-    if (outcome) load.reject(outcome);
-    else load.resolve();
-  };
-
-  media.oncanplay = () => settle(null);
+  media.oncanplay = () => pending.settle(null);
   media.onended = () => callbacks.onCompleted();
   media.onerror = () => {
-    if (pending) settle(new Error(`audio error ${media.error?.code ?? 'unknown'}`));
+    if (pending.active) pending.settle(new Error(`audio error ${media.error?.code ?? 'unknown'}`));
     else callbacks.onFailed();
   };
 
   return {
     load(address) {
       if (released) return Promise.reject(new Error('audio player released'));
-      settle(new AudioLoadSuperseded());
-      const loaded = new Promise<void>((resolve, reject) => {
-        pending = { resolve, reject };
-      });
+      const loaded = pending.start();
       // A new source restarts the element's load, which stops the clip that was playing.
       media.pause();
       media.src = address;
@@ -57,7 +41,7 @@ export function createAudioPlayer(callbacks: AudioPlayerCallbacks): AudioPlayer 
     release() {
       if (released) return;
       released = true;
-      settle(new AudioLoadSuperseded());
+      pending.settle(new AudioLoadSuperseded());
       media.oncanplay = null;
       media.onended = null;
       media.onerror = null;

@@ -26,3 +26,31 @@ export class AudioLoadSuperseded extends Error {
     this.name = 'AudioLoadSuperseded';
   }
 }
+
+/**
+ * The one load a player may have in flight: starting a new one ends the previous one as
+ * superseded, and the player's events settle the current one.
+ */
+export class PendingLoad {
+  private current: { resolve: () => void; reject: (reason: Error) => void } | null = null;
+
+  get active(): boolean {
+    return this.current !== null;
+  }
+
+  start(): Promise<void> {
+    this.settle(new AudioLoadSuperseded());
+    return new Promise<void>((resolve, reject) => {
+      this.current = { resolve, reject };
+    });
+  }
+
+  /** Resolves the load in flight, or rejects it with `outcome`; nothing when none is. */
+  settle(outcome: Error | null): void {
+    const load = this.current;
+    this.current = null;
+    if (!load) return;
+    if (outcome) load.reject(outcome);
+    else load.resolve();
+  }
+}
