@@ -1,0 +1,100 @@
+// What a person can do and see: pointer and touch at the visible position, typing after the
+// click, wheel and swipe scrolling. Journeys use these instead of fill() or scrolling from
+// code, which work on fields and columns a person cannot reach.
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+/** The centre of the element's box as drawn on the screen. */
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('element has no box on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** True when the element's centre lies in the viewport and the element is the one drawn there. */
+export function isSeen(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const rect = el.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (rect.width === 0 || rect.height === 0) return false;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === el || el.contains(top));
+  });
+}
+
+/** Waits until a person can see the element: in the viewport and not covered. */
+export async function expectSeen(target: Locator, timeout = 10_000): Promise<void> {
+  await expect(target).toBeVisible({ timeout });
+  await expect.poll(() => isSeen(target), { timeout }).toBe(true);
+}
+
+/** Waits until the element is out of sight (absent, outside the viewport or covered). */
+export async function expectUnseen(target: Locator, timeout = 10_000): Promise<void> {
+  await expect
+    .poll(async () => ((await target.count()) === 0 ? false : isSeen(target.first())), { timeout })
+    .toBe(false);
+}
+
+/** A mouse click at the element's visible centre (fails if something else is drawn there). */
+export async function clickSeen(target: Locator): Promise<void> {
+  await expectSeen(target);
+  const { x, y } = await centreOf(target);
+  await target.page().mouse.click(x, y);
+}
+
+/** A finger tap at the element's visible centre (the context needs `hasTouch`). */
+export async function tapSeen(target: Locator): Promise<void> {
+  await expectSeen(target);
+  const { x, y } = await centreOf(target);
+  await target.page().touchscreen.tap(x, y);
+}
+
+/** Clicks the field as a person does, then types with the keyboard. */
+export async function clickAndType(field: Locator, text: string, delay = 40): Promise<void> {
+  await clickSeen(field);
+  await field.page().keyboard.type(text, { delay });
+}
+
+/** Turns the mouse wheel over the element's centre, in steps as a real wheel does. */
+export async function wheelOver(target: Locator, deltaY: number, steps = 5): Promise<void> {
+  const page = target.page();
+  const { x, y } = await centreOf(target);
+  await page.mouse.move(x, y);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, deltaY / steps);
+    await page.waitForTimeout(30);
+  }
+}
+
+/** A touch swipe from (x, y) by dy pixels (negative dy moves the finger up: scrolls down). */
+export async function swipe(
+  page: Page,
+  x: number,
+  y: number,
+  dy: number,
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (py: number) => [{ x, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(y) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(y + (dy * i) / steps),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The element that has the keyboard focus, described by its test id or tag. */
+export function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+  });
+}
