@@ -5,10 +5,11 @@ import type {
   StackCardInterpolationProps,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import type { ReactElement } from 'react';
+import { createElement, useEffect } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import type { WordDetailsTarget } from '../core/navigation/word_details_target';
 import { PageScope } from '../core/registry/use_controller';
 import { ModalSheetFrame, CenteredDialogFrame } from './modal_frames';
 import type { ModalFrameOptions } from './modal_frames';
@@ -50,6 +51,27 @@ export function openRoute(
 
 export function pushPage(page: ReactElement): Promise<void> {
   return openRoute('Page', page);
+}
+
+let wordDetailsPage: ComponentType<WordDetailsTarget> | null = null;
+
+/**
+ * The app's root hands the details page to the stack once, so the controllers that open it
+ * (search results, words of the day) need not import a screen.
+ */
+export function provideWordDetailsPage(page: ComponentType<WordDetailsTarget>): void {
+  wordDetailsPage = page;
+}
+
+/** Pushes the details page of one dictionary entry; completes when that page is closed. */
+export function openWordDetails(target: WordDetailsTarget): Promise<void> {
+  if (wordDetailsPage === null) throw new Error('The word details page was not provided');
+  return pushPage(
+    createElement(wordDetailsPage, {
+      ...target,
+      contentBreakdown: [...target.contentBreakdown],
+    }),
+  );
 }
 
 function RouteHost({ id, kind }: { id: string; kind: RouteKind }) {

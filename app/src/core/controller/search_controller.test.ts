@@ -1,16 +1,10 @@
-import type { ReactElement } from 'react';
-
 import type { HttpResponse } from '../../entity_requests/api_requests/http_client';
 import { SearchApi } from '../../entity_requests/api_requests/search_api';
 import { SearchServices } from '../../entity_requests/services/search_services';
 import type { KeyValueStore, StoredValue } from '../../platform/kv_store';
 import { entry, searchAnswer } from '../../screens/main_screen/test_support/search_answers';
-import type { WordDetailsPageProps } from '../../screens/word_details_page/word_details_page_props';
+import type { WordDetailsTarget } from '../navigation/word_details_target';
 import { RECENT_SEARCHES_KEY, SEARCH_ENTRIES_GROUP, SearchController } from './search_controller';
-
-jest.mock('../../screens/word_details_page/word_details_page', () => ({
-  WordDetailsPage: () => null,
-}));
 
 function response(body: string, status = 200): HttpResponse {
   return {
@@ -54,15 +48,15 @@ async function settle() {
 
 function setUp(store = memoryStore()) {
   const service = fakeService();
-  const pushed: ReactElement[] = [];
+  const opened: WordDetailsTarget[] = [];
   const controller = new SearchController({
     services: service.services,
     openStore: () => store,
-    pushPage: async (page) => void pushed.push(page),
+    openWordDetails: async (target) => void opened.push(target),
   });
   const rebuilds = jest.fn();
   controller.subscribe(rebuilds, SEARCH_ENTRIES_GROUP);
-  return { controller, service, store, pushed, rebuilds };
+  return { controller, service, store, opened, rebuilds };
 }
 
 beforeEach(() => {
@@ -214,7 +208,7 @@ describe('SearchController recent searches', () => {
 
 describe('SearchController.goToDetailPage', () => {
   it('records the headword without backquotes and pushes the page with the six values', async () => {
-    const { controller, service, store, pushed } = setUp();
+    const { controller, service, store, opened } = setUp();
     controller.searchDictionary('kain');
     jest.advanceTimersByTime(300);
     service.answer(
@@ -233,7 +227,7 @@ describe('SearchController.goToDetailPage', () => {
     controller.goToDetailPage(focus, clear, chosen);
 
     expect(store.read(RECENT_SEARCHES_KEY)).toEqual(['kumain']);
-    const props = pushed[0].props as WordDetailsPageProps;
+    const props = opened[0];
     expect(props).toEqual({
       focusNode: focus,
       content: 'kuma``in',

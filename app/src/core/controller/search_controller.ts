@@ -1,15 +1,9 @@
-import { createElement } from 'react';
-import type { ReactElement } from 'react';
-
-import { pushPage } from '../../components/page_navigator';
+import { openWordDetails } from '../../components/page_navigator';
 import { SearchServices } from '../../entity_requests/services/search_services';
 import { openKeyValueStore } from '../../platform/kv_store';
 import type { KeyValueStore, StoredValue } from '../../platform/kv_store';
-import type {
-  ClearCallback,
-  SearchFieldFocus,
-} from '../../screens/main_screen/search_field_handle';
-import { WordDetailsPage } from '../../screens/word_details_page/word_details_page';
+import type { ClearCallback, SearchFieldFocus } from '../navigation/search_field_handle';
+import type { WordDetailsTarget } from '../navigation/word_details_target';
 import { BaseController } from '../registry/base_controller';
 import type { SearchResponseBodyModel } from '../model/search_model/search_response_body_model';
 import type { SearchResultBodyModel } from '../model/search_model/search_result_body_model';
@@ -26,7 +20,7 @@ export interface SearchControllerDependencies {
   services?: () => SearchServices;
   /** A fresh handle per history operation. */
   openStore?: () => KeyValueStore;
-  pushPage?: (page: ReactElement) => Promise<void>;
+  openWordDetails?: (target: WordDetailsTarget) => Promise<void>;
 }
 
 function storedWords(value: StoredValue | undefined): string[] {
@@ -53,13 +47,13 @@ export class SearchController extends BaseController {
   private searchGeneration = 0;
   private readonly services: () => SearchServices;
   private readonly openStore: () => KeyValueStore;
-  private readonly push: (page: ReactElement) => Promise<void>;
+  private readonly openDetails: (target: WordDetailsTarget) => Promise<void>;
 
-  constructor({ services, openStore, pushPage: push }: SearchControllerDependencies = {}) {
+  constructor({ services, openStore, openWordDetails: open }: SearchControllerDependencies = {}) {
     super();
     this.services = services ?? (() => new SearchServices());
     this.openStore = openStore ?? openKeyValueStore;
-    this.push = push ?? pushPage;
+    this.openDetails = open ?? openWordDetails;
   }
 
   searchDictionary(text: string): void {
@@ -116,16 +110,14 @@ export class SearchController extends BaseController {
     entry: SearchResultBodyModel,
   ): Promise<void> {
     this.setRecentSearch(entry.content.replaceAll('`', ''));
-    return this.push(
-      createElement(WordDetailsPage, {
-        focusNode,
-        content: entry.content,
-        translationEntryId: entry.translationEntryId,
-        audioFile: entry.audioFile,
-        contentBreakdown: [...entry.contentBreakdown],
-        clearCallback,
-      }),
-    );
+    return this.openDetails({
+      focusNode,
+      content: entry.content,
+      translationEntryId: entry.translationEntryId,
+      audioFile: entry.audioFile,
+      contentBreakdown: entry.contentBreakdown,
+      clearCallback,
+    });
   }
 
   override onClose(): void {

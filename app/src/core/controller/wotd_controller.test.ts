@@ -1,16 +1,8 @@
-import type { ReactElement } from 'react';
-
 import { WotdListModel } from '../model/wotd_model/wotd_list_model';
 import { wotdElement, wotdList } from '../../screens/word_of_the_day/test_support/wotd_fixtures';
-import type { WordDetailsPageProps } from '../../screens/word_details_page/word_details_page_props';
+import type { WordDetailsTarget } from '../navigation/word_details_target';
 import { WotdController } from './wotd_controller';
 import type { WotdNavigator } from './wotd_controller';
-
-jest.mock('../../screens/word_details_page/word_details_page', () => ({
-  WordDetailsPage: function WordDetailsPage() {
-    return null;
-  },
-}));
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -124,12 +116,12 @@ describe('WotdController loading', () => {
 describe('WotdController.goToDetailPage', () => {
   it('closes the sheet first, then opens the details page with the record as it came', () => {
     const calls: string[] = [];
-    let pushed: ReactElement<WordDetailsPageProps> | null = null;
+    let opened: WordDetailsTarget | null = null;
     const navigator: WotdNavigator = {
       closeTopRoute: () => calls.push('close'),
-      pushPage: (page) => {
-        calls.push('push');
-        pushed = page as ReactElement<WordDetailsPageProps>;
+      openWordDetails: (target) => {
+        calls.push('open');
+        opened = target;
         return Promise.resolve();
       },
     };
@@ -137,9 +129,9 @@ describe('WotdController.goToDetailPage', () => {
     const clearCallback = jest.fn();
     const record = first.wotdModels[0];
     void new WotdController(undefined, navigator).goToDetailPage(focusNode, clearCallback, record);
-    expect(calls).toEqual(['close', 'push']);
-    expect(pushed).not.toBeNull();
-    const props = pushed!.props;
+    expect(calls).toEqual(['close', 'open']);
+    expect(opened).not.toBeNull();
+    const props = opened!;
     expect(props).toEqual({
       focusNode,
       content: 'a``raw',

@@ -1,14 +1,8 @@
-import { createElement } from 'react';
-import type { ReactElement } from 'react';
-
 import { closeTopRoute } from '../../components/navigation_ref';
-import { pushPage } from '../../components/page_navigator';
+import { openWordDetails } from '../../components/page_navigator';
 import { WotdServices } from '../../entity_requests/services/wotd_services';
-import type {
-  ClearCallback,
-  SearchFieldFocus,
-} from '../../screens/main_screen/search_field_handle';
-import { WordDetailsPage } from '../../screens/word_details_page/word_details_page';
+import type { ClearCallback, SearchFieldFocus } from '../navigation/search_field_handle';
+import type { WordDetailsTarget } from '../navigation/word_details_target';
 import { BaseController } from '../registry/base_controller';
 import { WotdListModel } from '../model/wotd_model/wotd_list_model';
 import type { WotdModel } from '../model/wotd_model/wotd_model';
@@ -16,10 +10,10 @@ import type { WotdModel } from '../model/wotd_model/wotd_model';
 /** How the controller leaves for a details page; tests hand in their own. */
 export interface WotdNavigator {
   closeTopRoute(): void;
-  pushPage(page: ReactElement): Promise<void>;
+  openWordDetails(target: WordDetailsTarget): Promise<void>;
 }
 
-const appNavigator: WotdNavigator = { closeTopRoute, pushPage };
+const appNavigator: WotdNavigator = { closeTopRoute, openWordDetails };
 
 /** The list of words of the day that the dialog and the entries list draw from. */
 export class WotdController extends BaseController {
@@ -81,15 +75,13 @@ export class WotdController extends BaseController {
     record: WotdModel,
   ): Promise<void> {
     this.navigator.closeTopRoute();
-    return this.navigator.pushPage(
-      createElement(WordDetailsPage, {
-        focusNode,
-        content: record.content,
-        translationEntryId: record.translation_entry_id,
-        audioFile: record.audio_file,
-        contentBreakdown: [...record.contentBreakdown],
-        clearCallback,
-      }),
-    );
+    return this.navigator.openWordDetails({
+      focusNode,
+      content: record.content,
+      translationEntryId: record.translation_entry_id,
+      audioFile: record.audio_file,
+      contentBreakdown: record.contentBreakdown,
+      clearCallback,
+    });
   }
 }

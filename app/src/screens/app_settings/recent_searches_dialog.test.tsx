@@ -10,8 +10,6 @@ import { RecentSearchesDialog } from './recent_searches_dialog';
 import { renderSettled } from './test_support/render_settled';
 
 jest.mock('../../components/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
-// The details page (and its audio) is not what these tests are about.
-jest.mock('../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
 
 const calls: string[] = [];
 

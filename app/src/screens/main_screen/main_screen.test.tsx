@@ -8,7 +8,6 @@ import { MainScreen } from './main_screen';
 import { PageScroller } from './page_scroller';
 import { registerSearchController } from './test_support/result_area';
 
-jest.mock('../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
 jest.mock('../../platform/audio_player', () =>
   jest.requireActual('./test_support/mock_modules').silentAudioPlayer(),
 );

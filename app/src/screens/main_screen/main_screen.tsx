@@ -19,7 +19,7 @@ import { MainDrawerContext } from './main_drawer_context';
 import type { MainDrawer } from './main_drawer_context';
 import { PageScroller } from './page_scroller';
 import { SearchEntries } from './search_entries/search_entries';
-import type { ClearCallback, SearchFieldFocus } from './search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';

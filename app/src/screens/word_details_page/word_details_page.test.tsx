@@ -6,7 +6,12 @@ import type { ScaledSize, TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { closeTopRoute, navigationRef } from '../../components/navigation_ref';
-import { openRouteCount, PageStackNavigator, pushPage } from '../../components/page_navigator';
+import {
+  openRouteCount,
+  openWordDetails,
+  PageStackNavigator,
+  provideWordDetailsPage,
+} from '../../components/page_navigator';
 import { WordDetailsController } from '../../core/controller/word_details_controller';
 import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
 import { controllerRegistry } from '../../core/registry/controller_registry';
@@ -85,21 +90,21 @@ function App({ children }: { children?: ReactNode }) {
 }
 
 const breakdowns = new WordAccentBreakdownServices();
+provideWordDetailsPage(WordDetailsPage);
 const field = { focus: jest.fn(), blur: jest.fn() };
 const clear = jest.fn();
 
 async function openPage(content: string, tid: string, audioFile: string) {
   await act(async () => {
-    void pushPage(
-      <WordDetailsPage
-        focusNode={field}
-        content={content}
-        translationEntryId={tid}
-        audioFile={audioFile}
-        contentBreakdown={[...breakdowns.wordBreakDown(content)]}
-        clearCallback={clear}
-      />,
-    );
+    // Through the stack's own entry, as the controllers open it.
+    void openWordDetails({
+      focusNode: field,
+      content,
+      translationEntryId: tid,
+      audioFile,
+      contentBreakdown: breakdowns.wordBreakDown(content),
+      clearCallback: clear,
+    });
   });
 }
 

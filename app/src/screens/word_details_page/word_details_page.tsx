@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WordDetailsController } from '../../core/controller/word_details_controller';
+import type { WordDetailsTarget } from '../../core/navigation/word_details_target';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { useControllerState, usePutController } from '../../core/registry/use_controller';
 import { hideKeyboard } from '../../utilities/helpers/helpers';
@@ -10,7 +11,6 @@ import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
 import { LoadedWordDetails } from './loaded_word_details';
 import { WordDetailsLoader } from './word_details_loader';
-import type { WordDetailsPageProps } from './word_details_page_props';
 import './word_details_diagnostics';
 
 function freshController(): WordDetailsController {
@@ -29,7 +29,7 @@ export function WordDetailsPage({
   audioFile,
   contentBreakdown,
   clearCallback,
-}: WordDetailsPageProps) {
+}: WordDetailsTarget) {
   const controller = useControllerState(usePutController(freshController));
   const insets = useSafeAreaInsets();
   const actions = useMemo(

@@ -22,9 +22,11 @@ jest.mock('../../entity_requests/api_requests/wotd_api', () => ({
 const navigation: {
   calls: string[];
   opened: { kind: string; element: ReactElement; frame: object }[];
+  details: object[];
 } = {
   calls: [],
   opened: [],
+  details: [],
 };
 
 jest.mock('../../components/navigation_ref', () => ({
@@ -37,16 +39,10 @@ jest.mock('../../components/page_navigator', () => ({
     navigation.opened.push({ kind, element, frame });
     return Promise.resolve();
   },
-  pushPage: (element: ReactElement) => {
-    navigation.calls.push('push');
-    navigation.opened.push({ kind: 'Page', element, frame: {} });
+  openWordDetails: (target: object) => {
+    navigation.calls.push('open details');
+    navigation.details.push(target);
     return Promise.resolve();
-  },
-}));
-
-jest.mock('../../screens/word_details_page/word_details_page', () => ({
-  WordDetailsPage: function WordDetailsPage() {
-    return null;
   },
 }));
 
@@ -87,6 +83,7 @@ beforeEach(() => {
   answers.length = 0;
   navigation.calls.length = 0;
   navigation.opened.length = 0;
+  navigation.details.length = 0;
   controllerRegistry.delete(WotdController);
 });
 
@@ -148,8 +145,8 @@ describe('WordOfTheDayDialog', () => {
     openDialog();
     await answer(today);
     fireEvent.press(screen.getByTestId('wotd-view-all'));
-    expect(navigation.calls).toEqual(['close', 'push']);
-    expect(navigation.opened[0].element.props).toMatchObject({
+    expect(navigation.calls).toEqual(['close', 'open details']);
+    expect(navigation.details[0]).toMatchObject({
       content: 'ba``hay',
       translationEntryId: '10001',
       focusNode,

@@ -10,7 +10,7 @@ import { APP_SCOPE, controllerRegistry } from '../../core/registry/controller_re
 import { useControllerState } from '../../core/registry/use_controller';
 import { useIsMobile } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';
-import type { ClearCallback, SearchFieldFocus } from '../main_screen/search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
 import { ShowAllWotdButton } from './components/show_all_wotd_button';
 import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';

@@ -9,7 +9,7 @@ import { closeTopRoute } from '../../components/navigation_ref';
 import type { WotdModel } from '../../core/model/wotd_model/wotd_model';
 import { useIsMobile } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';
-import type { ClearCallback, SearchFieldFocus } from '../main_screen/search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
 import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
 import { sheetStyles } from './wotd_sheet_styles';

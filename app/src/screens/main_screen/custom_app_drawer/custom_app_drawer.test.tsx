@@ -24,7 +24,7 @@ jest.mock('../../../components/page_navigator', () => ({
     opened.push({ kind, element, frame });
     return Promise.resolve();
   },
-  pushPage: () => Promise.resolve(),
+  openWordDetails: () => Promise.resolve(),
 }));
 
 jest.mock('./launch_reddit_url', () => ({
@@ -35,8 +35,6 @@ jest.mock('./launch_reddit_url', () => ({
 }));
 
 jest.mock('../../../platform/audio_player', () => ({}));
-
-jest.mock('../../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
 
 // The dot watches the configuration store; here only its place in the drawer matters.
 jest.mock('../../app_settings/new_update_page/new_update_notification', () => {

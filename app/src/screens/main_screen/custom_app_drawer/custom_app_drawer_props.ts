@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { ClearCallback, SearchFieldFocus } from '../search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
 
 /** The search field's text as the recently viewed words dialog reads and sets it. */
 export interface DrawerTextController {

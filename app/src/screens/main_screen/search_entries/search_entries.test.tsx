@@ -7,7 +7,6 @@ import { spansWith, textOf } from '../test_support/tree_text';
 import { setWindowWidth } from '../test_support/window_width';
 import { SearchEntries } from './search_entries';
 
-jest.mock('../../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
 jest.mock('../../../platform/audio_player', () =>
   jest.requireActual('../test_support/mock_modules').silentAudioPlayer(),
 );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { SEARCH_ENTRIES_GROUP, SearchController } from '../../../core/controller/search_controller';
 import type { SearchResponseBodyModel } from '../../../core/model/search_model/search_response_body_model';
 import { useControllerState, usePutController } from '../../../core/registry/use_controller';
-import type { ClearCallback, SearchFieldFocus } from '../search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
 import { AdvancedSearchLinks } from './components/advanced_search_links';
 import { NoResultContainer } from './components/no_result_container';
 import { SearchEntryList } from './components/search_entry_list';

@@ -4,7 +4,7 @@ import { AppText } from '../../../components/app_text';
 import { CustomMaterialButton } from '../../../components/custom_material_button';
 import { WotdController } from '../../../core/controller/wotd_controller';
 import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
-import type { ClearCallback, SearchFieldFocus } from '../../main_screen/search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
 import { WotdColors } from '../wotd_colors';
 
 /** "View all 12 example sentences"; no singular form, and the entry itself when there are none. */

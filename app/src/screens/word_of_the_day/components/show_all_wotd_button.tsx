@@ -6,7 +6,7 @@ import { CustomMaterialButton } from '../../../components/custom_material_button
 import { closeTopRoute } from '../../../components/navigation_ref';
 import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
 import { openBottomSheet } from '../../main_screen/custom_app_drawer/open_bottom_sheet';
-import type { ClearCallback, SearchFieldFocus } from '../../main_screen/search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
 import { WordOfTheDayEntries } from '../word_of_the_day_entries';
 import { WotdColors } from '../wotd_colors';
 

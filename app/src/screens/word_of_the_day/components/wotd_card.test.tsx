@@ -37,12 +37,6 @@ jest.mock('../../../platform/audio_player', () => ({
   },
 }));
 
-jest.mock('../../../screens/word_details_page/word_details_page', () => ({
-  WordDetailsPage: function WordDetailsPage() {
-    return null;
-  },
-}));
-
 jest.mock('@expo/vector-icons', () =>
   jest.requireActual<typeof IconStubModule>('../test_support/icon_stub').iconStub(),
 );

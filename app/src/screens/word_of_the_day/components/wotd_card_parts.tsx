@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
-import type { ClearCallback, SearchFieldFocus } from '../../main_screen/search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
 import { ShowAllSampleButton } from './show_all_sample_button';
 import { WotdAudioTitle } from './wotd_audio_title';
 import { WotdEnglishTranslation } from './wotd_english_translation';

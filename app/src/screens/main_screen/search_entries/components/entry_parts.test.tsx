@@ -11,7 +11,6 @@ import { SearchEntries } from '../search_entries';
 import { SearchEntryCard } from './search_entry_card';
 import type { EntryFields } from '../../test_support/search_answers';
 
-jest.mock('../../../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
 jest.mock('../../../../platform/audio_player', () =>
   jest.requireActual('../../test_support/mock_modules').silentAudioPlayer(),
 );

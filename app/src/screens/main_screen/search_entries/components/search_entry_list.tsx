@@ -8,7 +8,10 @@ import type { SearchResultBodyModel } from '../../../../core/model/search_model/
 import { usePutController } from '../../../../core/registry/use_controller';
 import { useIsMobile } from '../../../../utilities/globals';
 import { LightThemeData } from '../../../../utilities/theme/light_theme';
-import type { ClearCallback, SearchFieldFocus } from '../../search_field_handle';
+import type {
+  ClearCallback,
+  SearchFieldFocus,
+} from '../../../../core/navigation/search_field_handle';
 import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './search_entry_card';
 
 export interface SearchEntryListProps {
