@@ -1,4 +1,4 @@
-import { WordAccentBreakdownServices } from '../../../entity_requests/services/word_accent_breakdown_services';
+import { wordBreakDown } from '../word_details_model/accent_breakdown';
 import { BaseModel } from '../base_model';
 import { expectObject, field, integer, isJsonObject, type JsonObject, text } from '../json_fields';
 import { textForm } from '../text_form';
@@ -15,8 +15,6 @@ export interface LigatureMatch {
 export interface AlsoSpelled {
   readonly exactMatch: string;
 }
-
-const breakdowns = new WordAccentBreakdownServices();
 
 // The service sends an empty text, array or object for "none" and an object otherwise; any
 // other shape is read as none too, so one odd entry never hides the rest of the answer.
@@ -74,10 +72,10 @@ export class SearchResultBodyModel extends BaseModel {
     this.numExampleSentences = integer(map, 'num_example_sentences');
     integer(map, 'plural_match');
     this.alsoSpelled = alsoSpelled(field(map, 'also_spelled'));
-    this.contentBreakdown = breakdowns.wordBreakDown(this.content);
-    this.verbPastBreakdown = breakdowns.wordBreakDown(this.verbPast);
-    this.verbPresentBreakdown = breakdowns.wordBreakDown(this.verbPresent);
-    this.verbFutureBreakdown = breakdowns.wordBreakDown(this.verbFuture);
+    this.contentBreakdown = wordBreakDown(this.content);
+    this.verbPastBreakdown = wordBreakDown(this.verbPast);
+    this.verbPresentBreakdown = wordBreakDown(this.verbPresent);
+    this.verbFutureBreakdown = wordBreakDown(this.verbFuture);
   }
 
   static fromMap(value: unknown): SearchResultBodyModel {

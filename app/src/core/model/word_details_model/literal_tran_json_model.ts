@@ -1,9 +1,7 @@
-import { WordAccentBreakdownServices } from '../../../entity_requests/services/word_accent_breakdown_services';
+import { wordBreakDown } from './accent_breakdown';
 import { BaseModel } from '../base_model';
 import { expectObject, field, text } from '../json_fields';
 import type { WordBreakdown } from './word_break_down_model';
-
-const breakdowns = new WordAccentBreakdownServices();
 
 /** One word (or phrase) in accent markup with its English gloss. */
 export class LiteralTranJSonModel extends BaseModel {
@@ -14,7 +12,7 @@ export class LiteralTranJSonModel extends BaseModel {
     readonly definition: string,
   ) {
     super();
-    this.wordBreakdown = breakdowns.wordBreakDown(word);
+    this.wordBreakdown = wordBreakDown(word);
   }
 
   /** Takes "word" and "definition" (texts, "" when absent); "wordMap", the source, is not kept. */

@@ -1,4 +1,4 @@
-import { WordAccentBreakdownServices } from '../../../entity_requests/services/word_accent_breakdown_services';
+import { wordBreakDown } from './accent_breakdown';
 import { BaseModel } from '../base_model';
 import {
   expectObject,
@@ -18,8 +18,6 @@ export interface EnglishTranslationPair {
   readonly partOfSpeech: string;
   readonly sample: string;
 }
-
-const breakdowns = new WordAccentBreakdownServices();
 
 // The panels need these as texts. The service is not held to a type for them, so anything
 // other than a text shows as empty rather than failing the whole entry.
@@ -78,10 +76,10 @@ export class WordDetailsModel extends BaseModel {
     this.exampleSentences = optionalList(map, 'example_sentences') ?? [];
     this.frequencyIndicator = integer(map, 'frequency_indicator');
     this.rawWordVariations = requiredList(map, 'word_variations');
-    this.contentBreakdown = breakdowns.wordBreakDown(this.content);
-    this.verbPastBreakdown = breakdowns.wordBreakDown(this.verbPast);
-    this.verbPresentBreakdown = breakdowns.wordBreakDown(this.verbPresent);
-    this.verbFutureBreakdown = breakdowns.wordBreakDown(this.verbFuture);
+    this.contentBreakdown = wordBreakDown(this.content);
+    this.verbPastBreakdown = wordBreakDown(this.verbPast);
+    this.verbPresentBreakdown = wordBreakDown(this.verbPresent);
+    this.verbFutureBreakdown = wordBreakDown(this.verbFuture);
   }
 
   static fromMap(value: unknown): WordDetailsModel {

@@ -1,4 +1,4 @@
-import { WordAccentBreakdownServices } from '../../../entity_requests/services/word_accent_breakdown_services';
+import { wordBreakDown } from '../word_details_model/accent_breakdown';
 import { BaseModel } from '../base_model';
 import {
   decodeJsonArray,
@@ -10,8 +10,6 @@ import {
 } from '../json_fields';
 import { LiteralTranJSonModel } from '../word_details_model/literal_tran_json_model';
 import type { WordBreakdown } from '../word_details_model/word_break_down_model';
-
-const breakdowns = new WordAccentBreakdownServices();
 
 function isEntryList(value: unknown): value is readonly LiteralTranJSonModel[] {
   return Array.isArray(value) && value.every((e) => e instanceof LiteralTranJSonModel);
@@ -49,7 +47,7 @@ export class WotdModel extends BaseModel {
       throw new Error('"exampleSentenceLiteralTranslation" must be a list of literal entries');
     }
     this.exampleSentenceLiteralTranslation = derived;
-    this.contentBreakdown = breakdowns.wordBreakDown(this.content);
+    this.contentBreakdown = wordBreakDown(this.content);
   }
 
   /**
