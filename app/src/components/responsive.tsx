@@ -2,13 +2,6 @@ import { View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { globalConstraints } from '../utilities/helpers/helpers';
-import { isMobileWidth } from '../utilities/globals';
-
-export { PHONE_WIDTH_LIMIT, isMobileWidth, useIsMobile } from '../utilities/globals';
-
-export const Responsive = {
-  isMobile: isMobileWidth,
-};
 
 /** Centres its child and keeps it between 200 and `maxWidth` wide. */
 export function GlobalConstrainedBox({

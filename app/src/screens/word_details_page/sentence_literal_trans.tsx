@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { AppText } from '../../components/app_text';
 import { AudioFileButton } from '../../components/audio_file_button';
-import { useIsMobile } from '../../components/responsive';
+import { useIsMobile } from '../../utilities/globals';
 import type { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
 import type { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
 import { globalConstraints } from '../../utilities/helpers/helpers';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-import { useIsMobile } from '../../components/responsive';
+import { useIsMobile } from '../../utilities/globals';
 import { FadeIn } from './fade_in';
 
 /** The white card with the entry's usage notes; no card at all when there are none. */

@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { isMobileWidth } from '../globals';
@@ -6,27 +5,12 @@ import {
   argbToCss,
   boxCounterColor,
   focusIndicatorUrl,
-  formattedNum,
-  FreqCounter,
   freqBoxCount,
   freqLabelText,
   globalConstraints,
   showS,
 } from './helpers';
 import { dictionaryBaseUrl } from '../app_constants';
-
-describe('formattedNum', () => {
-  it.each([
-    ['1000', '1,000'],
-    ['100', '100'],
-    ['', ''],
-    ['999', '999'],
-    ['1234567', '1,234,567'],
-    ['12 and 12345', '12 and 12,345'],
-  ])('%p → %p', (input, expected) => {
-    expect(formattedNum(input)).toBe(expected);
-  });
-});
 
 describe('frequency level', () => {
   it.each([
@@ -40,16 +24,6 @@ describe('frequency level', () => {
     expect(freqBoxCount(level)).toBe(boxes);
     expect(boxCounterColor(level)).toBe(fill);
     expect(freqLabelText(level)).toBe(label);
-  });
-
-  it('draws one box per level with a 3 px gap after the first', () => {
-    render(<FreqCounter fill={boxCounterColor('3')} level="3" />);
-    const boxes = screen.getAllByTestId('freq-box');
-    expect(boxes).toHaveLength(3);
-    expect(boxes[0]).toHaveStyle({ backgroundColor: '#BBBBBB66', borderWidth: 0.5 });
-    expect(boxes[0]).not.toHaveStyle({ marginLeft: 3 });
-    expect(boxes[1]).toHaveStyle({ marginLeft: 3 });
-    expect(boxes[2]).toHaveStyle({ marginLeft: 3 });
   });
 
   it('turns ARGB fills into CSS colours', () => {

@@ -1,11 +1,6 @@
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { useIsMobile } from '../globals';
 import { dictionaryBaseUrl } from '../app_constants';
-
-export { formattedNum } from './formatted_num';
-export { generateMd5UriAffixAnalysis, md5CheckConversion } from './request_check';
 
 /** Hides the on-screen keyboard without moving the focus. */
 export function hideKeyboard(): void {
@@ -68,41 +63,6 @@ export function argbToCss(argb: string): string {
   return `#${argb.slice(3)}${argb.slice(1, 3)}`;
 }
 
-export function FreqGreyBox({ fill, leftMargin }: { fill: string; leftMargin: boolean }) {
-  const mobile = useIsMobile();
-  // Registered styles: a result list draws hundreds of these boxes.
-  return (
-    <View
-      testID="freq-box"
-      style={[
-        mobile ? styles.phoneBox : styles.wideBox,
-        leftMargin && styles.boxGap,
-        { backgroundColor: argbToCss(fill) },
-      ]}
-    />
-  );
-}
-
-export function FreqCounter({ fill, level }: { fill: string; level: string }) {
-  const count = freqBoxCount(level);
-  return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`Frequency: ${freqLabelText(level)}`}
-      testID="freq-counter"
-    >
-      {Array.from({ length: count }, (_, i) => (
-        <FreqGreyBox key={i} fill={fill} leftMargin={i > 0} />
-      ))}
-    </View>
-  );
-}
-
-export function FreqLabel({ level }: { level: string }) {
-  return <AppText style={styles.freqLabel}>{freqLabelText(level)}</AppText>;
-}
-
 /** "" only for exactly one, so " Example Sentence" + showS(n) reads right. */
 export function showS(count: string): string {
   return count === '1' ? '' : 's';
@@ -122,11 +82,3 @@ export function focusIndicatorUrl(focus: string): string {
   const path = Object.hasOwn(FOCUS_ICONS, focus) ? FOCUS_ICONS[focus] : undefined;
   return path === undefined ? '' : `${dictionaryBaseUrl}${path}`;
 }
-
-const styles = StyleSheet.create({
-  phoneBox: { width: 16, height: 16, borderRadius: 4, borderWidth: 0.5, borderColor: '#BBBBBB' },
-  wideBox: { width: 18, height: 18, borderRadius: 5, borderWidth: 0.5, borderColor: '#BBBBBB' },
-  boxGap: { marginLeft: 3 },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  freqLabel: { fontSize: 14, color: '#D2D2D2' },
-});

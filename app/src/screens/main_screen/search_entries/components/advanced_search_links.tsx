@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 import { AppText } from '../../../../components/app_text';
 import { MaterialButton } from '../../../../components/shared_components';
 import type { SearchResponseBodyModel } from '../../../../core/model/search_model/search_response_body_model';
-import { formattedNum } from '../../../../utilities/helpers/helpers';
+import { formattedNum } from '../../../../utilities/helpers/formatted_num';
 import { AffixAnalysisCn } from '../../../search_components/affix_analysis/affix_analysis_cn';
 import { CorpusButton } from '../../../search_components/external_links/corpus_button';
 import { ExternalLinksButton } from '../../../search_components/external_links/external_links_button';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../components/app_text';
 import { CustomMaterialButton } from '../../../../components/custom_material_button';
 import type { SearchResultBodyModel } from '../../../../core/model/search_model/search_result_body_model';
-import { boxCounterColor, FreqCounter, freqLabelText } from '../../../../utilities/helpers/helpers';
+import { FreqCounter } from '../../../../components/freq_counter';
+import { boxCounterColor, freqLabelText } from '../../../../utilities/helpers/helpers';
 import { raisedStyle, StressedLetters } from './raised_letters';
 
 const HEADWORD = raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: '#000000' });
