@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { useIsMobile } from '../globals';
 import { dictionaryBaseUrl } from '../app_constants';
+import { palette } from '../theme/palette';
 
 export { formattedNum } from './formatted_num';
 export { generateMd5UriAffixAnalysis, md5CheckConversion } from './request_check';
@@ -124,9 +125,21 @@ export function focusIndicatorUrl(focus: string): string {
 }
 
 const styles = StyleSheet.create({
-  phoneBox: { width: 16, height: 16, borderRadius: 4, borderWidth: 0.5, borderColor: '#BBBBBB' },
-  wideBox: { width: 18, height: 18, borderRadius: 5, borderWidth: 0.5, borderColor: '#BBBBBB' },
+  phoneBox: {
+    width: 16,
+    height: 16,
+    borderRadius: 4,
+    borderWidth: 0.5,
+    borderColor: palette.freqBoxBorder,
+  },
+  wideBox: {
+    width: 18,
+    height: 18,
+    borderRadius: 5,
+    borderWidth: 0.5,
+    borderColor: palette.freqBoxBorder,
+  },
   boxGap: { marginLeft: 3 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  freqLabel: { fontSize: 14, color: '#D2D2D2' },
+  freqLabel: { fontSize: 14, color: palette.freqLabel },
 });
