@@ -5,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { createAudioPlayer } from '../platform/audio_player';
 import type { AudioPlayer } from '../platform/audio_player';
 import { CustomMaterialButton } from './custom_material_button';
+import { palette } from '../utilities/theme/palette';
 
 export interface AudioFileButtonProps {
   /** The clip's address exactly as the service gave it; "" draws nothing. */
@@ -18,11 +19,6 @@ export interface AudioFileButtonProps {
   /** What a screen reader announces: what the button plays. */
   accessibilityLabel?: string;
 }
-
-const DARK_BROWN = '#3F3023';
-const LIGHT_GREY = '#EFEFEF';
-const WHITE = '#FFFFFF';
-const FOCUS_GREY = '#9E9E9E';
 
 /**
  * The player of one audio control, made after the control is first drawn and released when
@@ -76,7 +72,7 @@ export function useAudioPlayback(audioFile: string): { playing: boolean; play: (
 /** Three dots rising and falling one after another, while a clip loads or plays. */
 export function SoundPlayingIndicator({
   size,
-  color = DARK_BROWN,
+  color = palette.brown,
 }: {
   size: number;
   color?: string;
@@ -137,11 +133,11 @@ export function AudioFileButton({
 }: AudioFileButtonProps) {
   const { playing, play } = useAudioPlayback(audioFile);
   if (audioFile === '') return null;
-  const fill = playing ? WHITE : light ? LIGHT_GREY : DARK_BROWN;
+  const fill = playing ? palette.onBrown : light ? palette.audioPale : palette.brown;
   return (
     <CustomMaterialButton
       fillColor={fill}
-      focusColor={FOCUS_GREY}
+      focusColor={palette.outline}
       radius={100}
       onTap={play}
       accessibilityLabel={accessibilityLabel}
@@ -159,7 +155,7 @@ export function AudioFileButton({
           <MaterialCommunityIcons
             name="volume-high"
             size={iconSize}
-            color={light ? DARK_BROWN : WHITE}
+            color={light ? palette.brown : palette.onBrown}
           />
         )}
       </View>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToCss, freqBoxCount, freqLabelText } from '../utilities/helpers/helpers';
 import { useIsMobile } from '../utilities/globals';
+import { palette } from '../utilities/theme/palette';
 import { AppText } from './app_text';
 
 export function FreqGreyBox({ fill, leftMargin }: { fill: string; leftMargin: boolean }) {
@@ -40,9 +41,21 @@ export function FreqLabel({ level }: { level: string }) {
 }
 
 const styles = StyleSheet.create({
-  phoneBox: { width: 16, height: 16, borderRadius: 4, borderWidth: 0.5, borderColor: '#BBBBBB' },
-  wideBox: { width: 18, height: 18, borderRadius: 5, borderWidth: 0.5, borderColor: '#BBBBBB' },
+  phoneBox: {
+    width: 16,
+    height: 16,
+    borderRadius: 4,
+    borderWidth: 0.5,
+    borderColor: palette.freqBoxBorder,
+  },
+  wideBox: {
+    width: 18,
+    height: 18,
+    borderRadius: 5,
+    borderWidth: 0.5,
+    borderColor: palette.freqBoxBorder,
+  },
   boxGap: { marginLeft: 3 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  freqLabel: { fontSize: 14, color: '#D2D2D2' },
+  freqLabel: { fontSize: 14, color: palette.freqLabel },
 });

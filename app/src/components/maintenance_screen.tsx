@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from './app_text';
 import { useIsMobile } from '../utilities/globals';
 import { LightThemeData } from '../utilities/theme/light_theme';
+import { palette } from '../utilities/theme/palette';
 
 const maintenancePicture = require('../../assets/images/maintenance.jpg');
 // Width over height of the picture, so it is drawn at its width without letterboxing.
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,

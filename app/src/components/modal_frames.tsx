@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { closeTopRoute } from './navigation_ref';
+import { palette } from '../utilities/theme/palette';
 
 export interface ModalFrameOptions {
   /** Fill of the sheet or dialog; white unless told otherwise. */
@@ -22,13 +23,13 @@ export interface ModalFrameOptions {
   label?: string;
 }
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const BARRIER = palette.barrier;
 const DISMISS_DRAG = 80;
 
 /** A modal bottom sheet with a drag bar: dragging it down or tapping beside it closes it. */
 export function ModalSheetFrame({
   children,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.surface,
   radius = 25,
   label,
 }: ModalFrameOptions & { children: ReactNode }) {
@@ -78,7 +79,7 @@ export function ModalSheetFrame({
 /** A centred dialog over a dimmed page; tapping beside it closes it. */
 export function CenteredDialogFrame({
   children,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.surface,
   radius = 25,
   padding = 0,
   label,
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
   sheet: { width: '100%', overflow: 'hidden' },
   dialog: { overflow: 'hidden' },
   dragArea: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
-  dragBar: { width: 32, height: 4, borderRadius: 2, backgroundColor: 'rgba(73, 69, 79, 0.4)' },
+  dragBar: { width: 32, height: 4, borderRadius: 2, backgroundColor: palette.dragBar },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
 import { openRoute } from './page_navigator';
+import { palette } from '../utilities/theme/palette';
 
 interface MaterialButtonProps {
   fill: string;
@@ -29,7 +30,7 @@ export function MaterialButton({
   return (
     <Pressable
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', foreground: true }}
+      android_ripple={{ color: palette.ripple, foreground: true }}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

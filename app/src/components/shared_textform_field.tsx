@@ -5,6 +5,7 @@ import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from '
 
 import { latoFamily } from '../utilities/theme/fonts';
 import { useTextScale } from '../utilities/theme/text_scale';
+import { palette } from '../utilities/theme/palette';
 
 interface SharedTextFormFieldProps {
   value: string;
@@ -50,7 +51,7 @@ export const SharedTextFormField = forwardRef<TextInput, SharedTextFormFieldProp
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={hintText}
-          placeholderTextColor="#BFBFBF"
+          placeholderTextColor={palette.fieldHint}
           autoCapitalize={autoCapitalize}
           autoCorrect={false}
           keyboardType={keyboardType}
@@ -76,13 +77,13 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 10,
-    borderColor: '#59483A',
+    borderColor: palette.brownLine,
   },
   input: {
     flex: 1,
-    color: '#515151',
+    color: palette.fieldText,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },

@@ -10,11 +10,13 @@ import {
   View,
 } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { palette } from '../utilities/theme/palette';
+import { drawerWidth } from '../utilities/theme/dimensions';
 
 const SLIDE_MS = 250;
 // Narrow enough to leave the header's logo to taps; the strip claims every touch it gets.
 const EDGE_WIDTH = 12;
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const BARRIER = palette.barrier;
 
 interface SideDrawerProps {
   open: boolean;
@@ -44,7 +46,7 @@ export function Drawer({
 }: SideDrawerProps) {
   const { width: screenWidth } = useWindowDimensions();
   const flat = StyleSheet.flatten(drawerStyle) ?? {};
-  const width = typeof flat.width === 'number' ? flat.width : Math.min(304, screenWidth * 0.85);
+  const width = typeof flat.width === 'number' ? flat.width : drawerWidth(screenWidth);
   const [progress] = useState(() => new Animated.Value(0));
   // Stays drawn after `open` turns false until the closing slide has finished.
   const [drawn, setDrawn] = useState(open);
@@ -137,5 +139,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The browser must not take a drag at the edge for a scroll or a back gesture.
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, touchAction: 'none' },
-  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: palette.surface },
 });

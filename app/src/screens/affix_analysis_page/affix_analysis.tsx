@@ -9,6 +9,7 @@ import { affixTextScale } from './affix_text_scale';
 import { matchPatternText } from './affix_texts';
 import { AffixesList } from './affixes_list';
 import { PotentialRoot } from './potential_root';
+import { palette } from '../../utilities/theme/palette';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
   matchPattern: { color: BASE.color, fontWeight: '700', marginBottom: 10 },
   mainInfo: {
     borderWidth: 1,
-    borderColor: '#CFCFCF',
+    borderColor: palette.outlineSoft,
     borderRadius: 10,
     padding: 10,
   },
-  band: { height: 20, backgroundColor: '#E0E0E0', marginVertical: 20 },
+  band: { height: 20, backgroundColor: palette.band, marginVertical: 20 },
 });

@@ -10,6 +10,7 @@ import { ShimmerLoader } from '../main_screen/search_entries/components/shimmer_
 import { AffixAnalysis } from './affix_analysis';
 import { affixTextScale } from './affix_text_scale';
 import { answerView } from './affix_texts';
+import { palette } from '../../utilities/theme/palette';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 
@@ -54,7 +55,7 @@ function AffixDataStream({ model }: { model: AffixAnalysisModel | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F1F5F0' },
+  page: { backgroundColor: palette.surfacePale },
   content: { flexGrow: 1 },
   word: {
     fontWeight: '900',

@@ -1,12 +1,13 @@
 import type { AffixAnalysisContext } from '../../bloc/affix_analysis_bloc';
 import { openRoute } from '../../components/page_navigator';
 import { AffixAnalysisPage } from './affix_analysis_page';
+import { palette } from '../../utilities/theme/palette';
 
 /** Opens the analysis page in a bottom sheet on the app's page stack, without waiting. */
 export const affixAnalysisSheet: AffixAnalysisContext = {
   showAffixAnalysisSheet(holder, word) {
     void openRoute('Sheet', <AffixAnalysisPage bloc={holder} word={word} />, {
-      backgroundColor: '#F1F5F0',
+      backgroundColor: palette.surfacePale,
       label: 'Affix Analysis',
     });
   },

@@ -12,10 +12,9 @@ import {
   patternDisplayText,
   showsConjugation,
 } from './affix_texts';
+import { palette } from '../../utilities/theme/palette';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
-const DARK_BROWN = '#403024';
-const LIGHT_GREY = '#E0E0E0';
 
 /** The affixes of one analysis: number, name, lettered meanings and, for verbs, conjugation. */
 export function AffixesList({ affixModels }: { affixModels: readonly AffixesModel[] }) {
@@ -79,7 +78,7 @@ export function AffixesList({ affixModels }: { affixModels: readonly AffixesMode
 const styles = StyleSheet.create({
   affix: {
     borderTopWidth: 5,
-    borderTopColor: LIGHT_GREY,
+    borderTopColor: palette.divider,
     paddingTop: 10,
     marginBottom: 20,
   },
@@ -88,26 +87,26 @@ const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 5,
-    backgroundColor: LIGHT_GREY,
+    backgroundColor: palette.divider,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
   index: { color: BASE.color, fontWeight: '700' },
-  affixName: { color: '#99510D', fontWeight: '700' },
+  affixName: { color: palette.affixName, fontWeight: '700' },
   definitions: { marginLeft: 30 },
   definition: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 15 },
   badge: {
     width: 23,
     height: 23,
     borderRadius: 11.5,
-    backgroundColor: DARK_BROWN,
+    backgroundColor: palette.brownBand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
     marginTop: (BASE.fontSize * 2 - 23) / 2,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: palette.onBrown, fontSize: 12, fontWeight: '700' },
   definitionText: {
     flex: 1,
     fontSize: BASE.fontSize,
@@ -117,12 +116,12 @@ const styles = StyleSheet.create({
   conjugation: { marginLeft: 30, marginBottom: 10 },
   conjugationName: {
     alignSelf: 'flex-start',
-    backgroundColor: DARK_BROWN,
+    backgroundColor: palette.brownBand,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 5,
     marginBottom: 5,
   },
-  conjugationNameText: { color: '#FFFFFF', fontWeight: '700' },
+  conjugationNameText: { color: palette.onBrown, fontWeight: '700' },
   patternDisplay: { color: BASE.color },
 });

@@ -6,6 +6,7 @@ import { isMobileWidth } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { affixTextScale } from './affix_text_scale';
 import { hslCss, rootBarColour } from './root_bar_colour';
+import { palette } from '../../utilities/theme/palette';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 
@@ -64,15 +65,15 @@ export function isUnderlined(underlined: number | null): boolean {
 const styles = StyleSheet.create({
   title: {
     alignSelf: 'flex-start',
-    backgroundColor: '#403024',
+    backgroundColor: palette.brownBand,
     paddingHorizontal: 10,
     paddingVertical: 5,
     marginBottom: 10,
   },
-  titleText: { color: '#FFFFFF', fontWeight: '700' },
+  titleText: { color: palette.onBrown, fontWeight: '700' },
   entry: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 8 },
   bar: { width: 5, marginRight: 8 },
   entryText: { flex: 1, color: BASE.color, paddingVertical: 4 },
-  rootWord: { fontWeight: '700', color: '#608297' },
+  rootWord: { fontWeight: '700', color: palette.rootWord },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -10,6 +10,7 @@ import { AboutPageModel } from '../../core/model/about_page_model/about_page_mod
 import type { SpecialThanks } from '../../core/model/about_page_model/about_page_model';
 import { useDocumentOnce } from '../../platform/use_watched_document';
 import { LightThemeData } from '../../utilities/theme/light_theme';
+import { CONTENT_MAX_WIDTH } from '../../utilities/theme/dimensions';
 
 export const ABOUT_COLLECTION = 'about_page_data';
 export const ABOUT_DOCUMENT = 'about_page';
@@ -35,7 +36,7 @@ function _specialThanksRichText({ title, names }: SpecialThanks, index: number) 
 
 function _body(model: AboutPageModel) {
   return (
-    <GlobalConstrainedBox maxWidth={600}>
+    <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
       <View style={styles.column} testID="about-body">
         <View style={{ height: 60 }} />
         <Image

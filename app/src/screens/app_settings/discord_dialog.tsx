@@ -9,7 +9,7 @@ import { canOpenAddress, openInBrowserView } from '../../platform/web_browser';
 import { communityChatChannelUrl, communityChatInviteUrl } from '../../utilities/app_constants';
 import { debugLog } from '../../utilities/debug_log';
 import { LightThemeData } from '../../utilities/theme/light_theme';
-import { ACTION_BLUE } from './settings_dialog_layout';
+import { palette } from '../../utilities/theme/palette';
 
 const discordBanner = require('../../../assets/images/discord_banner.png');
 
@@ -67,8 +67,8 @@ function _inviteLinkContent() {
       </AppText>
       <View style={{ height: 10 }} />
       <CustomMaterialButton
-        fillColor={ACTION_BLUE}
-        focusColor="#1976D2"
+        fillColor={palette.actionBlue}
+        focusColor={palette.actionBlueFocus}
         radius={10}
         onTap={() => run(_launchInviteURL)}
         accessibilityLabel="Join Now!"
@@ -94,7 +94,7 @@ function _chatLinkContent() {
       testID="discord-open-group"
     >
       <AppText style={theme.titleMedium}>Already a member?</AppText>
-      <AppText style={[theme.headlineSmall, { color: ACTION_BLUE }]}>
+      <AppText style={[theme.headlineSmall, { color: palette.actionBlue }]}>
         {'  Open Discord Group'}
       </AppText>
     </AppText>
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   inviteBlock: { alignItems: 'center' },
   joinButton: { padding: 20 },
-  joinText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16, textAlign: 'center' },
+  joinText: { color: palette.onAccent, fontWeight: '700', fontSize: 16, textAlign: 'center' },
   link: { cursor: 'pointer' },
 });

@@ -9,7 +9,7 @@ import { openKeyValueStore } from '../../platform/kv_store';
 import { TextScaleContext } from '../../utilities/theme/text_scale';
 import { FONT_SIZE_KEY, ThemeController } from '../../utilities/theme/theme_controller';
 import { FontSizeSettings } from './font_size_settings';
-import { DARK_BROWN, LIGHT_GREY } from './settings_dialog_layout';
+import { palette } from '../../utilities/theme/palette';
 import { renderSettled } from './test_support/render_settled';
 
 // The root application's wrapper in miniature: the app's controller drives the text scale.
@@ -49,9 +49,9 @@ describe('FontSizeSettings', () => {
   it('rescales the app behind it at once, moves the selection and stores the choice', async () => {
     const controller = await renderWithScale(1.0);
     expect([fill('small'), fill('regular'), fill('large')]).toEqual([
-      LIGHT_GREY,
-      DARK_BROWN,
-      LIGHT_GREY,
+      palette.chip,
+      palette.brown,
+      palette.chip,
     ]);
     expect(fontSizeOf('Behind the dialog')).toBe(16);
 
@@ -61,9 +61,9 @@ describe('FontSizeSettings', () => {
     expect(fontSizeOf('Behind the dialog')).toBeCloseTo(19.2);
     expect(fontSizeOf('Font Size Setting')).toBeCloseTo(19.2);
     expect([fill('small'), fill('regular'), fill('large')]).toEqual([
-      LIGHT_GREY,
-      LIGHT_GREY,
-      DARK_BROWN,
+      palette.chip,
+      palette.chip,
+      palette.brown,
     ]);
 
     fireEvent.press(screen.getByLabelText('small'));
@@ -81,11 +81,11 @@ describe('FontSizeSettings', () => {
   it('marks no option for a stored scale that is none of the three, until one is chosen', async () => {
     await renderWithScale(1.1);
     expect([fill('small'), fill('regular'), fill('large')]).toEqual([
-      LIGHT_GREY,
-      LIGHT_GREY,
-      LIGHT_GREY,
+      palette.chip,
+      palette.chip,
+      palette.chip,
     ]);
     fireEvent.press(screen.getByLabelText('regular'));
-    expect(fill('regular')).toBe(DARK_BROWN);
+    expect(fill('regular')).toBe(palette.brown);
   });
 });

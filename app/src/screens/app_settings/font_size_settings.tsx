@@ -8,14 +8,9 @@ import { useControllerState, usePutController } from '../../core/registry/use_co
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { TextScaleContext } from '../../utilities/theme/text_scale';
 import { ThemeController } from '../../utilities/theme/theme_controller';
-import {
-  DARK_BROWN,
-  Gap,
-  LIGHT_GREY,
-  SettingsDialogHeader,
-  SettingsDialogPage,
-} from './settings_dialog_layout';
+import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
 import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
+import { palette } from '../../utilities/theme/palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -35,12 +30,12 @@ export const fontChoices: readonly FontChoice[] = [
 function _sizes(choice: FontChoice, controller: ThemeController) {
   // Exact comparison: a stored scale that is none of the three choices marks none of them.
   const selected = controller.fontSize === choice.scale;
-  const ink = selected ? '#FFFFFF' : DARK_BROWN;
+  const ink = selected ? palette.onBrown : palette.brownInk;
   return (
     <CustomMaterialButton
       key={choice.label}
-      fillColor={selected ? DARK_BROWN : LIGHT_GREY}
-      focusColor={selected ? DARK_BROWN : '#D5D5D5'}
+      fillColor={selected ? palette.brown : palette.chip}
+      focusColor={selected ? palette.brown : palette.chipFocus}
       radius={20}
       onTap={() => choice.choose(controller)}
       accessibilityLabel={choice.label}

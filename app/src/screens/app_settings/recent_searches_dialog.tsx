@@ -11,13 +11,8 @@ import { usePutController } from '../../core/registry/use_controller';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import type { DrawerTextController } from '../main_screen/custom_app_drawer/custom_app_drawer_props';
 import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
-import {
-  Gap,
-  LIGHT_GREY,
-  MUTED_GREY,
-  SettingsDialogHeader,
-  SettingsDialogPage,
-} from './settings_dialog_layout';
+import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
+import { palette } from '../../utilities/theme/palette';
 
 export interface RecentSearchesDialogProps {
   /** The main screen's scroll area. */
@@ -41,8 +36,8 @@ export function RecentSearchesDialog({
     return (
       <CustomMaterialButton
         key={word}
-        fillColor={LIGHT_GREY}
-        focusColor="#D5D5D5"
+        fillColor={palette.chip}
+        focusColor={palette.chipFocus}
         radius={10}
         onTap={() => {
           closeTopRoute();
@@ -89,8 +84,8 @@ export function RecentSearchesDialog({
 
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  empty: { ...LightThemeData.textTheme.bodyMedium, color: MUTED_GREY },
+  empty: { ...LightThemeData.textTheme.bodyMedium, color: palette.textMuted },
   chip: { marginRight: 10, marginBottom: 10 },
-  chipOutline: { borderWidth: 0.4, borderColor: '#9E9E9E', borderRadius: 10, padding: 15 },
+  chipOutline: { borderWidth: 0.4, borderColor: palette.outline, borderRadius: 10, padding: 15 },
   hint: { ...LightThemeData.textTheme.titleSmall, textAlign: 'center' },
 });

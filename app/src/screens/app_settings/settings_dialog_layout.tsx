@@ -6,12 +6,7 @@ import { AppText } from '../../components/app_text';
 import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
 import { useIsMobile } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';
-
-export const DARK_BROWN = '#3F3023';
-export const LIGHT_GREY = '#E0E0E0';
-export const MUTED_GREY = '#9E9E9E';
-/** The fill of the dialogs' call-to-action buttons and the colour of their links. */
-export const ACTION_BLUE = '#2196F3';
+import { palette } from '../../utilities/theme/palette';
 
 /**
  * The page of a small settings dialog: scrollable, as wide as the sheet on phones and 400
@@ -41,7 +36,7 @@ export function SettingsDialogHeader({
   return (
     <View style={styles.header}>
       <View style={[styles.tile, { backgroundColor: color }]}>
-        <MaterialIcons name={icon} size={36} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={36} color={palette.onAccent} />
       </View>
       <View style={styles.gap10} />
       <AppText style={LightThemeData.textTheme.headlineMedium} accessibilityRole="header">

@@ -23,13 +23,14 @@ import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/sear
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';
+import { palette } from '../../utilities/theme/palette';
+import { CONTENT_MAX_WIDTH, drawerWidth } from '../../utilities/theme/dimensions';
 
 const appLogo = require('../../../assets/images/app-icon-circle.png');
 
 /** Room at the top of the scrolling column for the pinned header. */
 export const HEADER_ROOM = 180;
 export const KEYBOARD_DROP_DELAY_MS = 10;
-const DRAWER_WIDTH = 304;
 
 /**
  * The bottom page for the whole run: a header pinned over the scrolling column of results and
@@ -82,7 +83,7 @@ export function MainScreen() {
         onOpen={() => setDrawerOpen(true)}
         onClose={closeDrawer}
         drawerType="front"
-        drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width * 0.85) }]}
+        drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
         overlayAccessibilityLabel="Close menu"
         renderDrawerContent={() => (
           <CustomAppDrawer
@@ -101,7 +102,7 @@ export function MainScreen() {
             style={styles.fill}
             testID="main-scroll"
           >
-            <GlobalConstrainedBox maxWidth={600}>
+            <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
               <View style={{ height: HEADER_ROOM }} />
               <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
               <SearchOverallStats />
@@ -110,7 +111,7 @@ export function MainScreen() {
           </CustomScrollableWidget>
 
           <View style={styles.headerLayer} pointerEvents="box-none">
-            <GlobalConstrainedBox maxWidth={600}>
+            <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
               {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
               <Pressable
                 accessible={false}
@@ -142,7 +143,7 @@ export function MainScreen() {
                     testID="main-settings"
                     style={styles.gear}
                   >
-                    <MaterialIcons name="settings" size={30} color="#4F4F4F" />
+                    <MaterialIcons name="settings" size={30} color={palette.ink} />
                   </Pressable>
                 </View>
                 <SearchTextfield
@@ -164,7 +165,7 @@ export function MainScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: LightThemeData.scaffoldBackgroundColor },
-  drawer: { backgroundColor: '#FFFFFF' },
+  drawer: { backgroundColor: palette.surface },
   headerLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: {
     backgroundColor: LightThemeData.scaffoldBackgroundColor,

@@ -6,9 +6,10 @@ import { ButtonLoadingIndicator } from '../../components/button_loading_indicato
 import type { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
 import { SearchServices } from '../../entity_requests/services/search_services';
 import { isMobileWidth } from '../../utilities/globals';
+import { palette } from '../../utilities/theme/palette';
 
-const GOLD = '#DBB24E';
-const DIM_WHITE = 'rgba(255, 255, 255, 0.7)';
+const GOLD = palette.gold;
+const DIM_WHITE = palette.onBrownDim;
 /** The example-sentence figure is left out on screens wider than this. */
 export const SAMPLE_SENTENCES_MAX_WIDTH = 1350;
 export const STATS_FADE_MS = 800;
@@ -119,7 +120,7 @@ export function SearchOverallStats({ load = defaultLoad }: { load?: LoadStats })
 const styles = StyleSheet.create({
   loading: { paddingTop: 100 },
   card: {
-    backgroundColor: '#3F3023',
+    backgroundColor: palette.brown,
     borderRadius: 20,
     marginTop: 30,
     paddingVertical: 40,
@@ -127,8 +128,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { alignItems: 'center' },
-  titleSmall: { color: '#FFFFFF', fontSize: 19, fontWeight: '400', textAlign: 'center' },
-  titleLarge: { color: '#FFFFFF', fontSize: 27, fontWeight: '800', textAlign: 'center' },
+  titleSmall: { color: palette.onBrown, fontSize: 19, fontWeight: '400', textAlign: 'center' },
+  titleLarge: { color: palette.onBrown, fontSize: 27, fontWeight: '800', textAlign: 'center' },
   description: {
     color: DIM_WHITE,
     fontSize: 14,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   divider: {
     alignSelf: 'stretch',
     height: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.onBrown,
     marginVertical: 20,
   },
   figure: { alignItems: 'center' },

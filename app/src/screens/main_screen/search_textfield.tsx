@@ -10,6 +10,7 @@ import { SearchController } from '../../core/controller/search_controller';
 import { usePutController } from '../../core/registry/use_controller';
 import type { PageScroller } from './page_scroller';
 import type { SearchTextController } from './search_text_controller';
+import { palette } from '../../utilities/theme/palette';
 
 export interface SearchTextfieldProps {
   scroller: PageScroller;
@@ -69,7 +70,7 @@ export function SearchTextfield({ scroller, inputRef, textController }: SearchTe
             testID="search-clear"
             style={styles.clear}
           >
-            <MaterialIcons name="cancel" size={35} color="#C5C5C5" />
+            <MaterialIcons name="cancel" size={35} color={palette.clearIcon} />
           </Pressable>
         }
       />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { MaterialButton } from '../../components/shared_components';
+import { palette } from '../../utilities/theme/palette';
 
 interface SearchToolButtonProps {
   label: string;
@@ -23,7 +24,7 @@ export function SearchToolButton({
 }: SearchToolButtonProps) {
   return (
     <MaterialButton
-      fill="#EEEEEE"
+      fill={palette.surfaceMuted}
       radius={0}
       onTap={onTap}
       accessibilityLabel={label}
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
   cell: { flex: 1, height: 60 },
   face: {
     flex: 1,
-    backgroundColor: '#3F3023',
+    backgroundColor: palette.brown,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  label: { color: palette.onBrown, fontSize: 14, fontWeight: '400', textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { CustomMaterialButton } from '../../components/custom_material_button';
 import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
 import { BreakdownLetters } from './breakdown_letters';
 import { spokenWord } from './letter_segments';
+import { palette } from '../../utilities/theme/palette';
 
 interface AudioTitleProps {
   audioFile: string;
@@ -30,7 +31,7 @@ export function AudioTitle({ audioFile, breakdown }: AudioTitleProps) {
           breakdown={breakdown}
           fontSize={25}
           fontWeight="700"
-          color="#FFFFFF"
+          color={palette.onBrown}
           underlineGap={3}
           wraps
           style={styles.letters}
@@ -54,19 +55,19 @@ function HeadwordAudio({ audioFile, word }: { audioFile: string; word: string })
           accessibilityState={{ busy: true }}
           testID="headword-audio-playing"
         >
-          <SoundPlayingIndicator size={45} color="#FFFFFF" />
+          <SoundPlayingIndicator size={45} color={palette.onBrown} />
         </View>
       ) : (
         <CustomMaterialButton
-          fillColor="#FFFFFF"
-          focusColor="#E0E0E0"
+          fillColor={palette.onBrown}
+          focusColor={palette.surfaceFocus}
           radius={BUTTON / 2}
           onTap={play}
           style={styles.square}
           accessibilityLabel={`Play pronunciation of ${word}`}
           testID="headword-audio-button"
         >
-          <MaterialCommunityIcons name="volume-high" size={35} color="#3F3023" />
+          <MaterialCommunityIcons name="volume-high" size={35} color={palette.brown} />
         </CustomMaterialButton>
       )}
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { MaterialButton } from '../../components/shared_components';
 import { LightThemeData } from '../../utilities/theme/light_theme';
+import { palette } from '../../utilities/theme/palette';
 
 export type CloseAndSearchStyle = 'dark' | 'light';
 
@@ -14,8 +15,8 @@ interface Palette {
 }
 
 const PALETTES: Record<CloseAndSearchStyle, Palette> = {
-  dark: { button: '#59483A', icon: '#FFFFFF', text: 'rgba(255, 255, 255, 0.38)' },
-  light: { button: '#E0E0E0', icon: '#3F3023', text: '#BDBDBD' },
+  dark: { button: palette.brownLine, icon: palette.onBrown, text: palette.onBrownDisabled },
+  light: { button: palette.chip, icon: palette.brownInk, text: palette.textFaint },
 };
 
 interface CloseAndSearchButtonsProps {

@@ -8,6 +8,7 @@ import type { WordDetailsModel } from '../../core/model/word_details_model/word_
 import { focusIndicatorUrl } from '../../utilities/helpers/helpers';
 import { VerbConjugationList } from './verb_conjugation_list';
 import { conjugationTitle } from './verb_title';
+import { palette } from '../../utilities/theme/palette';
 
 /** What the entry says about it as a verb and about its root; a noun shows at most its root. */
 export function ConjugationsRootWord({ record }: { record: WordDetailsModel }) {
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   panel: { alignItems: 'center' },
   inset: { marginHorizontal: 50 },
   title: {
-    color: '#FFFFFF',
+    color: palette.onBrown,
     fontSize: 16,
     fontWeight: '700',
     marginTop: 30,
@@ -119,13 +120,13 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#7D6857',
+    backgroundColor: palette.conjugationBox,
     borderRadius: 5,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  boxTitle: { color: '#F8B97E', fontSize: 14, fontWeight: '800' },
-  boxValue: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  boxTitle: { color: palette.conjugationTitle, fontSize: 14, fontWeight: '800' },
+  boxValue: { color: palette.onBrown, fontSize: 14, fontWeight: '600', flexShrink: 1 },
   icon: { height: 18, width: 18, marginRight: 5 },
   focusOuter: { marginRight: 10, marginBottom: 10 },
   rootOuter: { marginBottom: 10 },

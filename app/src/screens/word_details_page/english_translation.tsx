@@ -5,6 +5,7 @@ import type { EnglishTranslationPair } from '../../core/model/word_details_model
 import type { KeyValueStore } from '../../platform/kv_store';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { TextScaleContext } from '../../utilities/theme/text_scale';
+import { palette } from '../../utilities/theme/palette';
 
 interface EnglishTranslationProps {
   englishTranslation: readonly EnglishTranslationPair[] | string;
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 20 },
   centred: { textAlign: 'center' },
   apart: { marginTop: 10 },
-  marker: { color: '#FFFFFF', fontStyle: 'italic' },
-  sample: { color: '#D2D2D2' },
+  marker: { color: palette.onBrown, fontStyle: 'italic' },
+  sample: { color: palette.onBrownFaint },
 });

@@ -5,6 +5,7 @@ import { AppText } from '../../components/app_text';
 import type { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
 import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
 import { letterSegments } from './letter_segments';
+import { palette } from '../../utilities/theme/palette';
 
 interface HighlightAccentBreakdownWordsProps {
   sentence: SampleSentencesModel;
@@ -13,8 +14,8 @@ interface HighlightAccentBreakdownWordsProps {
   fontWeight?: TextStyle['fontWeight'];
 }
 
-export const HEADWORD_BROWN = '#98500C';
-const SENTENCE_BLACK = '#000000';
+export const HEADWORD_BROWN = palette.headwordBrown;
+const SENTENCE_BLACK = palette.inkDeep;
 const WORD_SPACE_ABOVE = 5;
 const UNDERLINE_GAP = 3;
 

@@ -4,6 +4,7 @@ import { AppText } from '../../components/app_text';
 import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
 import { HEADWORD_BROWN } from './highlight_accent_breakdown_words';
 import { highlightRuns } from './highlight_matches';
+import { palette } from '../../utilities/theme/palette';
 
 /** A user's sentence with every whole-word form of the headword in brown. */
 export function HighlightedString({ text, record }: { text: string; record: WordDetailsModel }) {
@@ -24,7 +25,7 @@ export function HighlightedString({ text, record }: { text: string; record: Word
 
 const styles = StyleSheet.create({
   sentence: {
-    color: 'rgba(0, 0, 0, 0.87)',
+    color: palette.inkStrong,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'left',

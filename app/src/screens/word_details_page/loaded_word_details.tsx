@@ -13,6 +13,7 @@ import { PrimaryWordDetails } from './primary_word_details';
 import { SampleSentencesList } from './sample_sentences_list';
 import { UsageNotes } from './usage_notes';
 import { UserSentences } from './user_sentences';
+import { CONTENT_MAX_WIDTH } from '../../utilities/theme/dimensions';
 
 interface LoadedWordDetailsProps {
   actions: DetailsPageActions;
@@ -38,7 +39,7 @@ export function LoadedWordDetails({ actions, record, breakdown }: LoadedWordDeta
         style={styles.fill}
         testID="word-details-scroll"
       >
-        <GlobalConstrainedBox maxWidth={600}>
+        <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
           <View style={styles.space20} />
           <PrimaryWordDetails actions={actions} record={record} breakdown={breakdown} />
           <UsageNotes usageNotes={record.usageNotes} />

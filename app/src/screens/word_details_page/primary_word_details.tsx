@@ -10,6 +10,7 @@ import type { DetailsPageActions } from './details_page_actions';
 import { EnglishTranslation } from './english_translation';
 import { FadeIn } from './fade_in';
 import { FreqCounterLabel } from './freq_counter_label';
+import { palette } from '../../utilities/theme/palette';
 
 interface PrimaryWordDetailsProps {
   actions: DetailsPageActions;
@@ -46,7 +47,7 @@ export function PrimaryWordDetails({ actions, record, breakdown }: PrimaryWordDe
 /** The card's look, shared with the loading panel so the page does not jump when it loads. */
 export const detailsCard = StyleSheet.create({
   card: {
-    backgroundColor: '#3F3023',
+    backgroundColor: palette.brown,
     borderRadius: 45,
     marginHorizontal: 10,
     padding: 20,

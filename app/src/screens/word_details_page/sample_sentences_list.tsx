@@ -12,13 +12,18 @@ import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accen
 import { literalEntries } from './literal_entries';
 import { sampleSentencesHeading } from './sentence_headings';
 import { SentenceLiteralTrans } from './sentence_literal_trans';
+import { palette } from '../../utilities/theme/palette';
 
 interface SampleSentencesListProps {
   sampleSentences: readonly SampleSentencesModel[];
   record: WordDetailsModel;
 }
 
-const SHEET = { backgroundColor: '#EEEEEE', radius: 30, label: 'Sentence literal translation' };
+const SHEET = {
+  backgroundColor: palette.surfaceMuted,
+  radius: 30,
+  label: 'Sentence literal translation',
+};
 
 /** Opens the sentence sheet: a bottom sheet on a phone, a centred dialog on wider screens. */
 export function openBottomSheet(
@@ -52,7 +57,7 @@ function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
   const spoken = spokenSentence(sentence);
   return (
     <MaterialButton
-      fill="#FFFFFF"
+      fill={palette.surface}
       radius={10}
       onTap={() => {
         void openBottomSheet(sentence);
@@ -83,7 +88,7 @@ function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 10, paddingVertical: 30, alignItems: 'flex-start' },
-  heading: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20, fontWeight: '900', textAlign: 'left' },
+  heading: { color: palette.inkStrong, fontSize: 20, fontWeight: '900', textAlign: 'left' },
   space: { height: 20 },
   card: {
     alignSelf: 'stretch',
@@ -96,7 +101,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignItems: 'flex-start' },
   translation: {
-    color: '#515151',
+    color: palette.fieldText,
     fontSize: 14,
     fontWeight: '400',
     textAlign: 'left',

@@ -10,6 +10,7 @@ import { globalConstraints } from '../../utilities/helpers/helpers';
 import { BreakdownLetters } from './breakdown_letters';
 import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accent_breakdown_words';
 import { spokenWord } from './letter_segments';
+import { palette } from '../../utilities/theme/palette';
 
 interface SentenceLiteralTransProps {
   entries: readonly LiteralTranJSonModel[];
@@ -66,7 +67,7 @@ export function SentenceLiteralTrans({ entries, sentence }: SentenceLiteralTrans
       <MaterialCommunityIcons
         name="dots-horizontal"
         size={40}
-        color="#BDBDBD"
+        color={palette.textFaint}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
@@ -87,14 +88,14 @@ function ListOfWord({ entry }: { entry: LiteralTranJSonModel }) {
           breakdown={entry.wordBreakdown}
           fontSize={16}
           fontWeight="700"
-          color="#4F4F4F"
+          color={palette.ink}
           underlineGap={2}
           wraps
           style={styles.centredLetters}
         />
       </View>
       <View style={styles.space20} />
-      <MaterialCommunityIcons name="arrow-right-bold" size={24} color="rgba(219, 178, 78, 0.5)" />
+      <MaterialCommunityIcons name="arrow-right-bold" size={24} color={palette.literalArrow} />
       <View style={styles.space30} />
       <AppText style={[styles.half, styles.definition]}>{entry.definition}</AppText>
     </View>
@@ -107,30 +108,30 @@ const styles = StyleSheet.create({
   sentenceBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 25,
     paddingHorizontal: 50,
     paddingVertical: 20,
   },
   audio: { marginBottom: 20 },
   translation: {
-    color: '#515151',
+    color: palette.fieldText,
     fontSize: 14,
     fontWeight: '400',
     textAlign: 'center',
     marginTop: 20,
     marginBottom: 10,
   },
-  heading: { color: '#4F4F4F', fontSize: 18, fontWeight: '700' },
+  heading: { color: palette.ink, fontSize: 18, fontWeight: '700' },
   space20: { width: 20, height: 20 },
   space30: { width: 30, height: 30 },
   wordRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderLeftWidth: 10,
-    borderLeftColor: '#3F3023',
+    borderLeftColor: palette.brownInk,
     paddingHorizontal: 20,
     paddingVertical: 10,
     marginHorizontal: 10,
@@ -138,5 +139,5 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1 },
   centredLetters: { justifyContent: 'center' },
-  definition: { color: 'rgba(79, 79, 79, 0.8)', fontSize: 14, textAlign: 'center' },
+  definition: { color: palette.inkSoft, fontSize: 14, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { palette } from '../../utilities/theme/palette';
 
 const SWEEP_MS = 2000;
 const HEIGHT = 20;
@@ -34,13 +35,13 @@ const styles = StyleSheet.create({
   bar: {
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
-    backgroundColor: 'rgba(238, 238, 238, 0.25)',
+    backgroundColor: palette.shimmerTrack,
     overflow: 'hidden',
   },
   band: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+    backgroundColor: palette.shimmerGlow,
   },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { useIsMobile } from '../../utilities/globals';
 import { FadeIn } from './fade_in';
+import { palette } from '../../utilities/theme/palette';
 
 /** The white card with the entry's usage notes; no card at all when there are none. */
 export function UsageNotes({ usageNotes }: { usageNotes: string }) {
@@ -12,7 +13,7 @@ export function UsageNotes({ usageNotes }: { usageNotes: string }) {
   return (
     <FadeIn delay={500} style={styles.card} testID="usage-notes">
       <View style={styles.heading}>
-        <MaterialIcons name="sticky-note-2" size={mobile ? 25 : 30} color="#FFB74D" />
+        <MaterialIcons name="sticky-note-2" size={mobile ? 25 : 30} color={palette.notesIcon} />
         <View style={styles.gap} />
         <AppText style={styles.title} accessibilityRole="header">
           Usage Notes:
@@ -26,7 +27,7 @@ export function UsageNotes({ usageNotes }: { usageNotes: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 45,
     marginTop: 20,
     marginHorizontal: 10,
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   gap: { width: 10, height: 10 },
-  title: { color: '#555555', fontSize: 18, fontWeight: '700' },
-  notes: { color: '#896644', fontSize: 16, textAlign: 'center' },
+  title: { color: palette.notesTitle, fontSize: 18, fontWeight: '700' },
+  notes: { color: palette.notesText, fontSize: 16, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import type { WordDetailsModel } from '../../core/model/word_details_model/word_
 import { FadeIn } from './fade_in';
 import { HighlightedString } from './highlighted_string';
 import { userSentencesHeading } from './sentence_headings';
+import { palette } from '../../utilities/theme/palette';
 
 interface UserSentencesProps {
   userSubmittedSentences: readonly UserSubmittedSentences[];
@@ -32,12 +33,12 @@ export function UserSentences({ userSubmittedSentences, record }: UserSentencesP
 
 const styles = StyleSheet.create({
   list: { padding: 10, alignItems: 'flex-start' },
-  heading: { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20, fontWeight: '900', textAlign: 'left' },
+  heading: { color: palette.inkStrong, fontSize: 20, fontWeight: '900', textAlign: 'left' },
   space: { height: 20 },
   card: {
     alignSelf: 'stretch',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 15,
     padding: 15,
     marginHorizontal: 10,
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   translation: {
-    color: '#515151',
+    color: palette.fieldText,
     fontSize: 14,
     fontWeight: '400',
     textAlign: 'left',

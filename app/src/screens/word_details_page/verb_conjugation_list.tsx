@@ -6,6 +6,7 @@ import type { WordBreakdown } from '../../core/model/word_details_model/word_bre
 import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
 import { BreakdownLetters } from './breakdown_letters';
 import { spokenWord } from './letter_segments';
+import { palette } from '../../utilities/theme/palette';
 
 interface ConjugationRow {
   title: string;
@@ -59,7 +60,7 @@ function ColumnContainer({ row }: { row: ConjugationRow }) {
           breakdown={row.breakdown}
           fontSize={16}
           fontWeight="800"
-          color="#FFFFFF"
+          color={palette.onBrown}
           underlineGap={3}
           wraps
           style={styles.letters}
@@ -82,7 +83,7 @@ function ColumnContainer({ row }: { row: ConjugationRow }) {
 
 const styles = StyleSheet.create({
   table: {
-    backgroundColor: '#7D6857',
+    backgroundColor: palette.conjugationBox,
     borderRadius: 10,
     width: '100%',
     minWidth: 200,
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
     paddingVertical: 10,
   },
-  divider: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  divider: { height: 1, backgroundColor: palette.rowDivider },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   texts: { flex: 1, alignItems: 'flex-start' },
-  rowTitle: { color: '#F8B97E', fontSize: 14, fontWeight: '600' },
+  rowTitle: { color: palette.conjugationTitle, fontSize: 14, fontWeight: '600' },
   letters: { marginTop: 10 },
   button: { width: 40, height: 40, marginLeft: 10 },
 });

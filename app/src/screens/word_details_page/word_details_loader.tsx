@@ -10,6 +10,8 @@ import { CloseAndSearchButtons } from './close_and_search_buttons';
 import type { DetailsPageActions } from './details_page_actions';
 import { detailsCard } from './primary_word_details';
 import { ShimmerBar } from './shimmer_bar';
+import { CONTENT_MAX_WIDTH } from '../../utilities/theme/dimensions';
+import { palette } from '../../utilities/theme/palette';
 
 interface WordDetailsLoaderProps {
   actions: DetailsPageActions;
@@ -33,7 +35,7 @@ export function WordDetailsLoader({
       contentContainerStyle={styles.content}
       testID="word-details-loader"
     >
-      <GlobalConstrainedBox maxWidth={600}>
+      <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
         <View style={styles.space20} />
         <View style={detailsCard.card}>
           <CloseAndSearchButtons variant="dark" onClose={actions.close} onSearch={actions.search} />
@@ -71,7 +73,7 @@ function TryAgain({ onRetry }: { onRetry: () => void }) {
         accessibilityLabel="Try again"
         testID="details-try-again"
       >
-        <MaterialIcons name="refresh" size={18} color="#8D7B6C" />
+        <MaterialIcons name="refresh" size={18} color={palette.retryText} />
         <AppText style={styles.retryText}>Try again</AppText>
       </MaterialButton>
     </View>
@@ -94,5 +96,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 6,
   },
-  retryText: { color: '#8D7B6C', fontSize: 15, fontWeight: '700' },
+  retryText: { color: palette.retryText, fontSize: 15, fontWeight: '700' },
 });

@@ -15,6 +15,7 @@ import { ShowAllWotdButton } from './components/show_all_wotd_button';
 import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
 import { sheetStyles } from './wotd_sheet_styles';
+import { palette } from '../../utilities/theme/palette';
 
 export const WOTD_EMPTY_TEXT = 'There is no word of the day yet.';
 export const WOTD_FAILED_TEXT = 'The word of the day could not be loaded.';
@@ -91,7 +92,7 @@ export function WordOfTheDayDialog({ focusNode, clearCallback }: WordOfTheDayDia
       <View style={sheetStyles.column}>
         <View style={sheetStyles.gap40} />
         <View style={sheetStyles.headerTile}>
-          <MaterialCommunityIcons name="calendar-star" size={40} color="#FFFFFF" />
+          <MaterialCommunityIcons name="calendar-star" size={40} color={palette.onAccent} />
         </View>
         <View style={sheetStyles.gap20} />
         <AppText style={LightThemeData.textTheme.labelMedium} accessibilityRole="header">

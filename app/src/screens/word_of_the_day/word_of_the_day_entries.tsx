@@ -13,6 +13,7 @@ import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/sear
 import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
 import { sheetStyles } from './wotd_sheet_styles';
+import { palette } from '../../utilities/theme/palette';
 
 interface WordOfTheDayEntriesProps {
   wotdModels: readonly WotdModel[];
@@ -30,7 +31,7 @@ function CardHeader({ wotdModel }: { wotdModel: WotdModel }) {
         </AppText>
       </View>
       <View style={styles.cardTile}>
-        <MaterialCommunityIcons name="calendar-star" size={28} color="#FFFFFF" />
+        <MaterialCommunityIcons name="calendar-star" size={28} color={palette.onAccent} />
       </View>
     </View>
   );
@@ -88,7 +89,7 @@ export function WordOfTheDayEntries({
       <View style={sheetStyles.column}>
         <View style={sheetStyles.gap40} />
         <View style={sheetStyles.headerTile}>
-          <MaterialCommunityIcons name="book-open-variant" size={40} color="#FFFFFF" />
+          <MaterialCommunityIcons name="book-open-variant" size={40} color={palette.onAccent} />
         </View>
         <View style={sheetStyles.gap20} />
         <AppText style={LightThemeData.textTheme.labelSmall} accessibilityRole="header">
@@ -105,13 +106,13 @@ export function WordOfTheDayEntries({
         ))}
         <CustomMaterialButton
           fillColor="transparent"
-          focusColor="#EEEEEE"
+          focusColor={palette.surfaceMuted}
           radius={20}
           onTap={closeTopRoute}
           accessibilityLabel="Close"
           testID="wotd-entries-close"
         >
-          <MaterialCommunityIcons name="close-circle-outline" size={40} color="#BDBDBD" />
+          <MaterialCommunityIcons name="close-circle-outline" size={40} color={palette.textFaint} />
         </CustomMaterialButton>
         <View style={sheetStyles.gap20} />
       </View>
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#E0E0E0' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: palette.divider },
 });

@@ -1,15 +1,16 @@
 import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
+import { palette } from '../../utilities/theme/palette';
 
 /** The word of the day's palette; its light blue is the one of its drawer entry. */
 export const WotdColors = {
   lightBlue: DrawerColors.wordOfTheDay,
-  darkGrey: '#4F4F4F',
-  grey: '#757575',
-  lightGrey: '#E0E0E0',
-  darkBrown: '#3F3023',
+  darkGrey: palette.ink,
+  grey: palette.wotdGrey,
+  lightGrey: palette.divider,
+  darkBrown: palette.brownInk,
   /** Letters the service marks as the searched word; the word of the day never sets it. */
-  highlight: '#98500C',
-  card: '#FFFFFF',
+  highlight: palette.headwordBrown,
+  card: palette.surface,
 } as const;
 
 /** The dates come from the service's clock, which runs at GMT-5. */

@@ -1,5 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+import { palette } from './palette';
+import { materialColorScheme } from './palette_values';
+
 export type FontWeight = NonNullable<TextStyle['fontWeight']>;
 
 export interface ThemeTextStyle {
@@ -25,7 +28,7 @@ export interface TextTheme {
   labelSmall: ThemeTextStyle;
 }
 
-export const textColor = '#4F4F4F';
+export const textColor = palette.ink;
 export const fontFamily = 'Lato';
 
 function style(fontSize: number, fontWeight: FontWeight, letterSpacing?: number): ThemeTextStyle {
@@ -73,7 +76,7 @@ function lazy<T>(make: () => T): () => T {
   return () => (value ??= make());
 }
 
-const scaffoldBackgroundColor = '#EEEEEE';
+const scaffoldBackgroundColor = palette.page;
 
 const makeTextTheme = lazy((): TextTheme => ({
   headlineLarge: style(18, '700'),
@@ -92,33 +95,17 @@ const makeTextTheme = lazy((): TextTheme => ({
 
 const makeThemeData = lazy((): ThemeData => ({
   fontFamily,
-  primaryColor: '#4F4F4F',
+  primaryColor: palette.ink,
   scaffoldBackgroundColor,
   appBar: {
     elevation: 0,
     backgroundColor: scaffoldBackgroundColor,
     iconSize: 22,
-    iconColor: '#4F4F4F',
+    iconColor: palette.ink,
     titleStyle: style(16, '700'),
     statusBarStyle: 'dark',
   },
-  colorScheme: {
-    primary: '#6200EE',
-    primaryVariant: '#3700B3',
-    onPrimary: '#3F3023',
-    secondary: '#4F4F4F',
-    secondaryVariant: '#018786',
-    onSecondary: '#000000',
-    background: '#EEEEEE',
-    onBackground: '#000000',
-    surface: '#D1F4D6',
-    onSurface: '#000000',
-    error: '#B00020',
-    onError: '#FFFFFF',
-    tertiary: '#FFFFFF',
-    tertiaryContainer: '#FFFFFF',
-    shadow: 'rgba(111, 152, 181, 0.15)',
-  },
+  colorScheme: materialColorScheme,
   textTheme: makeTextTheme(),
 }));
 

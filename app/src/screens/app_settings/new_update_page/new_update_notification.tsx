@@ -4,6 +4,7 @@ import { platformEntry } from '../../../platform/app_info';
 import { useWatchedDocument } from '../../../platform/use_watched_document';
 import { VERSION_COLLECTION, VERSION_DOCUMENT, checkForUpdate } from './update_check';
 import { useInstalledVersion } from './use_installed_version';
+import { palette } from '../../../utilities/theme/palette';
 
 /** The red dot of the drawer's "Software Update" entry; follows the document while shown. */
 export function NewUpdateNotification() {
@@ -23,5 +24,5 @@ export function NewUpdateNotification() {
 }
 
 const styles = StyleSheet.create({
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#F44336' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.updateDot },
 });

@@ -7,13 +7,13 @@ import { openStorePage } from '../../../platform/store_review';
 import { debugLog } from '../../../utilities/debug_log';
 import { useIsMobile } from '../../../utilities/globals';
 import { LightThemeData } from '../../../utilities/theme/light_theme';
-import { ACTION_BLUE } from '../settings_dialog_layout';
+import { palette } from '../../../utilities/theme/palette';
 
 function _updateButton() {
   return (
     <CustomMaterialButton
-      fillColor={ACTION_BLUE}
-      focusColor="#1976D2"
+      fillColor={palette.actionBlue}
+      focusColor={palette.actionBlueFocus}
       radius={10}
       onTap={() => {
         openStorePage().catch((error: unknown) => debugLog(String(error)));
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, alignItems: 'center', justifyContent: 'flex-start' },
   centred: { textAlign: 'center' },
   button: { width: 300, paddingHorizontal: 20, paddingVertical: 15, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  buttonText: { color: palette.onAccent, fontWeight: '700', fontSize: 14, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { appSettingsEntries, communityEntries } from './drawer_entries';
 import type { DrawerEntry } from './drawer_entries';
 import { _launchRedditURL } from './launch_reddit_url';
 import { openBottomSheet } from './open_bottom_sheet';
+import { palette } from '../../../utilities/theme/palette';
 
 export type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 
@@ -42,7 +43,7 @@ function CustomAppDrawerView({ closeDrawer, ...values }: CustomAppDrawerProps) {
       title={entry.title}
       subtitle={entry.subtitle}
       tileColor={entry.tileColor}
-      icon={<MaterialCommunityIcons name={entry.icon} size={24} color="#FFFFFF" />}
+      icon={<MaterialCommunityIcons name={entry.icon} size={24} color={palette.surface} />}
       showTrailing={entry.trailing !== undefined}
       trailing={entry.trailing?.()}
       testID={`drawer-entry-${entry.key}`}
@@ -77,7 +78,7 @@ export const CustomAppDrawer = Object.assign(CustomAppDrawerView, {
 });
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: palette.surface },
   list: { paddingLeft: 5, paddingRight: 15 },
   heading: { color: DrawerColors.lightGrey },
 });

@@ -5,6 +5,7 @@ import { AppText } from '../../../components/app_text';
 import { CustomMaterialButton } from '../../../components/custom_material_button';
 import { LightThemeData } from '../../../utilities/theme/light_theme';
 import { DrawerColors } from './drawer_colors';
+import { palette } from '../../../utilities/theme/palette';
 
 export interface DrawerButtonProps {
   title: string;
@@ -33,8 +34,8 @@ export function DrawerButton({
   const theme = LightThemeData.textTheme;
   return (
     <CustomMaterialButton
-      fillColor="#FFFFFF"
-      focusColor="#E0E0E0"
+      fillColor={palette.surface}
+      focusColor={palette.surfaceFocus}
       radius={10}
       onTap={action}
       accessibilityLabel={subtitle === '' ? title : `${title}, ${subtitle}`}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { openRoute } from '../../../components/page_navigator';
 import { Globals, isMobileWidth } from '../../../utilities/globals';
+import { palette } from '../../../utilities/theme/palette';
 
 const SHEET_RADIUS = 25;
 
@@ -12,7 +13,7 @@ const SHEET_RADIUS = 25;
  */
 export function openBottomSheet(
   view: ReactElement,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = palette.surface,
   label?: string,
   screenWidth: number = Globals.screenWidth(),
 ): Promise<void> {

@@ -4,6 +4,7 @@ import { hideKeyboard } from '../../../utilities/helpers/helpers';
 import { SearchToolButton } from '../search_tool_button';
 import { ExternalLinksList } from './external_links_list';
 import type { ExternalLinksLists } from './external_links_list';
+import { palette } from '../../../utilities/theme/palette';
 
 /** "Other Searches": the first cell of the row, opening the links sheet. */
 export function ExternalLinksButton(lists: ExternalLinksLists) {
@@ -12,7 +13,7 @@ export function ExternalLinksButton(lists: ExternalLinksLists) {
     // Also takes the focus from the search field, so nothing keeps it behind the sheet.
     hideKeyboard();
     void openRoute('Sheet', <ExternalLinksList {...lists} />, {
-      backgroundColor: '#F1F5F0',
+      backgroundColor: palette.surfacePale,
       label: 'Other Searches',
     });
   };

@@ -6,6 +6,7 @@ import { useIsMobile } from '../../../utilities/globals';
 import { LinkButtons } from './link_buttons';
 import { PDictLinks } from './pdict_links';
 import { UPLinks } from './up_links';
+import { palette } from '../../../utilities/theme/palette';
 
 export interface ExternalLinksLists {
   externalTranslateLinkModels: readonly ExternalLinksModel[];
@@ -41,9 +42,9 @@ export function ExternalLinksList({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#F1F5F0' },
+  page: { backgroundColor: palette.surfacePale },
   content: { paddingBottom: 30 },
-  titleBand: { width: '100%', backgroundColor: '#403024', padding: 12 },
-  title: { color: '#FFFFFF', fontWeight: '700' },
-  divider: { height: 15, width: '100%', backgroundColor: '#E8E8E8', marginBottom: 20 },
+  titleBand: { width: '100%', backgroundColor: palette.brownBand, padding: 12 },
+  title: { color: palette.onBrown, fontWeight: '700' },
+  divider: { height: 15, width: '100%', backgroundColor: palette.band, marginBottom: 20 },
 });

@@ -8,6 +8,7 @@ import { EmbeddedWebView } from '../../../platform/web_view';
 import { isWebAddress } from '../../../platform/web_view_address';
 import { useWebViewTopInset } from '../../../platform/web_view_inset';
 import { LightThemeData } from '../../../utilities/theme/light_theme';
+import { palette } from '../../../utilities/theme/palette';
 
 interface ExternalWebViewProps {
   url: string;
@@ -34,7 +35,7 @@ export function ExternalWebView({ url, title }: ExternalWebViewProps) {
           hitSlop={12}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={18} color="#FFFFFF" />
+          <MaterialIcons name="close" size={18} color={palette.onBrown} />
         </Pressable>
         <AppText
           style={styles.title}
@@ -57,12 +58,12 @@ export function ExternalWebView({ url, title }: ExternalWebViewProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LightThemeData.scaffoldBackgroundColor },
   titleBar: {
-    backgroundColor: '#403024',
+    backgroundColor: palette.brownBand,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 16,
   },
   close: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  title: { flex: 1, color: palette.onBrown, fontSize: 14 },
   body: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { MaterialButton } from '../../../components/shared_components';
 import type { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
 import { useIsMobile } from '../../../utilities/globals';
 import { openExternalWebView } from './open_external_link';
+import { palette } from '../../../utilities/theme/palette';
 
 /** The translate group stands out: larger text and wider gaps than the dictionary groups. */
 export type LinkGroupKind = 'dictionary' | 'translate';
@@ -32,7 +33,7 @@ export function LinkButtons({
       {links.map((link, index) => (
         <MaterialButton
           key={index}
-          fill="#EEEEEE"
+          fill={palette.surfaceMuted}
           radius={10}
           onTap={() => void openExternalWebView(link.url, link.name)}
           accessibilityLabel={link.name}
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   button: {
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: palette.textFaint,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  label: { color: '#424242', fontWeight: '600' },
+  label: { color: palette.linkLabel, fontWeight: '600' },
 });

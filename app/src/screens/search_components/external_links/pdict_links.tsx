@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
 import { LinkGroup } from './link_group';
+import { palette } from '../../../utilities/theme/palette';
 
 /** Other outside dictionaries, set apart from the UP matches by a broad rule. */
 export function PDictLinks({ links }: { links: readonly ExternalLinksModel[] }) {
@@ -15,5 +16,5 @@ export function PDictLinks({ links }: { links: readonly ExternalLinksModel[] }) 
 }
 
 const styles = StyleSheet.create({
-  rule: { height: 15, width: '100%', backgroundColor: '#E8E8E8' },
+  rule: { height: 15, width: '100%', backgroundColor: palette.band },
 });

@@ -6,6 +6,7 @@ import { WotdController } from '../../../core/controller/wotd_controller';
 import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
 import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
 import { WotdColors } from '../wotd_colors';
+import { palette } from '../../../utilities/theme/palette';
 
 /** "View all 12 example sentences"; no singular form, and the entry itself when there are none. */
 export function showAllSampleLabel(numExampleSentences: number): string {
@@ -30,7 +31,7 @@ export function ShowAllSampleButton({
   return (
     <CustomMaterialButton
       fillColor={WotdColors.darkBrown}
-      focusColor="#616161"
+      focusColor={palette.tileDarkGrey}
       radius={10}
       // goToDetailPage keeps no state, so a fresh controller (never registered) will do.
       onTap={() => void new WotdController().goToDetailPage(focusNode, clearCallback, wotdModel)}

@@ -9,6 +9,7 @@ import { openBottomSheet } from '../../main_screen/custom_app_drawer/open_bottom
 import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
 import { WordOfTheDayEntries } from '../word_of_the_day_entries';
 import { WotdColors } from '../wotd_colors';
+import { palette } from '../../../utilities/theme/palette';
 
 interface ShowAllWotdButtonProps {
   wotdModels: readonly WotdModel[];
@@ -29,7 +30,7 @@ export function openWotdEntriesSheet({
       focusNode={focusNode}
       clearCallback={clearCallback}
     />,
-    '#FFFFFF',
+    palette.surface,
     'Word of the Day Entries',
   );
 }
@@ -38,8 +39,8 @@ export function openWotdEntriesSheet({
 export function ShowAllWotdButton(props: ShowAllWotdButtonProps) {
   return (
     <CustomMaterialButton
-      fillColor="#FFFFFF"
-      focusColor="#E0E0E0"
+      fillColor={palette.surface}
+      focusColor={palette.surfaceFocus}
       radius={10}
       onTap={() => void openWotdEntriesSheet(props)}
       accessibilityLabel="Word of the Day Entries"
@@ -48,7 +49,7 @@ export function ShowAllWotdButton(props: ShowAllWotdButtonProps) {
     >
       <View style={styles.row}>
         <View style={styles.tile}>
-          <MaterialCommunityIcons name="book-open-variant" size={30} color="#FFFFFF" />
+          <MaterialCommunityIcons name="book-open-variant" size={30} color={palette.onAccent} />
         </View>
         <AppText style={styles.label}>Word of the Day Entries</AppText>
         <MaterialCommunityIcons name="arrow-right" size={24} color={WotdColors.darkBrown} />

@@ -9,6 +9,7 @@ import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
 import { WotdColors } from '../wotd_colors';
 import { breakdownText, RaisedLetters } from './raised_breakdown';
 import type { LetterLook } from './raised_breakdown';
+import { palette } from '../../../utilities/theme/palette';
 
 const BREAKDOWN_LOOK: LetterLook = {
   color: WotdColors.grey,
@@ -61,7 +62,7 @@ export function WotdAudioTitle({ wotdModel }: { wotdModel: WotdModel }) {
           ) : (
             <CustomMaterialButton
               fillColor={WotdColors.lightGrey}
-              focusColor="#BDBDBD"
+              focusColor={palette.textFaint}
               radius={30}
               onTap={play}
               accessibilityLabel={`Play pronunciation of ${title}`}

@@ -7,6 +7,7 @@ import { ShowAllSampleButton } from './show_all_sample_button';
 import { WotdAudioTitle } from './wotd_audio_title';
 import { WotdEnglishTranslation } from './wotd_english_translation';
 import { WotdSampleSentence } from './wotd_sample_sentence';
+import { palette } from '../../../utilities/theme/palette';
 
 interface WotdCardBodyProps {
   wotdModel: WotdModel;
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 20,
-    boxShadow: '0px 4px 20px rgba(111, 152, 181, 0.25)',
+    boxShadow: `0px 4px 20px ${palette.cardShadow}`,
     paddingHorizontal: 20,
     paddingBottom: 20,
   },

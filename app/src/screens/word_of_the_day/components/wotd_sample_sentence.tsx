@@ -5,6 +5,7 @@ import type { LiteralTranJSonModel } from '../../../core/model/word_details_mode
 import { WotdColors } from '../wotd_colors';
 import { breakdownText, RaisedLetters } from './raised_breakdown';
 import type { LetterLook } from './raised_breakdown';
+import { palette } from '../../../utilities/theme/palette';
 
 interface WotdSampleSentenceProps {
   exampleSentence: string;
@@ -54,13 +55,13 @@ export function WotdSampleSentence({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   chip: {
-    backgroundColor: 'rgba(97, 97, 97, 0.5)',
+    backgroundColor: palette.sentenceBadge,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginBottom: 15,
   },
-  label: { color: '#FFFFFF', fontSize: 12 },
+  label: { color: palette.onAccent, fontSize: 12 },
   sentence: {
     fontSize: 16,
     fontWeight: '700',

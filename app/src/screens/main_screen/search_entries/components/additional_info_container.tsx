@@ -11,12 +11,17 @@ import { focusIndicatorUrl } from '../../../../utilities/helpers/helpers';
 import { FocusIcon } from './focus_icon';
 import { highlightSpans } from './highlighted_text';
 import { raisedStyle, StressedLetters } from './raised_letters';
+import { palette } from '../../../../utilities/theme/palette';
 
-const FORM_SHADE = 'rgba(79, 79, 79, 0.8)';
+const FORM_SHADE = palette.inkSoft;
 const FORM = raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: FORM_SHADE });
 // Same size and weight as the forms it follows; only its shadow is black.
-const COMMA = { textShadowColor: '#000000' };
-const CONJUGATIONS_LABEL = raisedStyle({ fontSize: 14, fontWeight: '500', shadowColor: '#4F4F4F' });
+const COMMA = { textShadowColor: palette.inkDeep };
+const CONJUGATIONS_LABEL = raisedStyle({
+  fontSize: 14,
+  fontWeight: '500',
+  shadowColor: palette.ink,
+});
 
 /** Conjugations are shown only for a verb with all three forms. */
 export function hasConjugations(entry: SearchResultBodyModel): boolean {
@@ -127,16 +132,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.surfaceMuted,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,
     marginBottom: 20,
   },
-  focusText: { fontSize: 12, fontWeight: '600', color: '#4F4F4F' },
+  focusText: { fontSize: 12, fontWeight: '600', color: palette.ink },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   infoLine: { textAlign: 'left', fontSize: 15 },
-  infoLabel: { fontSize: 15, fontWeight: '600', color: '#4F4F4F' },
-  infoValue: { fontSize: 15, fontWeight: '400', color: '#4F4F4F' },
-  infoMatch: { fontWeight: '600', backgroundColor: '#FFF59D' },
+  infoLabel: { fontSize: 15, fontWeight: '600', color: palette.ink },
+  infoValue: { fontSize: 15, fontWeight: '400', color: palette.ink },
+  infoMatch: { fontWeight: '600', backgroundColor: palette.matchHighlight },
 });

@@ -8,9 +8,10 @@ import { formattedNum } from '../../../../utilities/helpers/formatted_num';
 import { AffixAnalysisCn } from '../../../search_components/affix_analysis/affix_analysis_cn';
 import { CorpusButton } from '../../../search_components/external_links/corpus_button';
 import { ExternalLinksButton } from '../../../search_components/external_links/external_links_button';
+import { palette } from '../../../../utilities/theme/palette';
 
-const CELL_FILL = '#3F3023';
-const RIPPLE_FILL = '#EEEEEE';
+const CELL_FILL = palette.brown;
+const RIPPLE_FILL = palette.surfaceMuted;
 const CORNER = 10;
 
 const inert = () => undefined;
@@ -108,11 +109,11 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontStyle: 'italic',
     fontWeight: '400',
-    color: 'rgba(64, 48, 36, 0.5)',
+    color: palette.brownSoftInk,
     marginBottom: 10,
     marginHorizontal: 10,
   },
-  scoreValue: { fontSize: 14, fontStyle: 'italic', fontWeight: '800', color: '#403024' },
+  scoreValue: { fontSize: 14, fontStyle: 'italic', fontWeight: '800', color: palette.brownBandInk },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   gap: { width: 1 },
   cell: { flex: 1 },
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  label: { color: palette.onBrown, fontSize: 14, fontWeight: '400', textAlign: 'center' },
 });

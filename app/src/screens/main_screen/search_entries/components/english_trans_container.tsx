@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { HighlightedText } from './highlighted_text';
+import { palette } from '../../../../utilities/theme/palette';
 
 /** "house; home" reads "house • home". */
 export function bulletedTranslation(englishTranslation: string): string {
@@ -27,6 +28,6 @@ export function EnglishTransContainer({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, fontWeight: '400', color: 'rgba(79, 79, 79, 0.8)' },
-  match: { fontWeight: '700', color: '#4F4F4F', backgroundColor: '#FFF59D' },
+  text: { fontSize: 15, fontWeight: '400', color: palette.inkSoft },
+  match: { fontWeight: '700', color: palette.ink, backgroundColor: palette.matchHighlight },
 });

@@ -3,9 +3,10 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
 import { highlightSegments } from './highlight_segments';
+import { palette } from '../../../../utilities/theme/palette';
 
 /** Red, the highlight of a part that names no other. */
-export const DEFAULT_HIGHLIGHT: TextStyle = { color: '#FF0000' };
+export const DEFAULT_HIGHLIGHT: TextStyle = { color: palette.termHighlight };
 
 /** The spans of `text` with each match of `term` in `highlight`, for use inside a text. */
 export function highlightSpans(

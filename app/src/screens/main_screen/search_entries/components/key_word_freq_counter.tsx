@@ -6,8 +6,9 @@ import type { SearchResultBodyModel } from '../../../../core/model/search_model/
 import { FreqCounter } from '../../../../components/freq_counter';
 import { boxCounterColor, freqLabelText } from '../../../../utilities/helpers/helpers';
 import { raisedStyle, StressedLetters } from './raised_letters';
+import { palette } from '../../../../utilities/theme/palette';
 
-const HEADWORD = raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: '#000000' });
+const HEADWORD = raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: palette.inkDeep });
 
 const ignoreTap = () => undefined;
 
@@ -17,12 +18,12 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
   return (
     <View style={styles.row}>
       <AppText style={[HEADWORD, styles.headword]} testID="entry-headword">
-        <StressedLetters breakdown={entry.contentBreakdown} underlineColor="#4F4F4F" />
+        <StressedLetters breakdown={entry.contentBreakdown} underlineColor={palette.ink} />
       </AppText>
       {/* Takes the tap so that touching the boxes does not open the entry. */}
       <CustomMaterialButton
         fillColor="transparent"
-        focusColor="#9E9E9E"
+        focusColor={palette.outline}
         radius={10}
         onTap={ignoreTap}
         accessibilityLabel={`Frequency: ${freqLabelText(level)}`}

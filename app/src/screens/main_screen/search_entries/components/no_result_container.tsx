@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../components/app_text';
+import { palette } from '../../../../utilities/theme/palette';
 
 /** The message for an answer without entries, with the keyword the service understood. */
 export function NoResultContainer({ keyword }: { keyword: string }) {
@@ -21,14 +22,14 @@ export function NoResultContainer({ keyword }: { keyword: string }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginHorizontal: 50, marginTop: 30, marginBottom: 20 },
-  message: { fontSize: 16, fontWeight: '400', color: '#4F4F4F', textAlign: 'center' },
+  message: { fontSize: 16, fontWeight: '400', color: palette.ink, textAlign: 'center' },
   keyword: { fontWeight: '700' },
   rule: {
     alignSelf: 'stretch',
     height: 1,
-    backgroundColor: '#59483A',
+    backgroundColor: palette.brownLine,
     marginVertical: 20,
   },
-  suggestions: { fontSize: 16, fontWeight: '700', color: '#4F4F4F', marginBottom: 10 },
-  hint: { fontSize: 14, fontWeight: '400', color: '#4F4F4F', textAlign: 'center', marginTop: 5 },
+  suggestions: { fontSize: 16, fontWeight: '700', color: palette.ink, marginBottom: 10 },
+  hint: { fontSize: 14, fontWeight: '400', color: palette.ink, textAlign: 'center', marginTop: 5 },
 });

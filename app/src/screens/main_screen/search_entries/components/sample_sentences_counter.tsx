@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../components/app_text';
 import { AudioFileButton } from '../../../../components/audio_file_button';
 import { showS } from '../../../../utilities/helpers/helpers';
+import { palette } from '../../../../utilities/theme/palette';
 
 /** "1 Example Sentence", "12 Example Sentences". */
 export function exampleSentenceLabel(count: number): string {
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   badge: {
-    backgroundColor: '#BDBDBD',
+    backgroundColor: palette.counterBadge,
     borderRadius: 7,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  label: { color: palette.onAccent, fontSize: 14, fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import { AdditionalInfoContainer } from './additional_info_container';
 import { bulletedTranslation, EnglishTransContainer } from './english_trans_container';
 import { KeyWordFreqCounter } from './key_word_freq_counter';
 import { exampleSentenceLabel, SampleSentencesCounter } from './sample_sentences_counter';
+import { palette } from '../../../../utilities/theme/palette';
 
 export interface SearchEntryCardProps {
   entry: SearchResultBodyModel;
@@ -32,8 +33,8 @@ export const SearchEntryCard = memo(function SearchEntryCard({
 }: SearchEntryCardProps) {
   return (
     <CustomMaterialButton
-      fillColor="#FFFFFF"
-      focusColor="#E0E0E0"
+      fillColor={palette.surface}
+      focusColor={palette.surfaceFocus}
       radius={15}
       onTap={() => onOpen(entry)}
       accessibilityLabel={entryCardLabel(entry)}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { palette } from '../../../../utilities/theme/palette';
 
 const SWEEP_MS = 2000;
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 75,
     borderRadius: 20,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: palette.shimmerBase,
     overflow: 'hidden',
     marginBottom: 15,
   },
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     top: -40,
     bottom: -40,
     width: 60,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: palette.shimmerSheen,
   },
 });
