@@ -11,7 +11,9 @@
 import { checkDocument, documentKind, DOCUMENT_KINDS } from '../src/config_documents';
 import { ConfigStore } from '../src/config_store';
 import { JsonShapeError } from '../src/json_reader';
-import { settingsFromEnv } from '../src/settings';
+import { readOperatorToken } from '../src/operator_token';
+import { OPERATOR_TOKEN_HEADER, settingsFromEnv } from '../src/settings';
+import { parseStrictJson } from '../src/strict_json';
 
 const USAGE = `Usage:
   npm run config -- get <collection>/<document>
@@ -35,23 +37,28 @@ function parseJson(text: string | undefined): unknown {
   if (text === undefined) {
     throw new CommandError(`Give the new document as JSON.\n${USAGE}`);
   }
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new CommandError(`The document is not valid JSON: ${String(error)}`);
-  }
+  return parseStrictJson(text);
 }
 
 type Delivery = { via: 'service'; url: string } | { via: 'missing' };
 
 /** PUTs the document to a service on this machine; `missing` when none is listening. */
-async function sendToService(port: number, path: string, body: string): Promise<Delivery> {
+async function sendToService(
+  port: number,
+  path: string,
+  body: string,
+  tokenFile: string,
+): Promise<Delivery> {
   const url = `http://127.0.0.1:${port}${path}`;
+  const token = readOperatorToken(tokenFile) ?? '';
   let response: Response;
   try {
     response = await fetch(url, {
       method: 'PUT',
-      headers: { 'content-type': 'application/json' },
+      headers: {
+        'content-type': 'application/json; charset=utf-8',
+        [OPERATOR_TOKEN_HEADER]: token,
+      },
       body,
       signal: AbortSignal.timeout(3000),
     });
@@ -95,7 +102,12 @@ async function run(args: readonly string[]): Promise<void> {
     throw error;
   }
   const body = JSON.stringify(data);
-  const delivery = await sendToService(settings.port, `/config/${collection}/${document}`, body);
+  const delivery = await sendToService(
+    settings.port,
+    `/config/${collection}/${document}`,
+    body,
+    settings.operatorTokenFile,
+  );
   if (delivery.via === 'service') {
     console.log(`Updated ${collection}/${document} through the service at ${delivery.url}.`);
     return;

@@ -1,5 +1,6 @@
 // The three configuration documents the app reads, their first-start content, and the field
-// types each must keep. A document that does not fit is refused whole.
+// types and sizes each must keep. A document that does not fit is refused whole when written,
+// and served as absent when a stored one does not fit (a wrong shape must never reach the app).
 
 import {
   JsonObject,
@@ -11,9 +12,55 @@ import {
   readInteger,
   readObject,
   readString,
-  readStringArray,
   required,
 } from './json_reader';
+
+/** Limits that keep every document small enough for a phone to show and hold. */
+export const DOCUMENT_LIMITS = {
+  message: 1000,
+  title: 200,
+  paragraph: 4000,
+  paragraphs: 30,
+  version: 32,
+  thanksGroups: 30,
+  names: 200,
+  name: 200,
+} as const;
+
+const BUILD_NUMBER_LIMIT = 2 ** 31;
+
+function text(max: number): (value: unknown, path: string) => string {
+  return (value, path) => {
+    const string = readString(value, path);
+    if (string.length > max) {
+      throw new JsonShapeError(`${path}: longer than ${max} characters`);
+    }
+    return string;
+  };
+}
+
+function list<T>(
+  max: number,
+  item: (value: unknown, path: string) => T,
+): (value: unknown, path: string) => T[] {
+  return (value, path) => {
+    const array = readArray(value, path);
+    if (array.length > max) {
+      throw new JsonShapeError(`${path}: more than ${max} items`);
+    }
+    return array.map((entry, index) => item(entry, `${path}[${index}]`));
+  };
+}
+
+function readBuildNumber(value: unknown, path: string): number {
+  const number = readInteger(value, path);
+  if (number < 0 || number >= BUILD_NUMBER_LIMIT) {
+    throw new JsonShapeError(
+      `${path}: expected a whole number from 0 to ${BUILD_NUMBER_LIMIT - 1}`,
+    );
+  }
+  return number;
+}
 
 export interface AppRelease {
   version: string;
@@ -31,14 +78,14 @@ interface DocumentKind {
 function validateMaintenance(data: JsonObject, path: string): void {
   onlyKeys(data, ['showMaintenance', 'message'], path);
   required(data, 'showMaintenance', path, readBoolean);
-  optional(data, 'message', path, readString);
+  optional(data, 'message', path, text(DOCUMENT_LIMITS.message));
 }
 
 function validatePlatformVersion(value: unknown, path: string): void {
   const platform = readObject(value, path);
   onlyKeys(platform, ['latestVersion', 'latestBuildNumber'], path);
-  required(platform, 'latestVersion', path, readString);
-  required(platform, 'latestBuildNumber', path, readInteger);
+  required(platform, 'latestVersion', path, text(DOCUMENT_LIMITS.version));
+  required(platform, 'latestBuildNumber', path, readBuildNumber);
 }
 
 function validateLatestVersion(data: JsonObject, path: string): void {
@@ -47,22 +94,24 @@ function validateLatestVersion(data: JsonObject, path: string): void {
   required(data, 'ios', path, validatePlatformVersion);
 }
 
-function validateThanks(value: unknown, path: string): void {
-  readArray(value, path).forEach((item, index) => {
-    const groupPath = `${path}[${index}]`;
-    const group = readObject(item, groupPath);
-    onlyKeys(group, ['title', 'names'], groupPath);
-    required(group, 'title', groupPath, readString);
-    required(group, 'names', groupPath, readStringArray);
-  });
+function validateThanksGroup(value: unknown, path: string): void {
+  const group = readObject(value, path);
+  onlyKeys(group, ['title', 'names'], path);
+  required(group, 'title', path, text(DOCUMENT_LIMITS.title));
+  required(group, 'names', path, list(DOCUMENT_LIMITS.names, text(DOCUMENT_LIMITS.name)));
 }
 
 function validateAboutPage(data: JsonObject, path: string): void {
   onlyKeys(data, ['header', 'arrayBody', 'specialThanks', 'closing'], path);
-  required(data, 'header', path, readString);
-  required(data, 'arrayBody', path, readStringArray);
-  required(data, 'specialThanks', path, validateThanks);
-  required(data, 'closing', path, readString);
+  required(data, 'header', path, text(DOCUMENT_LIMITS.title));
+  required(
+    data,
+    'arrayBody',
+    path,
+    list(DOCUMENT_LIMITS.paragraphs, text(DOCUMENT_LIMITS.paragraph)),
+  );
+  required(data, 'specialThanks', path, list(DOCUMENT_LIMITS.thanksGroups, validateThanksGroup));
+  required(data, 'closing', path, text(DOCUMENT_LIMITS.paragraph));
 }
 
 export const DOCUMENT_KINDS: readonly DocumentKind[] = [

@@ -1,12 +1,19 @@
 // The stand-in configuration store: the three documents kept in SQLite, seeded on first
 // start, with live watches. A write through this store notifies its watchers at once; a
 // write by another process (the operator command when no service runs) is noticed by
-// polling SQLite's data_version, which changes whenever another connection commits.
+// polling SQLite's data_version, which changes whenever another connection commits. A stored
+// document is checked like a written one; one that does not fit is logged and served as absent.
 
+import fs from 'node:fs';
 import { checkDocument, documentKey, DOCUMENT_KINDS, documentKind } from './config_documents';
-import { Db, openDatabase } from './dictionary_db';
-import { isObject, JsonObject } from './json_reader';
 import type { AppRelease } from './config_documents';
+import { openCheckedDatabase } from './database_check';
+import type { Db } from './dictionary_db';
+import { isObject, JsonObject, JsonShapeError } from './json_reader';
+import { parseStrictJson } from './strict_json';
+
+const REBUILD_CONFIG =
+  'Move it away to start again from the first-start documents (the changes kept in it are lost).';
 
 export interface Snapshot {
   exists: true;
@@ -18,12 +25,18 @@ export type SnapshotListener = (snapshot: Snapshot) => void;
 export class ConfigStore {
   private readonly db: Db;
   private readonly current = new Map<string, string>();
+  private readonly refused = new Set<string>();
   private readonly listeners = new Map<string, Set<SnapshotListener>>();
   private lastDataVersion = 0;
   private poller: NodeJS.Timeout | undefined;
 
-  constructor(file: string, release: AppRelease) {
-    this.db = openDatabase(file);
+  constructor(
+    private readonly file: string,
+    release: AppRelease,
+    private readonly log: (line: string) => void = () => undefined,
+  ) {
+    const existed = fs.existsSync(file);
+    this.db = openCheckedDatabase(file, REBUILD_CONFIG);
     this.db.exec(`CREATE TABLE IF NOT EXISTS documents (
       collection TEXT NOT NULL,
       document TEXT NOT NULL,
@@ -42,6 +55,9 @@ export class ConfigStore {
         JSON.stringify(kind.initial(release)),
         new Date().toISOString(),
       );
+    }
+    if (!existed) {
+      this.log(`No configuration database at ${file}: made one with the first-start documents.`);
     }
     this.reload();
     this.lastDataVersion = this.dataVersion();
@@ -66,6 +82,7 @@ export class ConfigStore {
          SET data = excluded.data, updated_at = excluded.updated_at`,
       )
       .run(collection, document, text, new Date().toISOString());
+    this.refused.delete(documentKey(collection, document));
     this.update(documentKey(collection, document), text);
     return { exists: true, data: checked };
   }
@@ -128,9 +145,30 @@ export class ConfigStore {
         'SELECT collection, document, data FROM documents',
       )
       .all();
-    for (const row of rows) {
-      if (documentKind(row.collection, row.document) !== undefined && snapshotOf(row.data)) {
-        this.update(documentKey(row.collection, row.document), row.data);
+    for (const kind of DOCUMENT_KINDS) {
+      const key = documentKey(kind.collection, kind.document);
+      const row = rows.find(
+        (r) => r.collection === kind.collection && r.document === kind.document,
+      );
+      if (row === undefined) {
+        this.current.delete(key);
+        continue;
+      }
+      try {
+        const checked = checkDocument(kind.collection, kind.document, parseStrictJson(row.data));
+        this.update(key, JSON.stringify(checked));
+      } catch (error) {
+        if (!(error instanceof JsonShapeError)) {
+          throw error;
+        }
+        if (this.current.has(key) || !this.refused.has(key)) {
+          this.log(
+            `The stored document ${key} in ${this.file} does not fit (${error.message}); ` +
+              'it is served as absent until a document that fits replaces it.',
+          );
+        }
+        this.refused.add(key);
+        this.current.delete(key);
       }
     }
   }

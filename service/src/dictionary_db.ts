@@ -36,6 +36,7 @@ export const DICTIONARY_TABLES = [
   'english_fts',
   'sentence_fts',
   'sentence_tokens',
+  'sentence_pairs',
   'wotd',
   'affixes',
 ] as const;
@@ -126,6 +127,13 @@ export function createDictionarySchema(db: Db): void {
       count INTEGER NOT NULL
     ) WITHOUT ROWID;
 
+    -- How often each two neighbouring words occur in the dictionary sentences, so a two-word
+    -- keyword is counted with one lookup however large the dictionary grows.
+    CREATE TABLE IF NOT EXISTS sentence_pairs (
+      pair TEXT PRIMARY KEY,
+      count INTEGER NOT NULL
+    ) WITHOUT ROWID;
+
     CREATE TABLE IF NOT EXISTS wotd (date TEXT PRIMARY KEY, entry_rowid INTEGER NOT NULL);
 
     CREATE TABLE IF NOT EXISTS affixes (
@@ -137,6 +145,11 @@ export function createDictionarySchema(db: Db): void {
       meanings TEXT NOT NULL
     );
   `);
+}
+
+/** The key of two neighbouring sentence words in the sentence_pairs table. */
+export function phrasePairKey(first: string, second: string): string {
+  return `${first} ${second}`;
 }
 
 export function dropDictionaryTables(db: Db): void {

@@ -6,9 +6,11 @@ import {
   createDictionarySchema,
   Db,
   dropDictionaryTables,
+  phrasePairKey,
   PREFIX_INDEX_LENGTH,
   writeMeta,
 } from './dictionary_db';
+import { countRows } from './database_check';
 import type { SeedAffix, SeedEntry, SeedWotd } from './seed_format';
 import { matchForm, plainEnglish, stripMarkup, wordTokens } from './text_forms';
 import { literalTranslationJson, sentenceMarkup, sentencePlainText } from './word_markup';
@@ -31,16 +33,26 @@ function rankingOrder(a: SeedEntry, b: SeedEntry): number {
   return plainA < plainB ? -1 : plainA > plainB ? 1 : Number(a.id) - Number(b.id);
 }
 
-function countTokens(entries: readonly SeedEntry[]): Map<string, number> {
-  const counts = new Map<string, number>();
+/** How often each word, and each pair of neighbouring words, occurs in the sentences. */
+function countTokens(entries: readonly SeedEntry[]): {
+  tokens: Map<string, number>;
+  pairs: Map<string, number>;
+} {
+  const tokens = new Map<string, number>();
+  const pairs = new Map<string, number>();
   for (const entry of entries) {
     for (const sentence of entry.sentences) {
-      for (const token of wordTokens(sentencePlainText(sentence.words))) {
-        counts.set(token, (counts.get(token) ?? 0) + 1);
-      }
+      const words = wordTokens(sentencePlainText(sentence.words));
+      words.forEach((token, index) => {
+        tokens.set(token, (tokens.get(token) ?? 0) + 1);
+        if (index > 0) {
+          const pair = phrasePairKey(words[index - 1], token);
+          pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
+        }
+      });
     }
   }
-  return counts;
+  return { tokens, pairs };
 }
 
 export function writeDictionary(
@@ -51,7 +63,7 @@ export function writeDictionary(
   stamp: string,
 ): void {
   const entries = [...source.entries].sort(rankingOrder);
-  const tokenCounts = countTokens(entries);
+  const { tokens: tokenCounts, pairs: pairCounts } = countTokens(entries);
 
   db.transaction(() => {
     dropDictionaryTables(db);
@@ -170,6 +182,7 @@ export function writeDictionary(
       ['sentence_tokens (token, count)', tokenCounts],
       ['prefix_counts (prefix, count)', prefixCounts],
       ['english_tokens (token, count)', englishCounts],
+      ['sentence_pairs (pair, count)', pairCounts],
     ];
     for (const [table, counts] of counted) {
       const insert = db.prepare(`INSERT INTO ${table} VALUES (?, ?)`);
@@ -199,6 +212,8 @@ export function writeDictionary(
     });
     writeMeta(db, 'kind', kind);
     writeMeta(db, 'stamp', stamp);
+    // Written down so a start can tell a whole file from one that lost pages.
+    writeMeta(db, 'rows', JSON.stringify(countRows(db)));
   })();
   db.exec('ANALYZE');
   // Keep only the plain statistics: with sqlite_stat4 present SQLite re-plans a statement

@@ -1,15 +1,12 @@
 // Starts the stand-in service: `npm start -w service` (PORT, HOST, DATA_DIR, DB_FILE,
-// APP_DIST, APP_VERSION, APP_BUILD_NUMBER from the environment).
+// APP_DIST, APP_VERSION, APP_BUILD_NUMBER, WATCH_LIMIT, LOG_LEVEL from the environment).
 
 import { buildServer } from './server';
 import { settingsFromEnv } from './settings';
 
-const LOG_LEVELS = ['silent', 'error', 'warn', 'info'] as const;
-
 async function main(): Promise<void> {
   const settings = settingsFromEnv();
-  const logLevel = LOG_LEVELS.find((level) => level === process.env.LOG_LEVEL) ?? 'warn';
-  const { app, seed } = await buildServer({ ...settings, logLevel });
+  const { app, seed } = await buildServer(settings);
   if (seed === 'empty') {
     console.warn(`No sample dictionary in ${settings.seedDir} yet: the dictionary is empty.`);
   }

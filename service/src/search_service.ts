@@ -4,7 +4,7 @@
 
 import { audioUrl } from './audio_catalog';
 import type { Statement } from 'better-sqlite3';
-import { Db, inReadTransaction, PREFIX_INDEX_LENGTH } from './dictionary_db';
+import { Db, inReadTransaction, phrasePairKey, PREFIX_INDEX_LENGTH } from './dictionary_db';
 import { ExternalLink, externalLinks } from './external_links';
 import { ligatureCandidates, withLigature } from './ligature';
 import { ftsPhrase, matchForm, stripMarkup, wordTokens } from './text_forms';
@@ -14,6 +14,12 @@ export const MAX_SEARCH_LENGTH = 100;
 export const MAX_RESULTS = 30;
 /** Up to this many rows of the smaller large group are read to count overlaps exactly. */
 export const EXACT_COUNT_LIMIT = 1000;
+/**
+ * Sentences read to count a phrase of three or more words; below it the count is exact, above
+ * it the count is of the first sentences holding the phrase. Two-word phrases are looked up in
+ * the pair counts and need no scan.
+ */
+export const PHRASE_SCAN_LIMIT = 500;
 
 export interface LigatureMatch {
   word: string;
@@ -150,6 +156,7 @@ export class DictionarySearch {
   private readonly englishMatchRows;
   private readonly forms;
   private readonly tokenCount;
+  private readonly pairCount;
   private readonly phraseSentences;
 
   constructor(db: Db) {
@@ -234,10 +241,13 @@ export class DictionarySearch {
     this.tokenCount = db
       .prepare<[string], number>('SELECT count FROM sentence_tokens WHERE token = ?')
       .pluck();
+    this.pairCount = db
+      .prepare<[string], number>('SELECT count FROM sentence_pairs WHERE pair = ?')
+      .pluck();
     this.phraseSentences = db
-      .prepare<[string], string>(
+      .prepare<[string, number], string>(
         `SELECT s.plain FROM sentence_fts f JOIN sentences s ON s.rowid = f.rowid
-         WHERE sentence_fts MATCH ?`,
+         WHERE sentence_fts MATCH ? LIMIT ?`,
       )
       .pluck();
   }
@@ -410,8 +420,13 @@ export class DictionarySearch {
     if (tokens.length === 1) {
       return this.tokenCount.get(tokens[0]) ?? 0;
     }
+    const pairs = tokens.slice(1).map((token, index) => phrasePairKey(tokens[index], token));
+    const pairCounts = pairs.map((pair) => this.pairCount.get(pair) ?? 0);
+    if (tokens.length === 2 || pairCounts.includes(0)) {
+      return Math.min(...pairCounts);
+    }
     let count = 0;
-    for (const plain of this.phraseSentences.iterate(ftsPhrase(tokens))) {
+    for (const plain of this.phraseSentences.iterate(ftsPhrase(tokens), PHRASE_SCAN_LIMIT)) {
       count += countPhrase(wordTokens(plain), tokens);
     }
     return count;

@@ -1,34 +1,27 @@
 // Builds the stand-in service as a Fastify app (not listening), so tests can inject requests.
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { ConfigStore } from './config_store';
-import { openDatabase } from './dictionary_db';
+import {
+  checkDictionaryRows,
+  openCheckedDatabase,
+  REBUILD_SAMPLE,
+  rebuildSynthetic,
+} from './database_check';
+import { readMeta } from './dictionary_db';
 import { isDevelopmentOrigin } from './http_helpers';
+import { ensureOperatorToken } from './operator_token';
 import { configRoutes } from './routes/config_routes';
 import { dictionaryRoutes } from './routes/dictionary_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { pageRoutes } from './routes/page_routes';
-import { webAppRoutes } from './routes/web_app';
+import { webAppRoutes } from './routes/web_app_routes';
 import { ensureSeedLoaded, LoadOutcome } from './seed_source';
-import type { Clock } from './service_clock';
-
-export interface ServerOptions {
-  dictionaryDb: string;
-  configDb: string;
-  seedDir: string;
-  mediaDir: string;
-  appDist: string;
-  appVersion: string;
-  appBuildNumber: number;
-  /** Port used in addresses when a request has no usable Host header. */
-  port?: number;
-  clock?: Clock;
-  configPollMs?: number;
-  pingMs?: number;
-  logLevel?: 'silent' | 'error' | 'warn' | 'info';
-}
+import type { ServiceSettings } from './settings';
 
 export interface Service {
   app: FastifyInstance;
@@ -36,30 +29,88 @@ export interface Service {
   seed: LoadOutcome;
 }
 
+/** Bodies of requests to routes that take none; the affix POST carries an empty one. */
+export const SMALL_BODY_LIMIT = 1024;
+
+/** Time a client has to send its headers, and its whole request, before it is cut off. */
+export const HEADERS_TIMEOUT_MS = 4000;
+export const REQUEST_TIMEOUT_MS = 5000;
+export const KEEP_ALIVE_TIMEOUT_MS = 5000;
+
+// Text answers and build files; event streams are written past this and stay uncompressed.
+const COMPRESSIBLE =
+  /^text\/(?!event-stream)|(?:\+|\/)json(?:;|$)|(?:\+|\/)xml(?:;|$)|^font\/(?:ttf|otf)|^image\/x-icon/u;
+
 function statusOf(error: FastifyError): number {
   const status = error.statusCode;
   return status !== undefined && status >= 400 && status < 500 ? status : 500;
 }
 
-export async function buildServer(options: ServerOptions): Promise<Service> {
+function takesBody(request: FastifyRequest): boolean {
+  return request.routeOptions.config?.takesBody === true;
+}
+
+function declaresBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return (
+    request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')
+  );
+}
+
+function refuse(reply: FastifyReply, status: number, error: string): FastifyReply {
+  // The connection is closed so a body left unread is never read at all.
+  return reply.code(status).header('connection', 'close').send({ error });
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Routes that read a request body; every other route refuses one but a tiny one. */
+    takesBody?: boolean;
+  }
+}
+
+export async function buildServer(settings: ServiceSettings): Promise<Service> {
   const app = Fastify({
-    logger: { level: options.logLevel ?? 'silent' },
+    logger: { level: settings.logLevel },
     return503OnClosing: true,
     // A stopping stand-in should stop now, not after its clients' keep-alive timers.
     forceCloseConnections: true,
+    bodyLimit: SMALL_BODY_LIMIT,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
     // Node's 16 KB header limit would cut a long keyword off with a reset connection; the
     // limit here lets a 100 KB query reach the handlers, which answer it like any other.
-    http: { maxHeaderSize: 256 * 1024 },
+    // Timed-out requests are looked for every half second, so a stalled body is cut on time.
+    http: {
+      maxHeaderSize: 256 * 1024,
+      headersTimeout: HEADERS_TIMEOUT_MS,
+      connectionsCheckingInterval: 500,
+    },
   });
+  const log = settings.log ?? ((line: string) => app.log.warn(line));
 
-  const db = openDatabase(options.dictionaryDb);
-  const seed = ensureSeedLoaded(db, options.seedDir, path.join(options.mediaDir, 'audio'));
-  const config = new ConfigStore(options.configDb, {
-    version: options.appVersion,
-    buildNumber: options.appBuildNumber,
-  });
-  config.startPolling(options.configPollMs ?? 200);
-  let flushDictionary = (): void => undefined;
+  const synthetic = (db: ReturnType<typeof openCheckedDatabase>): boolean =>
+    readMeta(db, 'kind') === 'synthetic';
+  const operatorToken = ensureOperatorToken(settings.operatorTokenFile);
+  const dictionaryDb = settings.dictionaryDb;
+  const db = openCheckedDatabase(dictionaryDb, REBUILD_SAMPLE);
+  let seed: LoadOutcome;
+  let config: ConfigStore;
+  try {
+    seed = ensureSeedLoaded(db, settings.seedDir, path.join(settings.mediaDir, 'audio'));
+    const remedy = synthetic(db) ? rebuildSynthetic(dictionaryDb) : REBUILD_SAMPLE;
+    checkDictionaryRows(db, dictionaryDb, remedy);
+    config = new ConfigStore(
+      settings.configDb,
+      { version: settings.appVersion, buildNumber: settings.appBuildNumber },
+      log,
+    );
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  config.startPolling(settings.configPollMs ?? 200);
+  let flushDictionary = (): boolean => true;
   app.addHook('onClose', (_instance, done) => {
     flushDictionary();
     config.close();
@@ -67,27 +118,26 @@ export async function buildServer(options: ServerOptions): Promise<Service> {
     done();
   });
 
-  // Bodies are only read by the configuration PUT; everything else (the affix POST is sent
-  // with an empty body of whatever type the client picks) must not be refused for its type.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') {
-      done(null, undefined);
-      return;
+  // Before any body is read: the request line must be a plain path (an absolute-form URL
+  // names some other host), and a route that takes no body gets at most a tiny one.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.raw.url?.startsWith('/')) {
+      return refuse(reply, 400, 'the request line must name a path on this host');
     }
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const error: FastifyError = Object.assign(new Error('the body is not valid JSON'), {
-        statusCode: 400,
-        code: 'BAD_JSON',
-        name: 'BadJson',
-      });
-      done(error, undefined);
+    if (!takesBody(request) && declaresBody(request)) {
+      const length = Number(request.headers['content-length'] ?? NaN);
+      if (!(length <= SMALL_BODY_LIMIT)) {
+        return refuse(reply, 413, 'this address takes no request body');
+      }
     }
+    return undefined;
   });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  // Bodies are only read by the configuration PUT, which has its own parser; everything else
+  // (the affix POST is sent with an empty body of whatever type the client picks) leaves the
+  // body unread, whatever its type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', (_request, _payload, done) => done(null, undefined));
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = statusOf(error);
@@ -104,16 +154,31 @@ export async function buildServer(options: ServerOptions): Promise<Service> {
       callback(null, origin !== undefined && isDevelopmentOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST'],
   });
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    customTypes: COMPRESSIBLE,
+    // Quality 11 costs a second for a large script; 5 is nearly as small and fast enough to
+    // do per request. The web build brings its own maximum-quality .br files.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
-  const port = options.port ?? 8080;
+  const port = settings.port;
   flushDictionary = dictionaryRoutes(app, {
     db,
-    clock: options.clock ?? (() => new Date()),
+    clock: settings.clock ?? (() => new Date()),
     port,
+    log,
   }).flush;
-  configRoutes(app, { store: config, pingMs: options.pingMs ?? 15_000 });
-  mediaRoutes(app, { mediaDir: options.mediaDir });
+  configRoutes(app, {
+    store: config,
+    pingMs: settings.pingMs ?? 15_000,
+    watchLimit: settings.watchLimit,
+    operatorToken,
+  });
+  mediaRoutes(app, { mediaDir: settings.mediaDir });
   pageRoutes(app, { db });
-  webAppRoutes(app, { appDist: options.appDist });
+  webAppRoutes(app, { appDist: settings.appDist });
   return { app, config, seed };
 }

@@ -29,6 +29,11 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
+/** Whether the name ends in an extension of a file we serve (so it is no page of the app). */
+export function hasFileExtension(name: string): boolean {
+  return Object.hasOwn(CONTENT_TYPES, path.extname(name).toLowerCase());
+}
+
 export function contentTypeOf(file: string): string {
   const extension = path.extname(file).toLowerCase();
   return Object.hasOwn(CONTENT_TYPES, extension)
@@ -65,7 +70,17 @@ export function confinedFile(root: string, relative: string): string | null {
   }
   const base = path.resolve(root);
   const file = path.resolve(base, ...segments);
-  return file.startsWith(base + path.sep) ? file : null;
+  if (!file.startsWith(base + path.sep)) {
+    return null;
+  }
+  // A link inside the folder may point anywhere; what counts is where it leads.
+  try {
+    const realBase = fs.realpathSync(base);
+    const realFile = fs.realpathSync(file);
+    return realFile.startsWith(realBase + path.sep) ? realFile : null;
+  } catch {
+    return null;
+  }
 }
 
 function regularFile(file: string): fs.Stats | null {
@@ -94,6 +109,44 @@ export interface SendOptions {
   cacheControl: string;
 }
 
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/** Encodings the client takes, from its Accept-Encoding (a zero weight refuses one). */
+function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const weight = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+    if (name !== '' && (weight === undefined || Number(weight) > 0)) {
+      accepted.add(name);
+    }
+  }
+  return accepted;
+}
+
+/** The precompressed copy of `file` the client takes, if one sits beside it. */
+function precompressedCopy(
+  request: FastifyRequest,
+  file: string,
+): { encoding: string; file: string; stats: fs.Stats } | null {
+  if (request.headers.range !== undefined) {
+    return null;
+  }
+  const accepted = acceptedEncodings(request.headers['accept-encoding']);
+  for (const { encoding, suffix } of PRECOMPRESSED) {
+    if (accepted.has(encoding)) {
+      const stats = regularFile(file + suffix);
+      if (stats !== null) {
+        return { encoding, file: file + suffix, stats };
+      }
+    }
+  }
+  return null;
+}
+
 /** Sends `file` if it is a regular file; returns false (sending nothing) otherwise. */
 export function sendFile(
   request: FastifyRequest,
@@ -110,6 +163,15 @@ export function sendFile(
     .header('cache-control', options.cacheControl)
     .header('accept-ranges', 'bytes')
     .header('last-modified', stats.mtime.toUTCString());
+  const copy = precompressedCopy(request, file);
+  if (copy !== null) {
+    reply
+      .header('content-encoding', copy.encoding)
+      .header('vary', 'accept-encoding')
+      .header('content-length', copy.stats.size);
+    reply.send(request.method === 'HEAD' ? undefined : fs.createReadStream(copy.file));
+    return true;
+  }
   const range = byteRange(request.headers.range, stats.size);
   if (range === 'unsatisfiable') {
     reply.code(416).header('content-range', `bytes */${stats.size}`).send();

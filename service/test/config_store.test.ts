@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -18,12 +19,17 @@ describe('configuration documents over HTTP', () => {
   });
   after(() => service.dispose());
 
+  const token = () => fs.readFileSync(service.options.operatorTokenFile, 'utf8').trim();
   const put = (url: string, payload: string, extra: object = {}) =>
     service.app.inject({
       method: 'PUT',
       url,
       payload,
-      headers: { host: '127.0.0.1:8080', 'content-type': 'application/json' },
+      headers: {
+        host: '127.0.0.1:8080',
+        'content-type': 'application/json',
+        'x-operator-token': token(),
+      },
       ...extra,
     });
 
@@ -75,6 +81,9 @@ describe('configuration documents over HTTP', () => {
       ['[true]', 400],
       ['not json', 400],
       ['', 400],
+      ['{"showMaintenance":false,"showMaintenance":true}', 400],
+      [`{"showMaintenance":true,"message":"${'x'.repeat(1001)}"}`, 400],
+      [`{"showMaintenance":true,"message":${'['.repeat(40)}${']'.repeat(40)}}`, 400],
     ];
     for (const [payload, status] of refusals) {
       const response = await put(MAINTENANCE, payload);
@@ -87,18 +96,40 @@ describe('configuration documents over HTTP', () => {
     );
     assert.equal(version.statusCode, 400);
     assert.match(version.json().error, /android\.latestBuildNumber: expected an integer/);
+    for (const build of [-1, 2 ** 31, 1e300]) {
+      const platform = `{"latestVersion":"1.0.1","latestBuildNumber":${build}}`;
+      const response = await put(
+        '/config/version_control/latest_version',
+        `{"android":${platform},"ios":${platform}}`,
+      );
+      assert.equal(response.statusCode, 400, String(build));
+    }
+    const paragraphs = JSON.stringify(Array.from({ length: 31 }, () => 'A paragraph.'));
+    const about = await put(
+      '/config/about_page_data/about_page',
+      `{"header":"h","arrayBody":${paragraphs},"specialThanks":[],"closing":"c"}`,
+    );
+    assert.match(about.json().error, /arrayBody: more than 30 items/);
     assert.deepEqual((await service.app.inject({ url: MAINTENANCE })).json().data, {
       showMaintenance: true,
       message: 'Back at noon',
     });
   });
 
-  it('takes changes only from loopback, under a loopback name, as JSON', async () => {
+  it('takes changes only with the operator token, from loopback, as UTF-8 JSON', async () => {
     const body = '{"showMaintenance":false}';
+    const headers = (more: object) => ({
+      headers: { host: '127.0.0.1:8080', 'x-operator-token': token(), ...more },
+    });
     const cases: [object, number][] = [
       [{ remoteAddress: '192.168.1.7' }, 403],
-      [{ headers: { host: 'attacker.example:8080', 'content-type': 'application/json' } }, 403],
-      [{ headers: { host: '127.0.0.1:8080', 'content-type': 'text/plain' } }, 415],
+      [headers({ host: 'attacker.example:8080', 'content-type': 'application/json' }), 403],
+      [{ headers: { host: '127.0.0.1:8080', 'content-type': 'application/json' } }, 403],
+      [headers({ 'content-type': 'application/json', 'x-operator-token': 'f'.repeat(64) }), 403],
+      [headers({ 'content-type': 'application/json', 'x-operator-token': '' }), 403],
+      [headers({ 'content-type': 'text/plain' }), 415],
+      [headers({ 'content-type': 'application/json; charset=iso-8859-1' }), 415],
+      [headers({ 'content-type': 'application/json; charset=utf-8' }), 200],
     ];
     for (const [extra, status] of cases) {
       assert.equal((await put(MAINTENANCE, body, extra)).statusCode, status, JSON.stringify(extra));

@@ -65,7 +65,6 @@ describe('bad input', () => {
       ['DELETE', '/app/word_info.php'],
       ['PUT', '/ajax/app_search.php'],
       ['POST', '/app/wotd.php'],
-      ['GET', '/config/../../etc/passwd'],
     ];
     for (const [method, url] of cases) {
       const response = await service.app.inject({
@@ -202,9 +201,10 @@ describe('web build', () => {
       '/../package.json',
       '/%2e%2e/package.json',
       '/..%2f..%2fservice%2fpackage.json',
+      '/config/../../etc/passwd',
     ]) {
       const response = await service.app.inject({ url, headers: { accept: 'text/html' } });
-      assert.doesNotMatch(response.body, /"dependencies"/, url);
+      assert.doesNotMatch(response.body, /"dependencies"|root:/, url);
     }
   });
 

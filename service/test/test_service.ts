@@ -4,37 +4,43 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildServer, ServerOptions, Service } from '../src/server';
+import { buildServer, Service } from '../src/server';
+import { OPERATOR_TOKEN_FILE, ServiceSettings } from '../src/settings';
 import { checkPairs, CheckKind, requestCheck } from '../src/request_check';
 
 export const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 export interface TestService extends Service {
   dataDir: string;
-  options: ServerOptions;
+  options: ServiceSettings;
   /** Closes the app and removes its folder. */
   dispose: () => Promise<void>;
 }
 
 export function fixtureOptions(
   dataDir: string,
-  overrides: Partial<ServerOptions> = {},
-): ServerOptions {
+  overrides: Partial<ServiceSettings> = {},
+): ServiceSettings {
   return {
+    host: '127.0.0.1',
+    dataDir,
     dictionaryDb: path.join(dataDir, 'dictionary.sqlite'),
     configDb: path.join(dataDir, 'config.sqlite'),
+    operatorTokenFile: path.join(dataDir, OPERATOR_TOKEN_FILE),
     seedDir: path.join(FIXTURES, 'seed'),
     mediaDir: path.join(FIXTURES, 'media'),
     appDist: path.join(FIXTURES, 'dist'),
     appVersion: '1.0.0',
     appBuildNumber: 1,
     port: 8080,
+    watchLimit: 256,
+    logLevel: 'silent',
     ...overrides,
   };
 }
 
 export async function startTestService(
-  overrides: Partial<ServerOptions> = {},
+  overrides: Partial<ServiceSettings> = {},
 ): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dictionary-service-'));
   const options = fixtureOptions(dataDir, overrides);

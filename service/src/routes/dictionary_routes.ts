@@ -15,16 +15,17 @@ export interface DictionaryRouteOptions {
   db: Db;
   clock: Clock;
   port: number;
+  log: (line: string) => void;
 }
 
 /** Registers the endpoints; the returned function writes what is still held in memory. */
 export function dictionaryRoutes(
   app: FastifyInstance,
   options: DictionaryRouteOptions,
-): { flush: () => void } {
+): { flush: () => boolean } {
   const search = new DictionarySearch(options.db);
   const wordInfo = new WordInfo(options.db);
-  const stats = new DictionaryStats(options.db, options.clock);
+  const stats = new DictionaryStats(options.db, options.clock, options.log);
   const wotd = new WordOfTheDay(options.db, options.clock);
   const affixes = new AffixService(options.db);
   const baseOf = (host: string | undefined): string => requestBase(host, options.port);

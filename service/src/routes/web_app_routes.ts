@@ -1,11 +1,13 @@
-// The web build of the app at "/", with index.html for the app's own client-side paths.
-// Paths of the service's own interfaces never fall back to the app: they answer 404 JSON.
+// The web build of the app at "/". Every other read of a path that is neither one of the
+// service's own interfaces nor a file answers with index.html, so an address the app put in the
+// address bar (a word's page, a search) loads the app when typed, bookmarked or reloaded. Paths
+// of the service's interfaces, and missing files, answer 404 JSON.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { htmlPage } from '../html_pages';
-import { confinedFile, sendFile, urlPath } from '../static_files';
+import { confinedFile, hasFileExtension, sendFile, urlPath } from '../static_files';
 
 const SERVICE_PREFIXES = [
   '/ajax/',
@@ -18,9 +20,15 @@ const SERVICE_PREFIXES = [
   '/store/',
 ];
 
-function acceptsHtml(request: FastifyRequest): boolean {
-  return (request.headers.accept ?? '').includes('text/html');
+/** Build files named after their content: they never change under the same name. */
+export function isHashedBuildFile(pathname: string): boolean {
+  return (
+    pathname.startsWith('/_expo/static/') ||
+    /(?:^|[.-])[0-9a-f]{16,}\.[A-Za-z0-9]+$/.test(path.posix.basename(pathname))
+  );
 }
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function notBuiltPage(appDist: string): string {
   return htmlPage(
@@ -51,13 +59,12 @@ export function webAppRoutes(app: FastifyInstance, options: { appDist: string })
       }
       const file = confinedFile(options.appDist, pathname);
       if (file !== null) {
-        const hashed = pathname.startsWith('/_expo/static/');
-        const cacheControl = hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+        const cacheControl = isHashedBuildFile(pathname) ? IMMUTABLE : 'no-cache';
         if (sendFile(request, reply, file, { cacheControl })) {
           return reply;
         }
       }
-      if (acceptsHtml(request)) {
+      if (!hasFileExtension(pathname)) {
         return sendIndex(request, reply);
       }
     }
