@@ -80,6 +80,25 @@ describe('AffixAnalysisBloc.setAffixAnalysisModel', () => {
     await expect(bad).rejects.toThrow();
     expect(seen).toHaveLength(1);
     expect(deps.bloc.affixSnapshots.snapshot()?.value).toBe(seen[0]);
+    expect(deps.bloc.failureSnapshots.snapshot()?.value).toBe(true);
+  });
+
+  it('publishes a failure, and a retry clears it at once and then publishes the answer', async () => {
+    const log: string[] = [];
+    const { bloc, pending, failures } = blocWithPendingAnswers(log);
+    const first = bloc.setAffixAnalysisModel(bloc, recordingContext(log), 'kumain');
+    failures[0](new TypeError('Network request failed'));
+    await expect(first).rejects.toThrow();
+    expect(bloc.failureSnapshots.snapshot()?.value).toBe(true);
+    expect(bloc.affixSnapshots.snapshot()).toBeNull();
+
+    const again = bloc.retry('kumain');
+    expect(bloc.failureSnapshots.snapshot()?.value).toBe(false);
+    expect(log).toEqual(['sheet kumain', 'request kumain', 'request kumain']);
+    pending[1](answer(ANSWER));
+    await again;
+    expect(bloc.affixSnapshots.snapshot()?.value.keyword).toBe('kumain');
+    expect(bloc.failureSnapshots.snapshot()?.value).toBe(false);
   });
 
   it('publishes each answer as it arrives, so the last one to arrive is shown', async () => {

@@ -16,6 +16,8 @@ export interface AffixAnalysisContext {
  */
 export class AffixAnalysisBloc {
   private readonly channel = new ReplayChannel<AffixAnalysisModel>();
+  // Whether the last request ended without an answer; the page shows it only while it has none.
+  private readonly failure = new ReplayChannel<boolean>();
 
   constructor(private readonly services: AffixAnalysisServices = new AffixAnalysisServices()) {}
 
@@ -23,11 +25,21 @@ export class AffixAnalysisBloc {
     return this.channel;
   }
 
+  get failureSnapshots(): ReadonlyReplayChannel<boolean> {
+    return this.failure;
+  }
+
+  /** Asks again after a failure, from the page's "Try again"; a failure is published again. */
+  retry(word: string): Promise<void> {
+    return this.fetchAndPublish(word);
+  }
+
   /**
    * Drops the keyboard and the focus and opens the sheet at once, then asks for the analysis
    * and publishes it. The first two steps run before this returns, so a fault in them is
    * raised to the caller right away; the returned promise settles with the answer, and a failed
-   * request or parse rejects it and publishes nothing, so the sheet keeps what it showed.
+   * request or parse rejects it and publishes no answer, only the failure: a sheet that has an
+   * answer keeps it, one without says that the dictionary could not be reached.
    */
   setAffixAnalysisModel(
     holder: AffixAnalysisBloc,
@@ -42,12 +54,21 @@ export class AffixAnalysisBloc {
   }
 
   private async fetchAndPublish(word: string): Promise<void> {
-    const model = await this.services.getAffixAnalysisModel(word);
+    if (this.failure.snapshot()?.value === true) this.failure.add(false);
+    let model: AffixAnalysisModel;
+    try {
+      model = await this.services.getAffixAnalysisModel(word);
+    } catch (error) {
+      this.failure.add(true);
+      throw error;
+    }
+    this.failure.add(false);
     this.channel.add(model);
   }
 
   /** After this, nothing listens and a late answer goes nowhere, without error. */
   dispose(): void {
     this.channel.close();
+    this.failure.close();
   }
 }

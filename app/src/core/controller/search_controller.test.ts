@@ -17,12 +17,14 @@ function response(body: string, status = 200): HttpResponse {
 
 /** A service whose answers the test releases one by one, in any order. */
 function fakeService() {
-  const waiting = new Map<string, (r: HttpResponse) => void>();
+  const waiting = new Map<string, { resolve: (r: HttpResponse) => void; reject: () => void }>();
   const sent: string[] = [];
   const fetch = (url: string) => {
     const keyword = new URL(url).searchParams.get('keyword') ?? '';
     sent.push(keyword);
-    return new Promise<HttpResponse>((resolve) => waiting.set(keyword, resolve));
+    return new Promise<HttpResponse>((resolve, reject) =>
+      waiting.set(keyword, { resolve, reject: () => reject(new TypeError('Failed to fetch')) }),
+    );
   };
   return {
     sent,
@@ -30,7 +32,13 @@ function fakeService() {
       const release = waiting.get(keyword);
       if (!release) throw new Error(`no request for ${keyword}`);
       waiting.delete(keyword);
-      release(response(body, status));
+      release.resolve(response(body, status));
+    },
+    fail(keyword: string) {
+      const release = waiting.get(keyword);
+      if (!release) throw new Error(`no request for ${keyword}`);
+      waiting.delete(keyword);
+      release.reject();
     },
     services: () => new SearchServices(() => new SearchApi(fetch)),
   };
@@ -135,15 +143,53 @@ describe('SearchController searches', () => {
     ['an HTML page', '<html><body>Bad gateway</body></html>', 200],
     ['truncated JSON', JSON.stringify(searchAnswer('bahay')).slice(0, 40), 200],
     ['an answer missing its lists', '{"keyword":"bahay","db_entries":3}', 200],
-  ])('ends idle after %s', async (_case, body, status) => {
+    ['no connection', null, 0],
+  ])(
+    'marks the search failed after %s, and Try again repeats it at once',
+    async (_c, body, status) => {
+      const { controller, service } = setUp();
+      controller.searchDictionary('bahay');
+      jest.advanceTimersByTime(300);
+      if (body === null) service.fail('bahay');
+      else service.answer('bahay', body, status);
+      await settle();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.searchResponse).toBeNull();
+      expect(controller.searchFailed).toBe(true);
+      expect(controller.currentKeyword).toBe('bahay');
+
+      controller.retrySearch();
+      expect(controller.isLoading).toBe(true);
+      expect(controller.searchFailed).toBe(false);
+      expect(service.sent).toEqual(['bahay', 'bahay']);
+      service.answer('bahay', JSON.stringify(searchAnswer('bahay')));
+      await settle();
+      expect(controller.searchResponse?.keyword).toBe('bahay');
+      expect(controller.searchFailed).toBe(false);
+    },
+  );
+
+  it('a newer keystroke wins over a failure and a retry, and a short text clears it', async () => {
     const { controller, service } = setUp();
     controller.searchDictionary('bahay');
     jest.advanceTimersByTime(300);
-    service.answer('bahay', body, status);
+    service.fail('bahay');
     await settle();
-    expect(controller.isLoading).toBe(false);
-    expect(controller.searchResponse).toBeNull();
-    expect(controller.currentKeyword).toBe('');
+    controller.retrySearch();
+    controller.searchDictionary('kain');
+    expect(controller.searchFailed).toBe(false);
+    service.fail('bahay');
+    await settle();
+    expect(controller.searchFailed).toBe(false);
+    expect(controller.isLoading).toBe(true);
+    jest.advanceTimersByTime(300);
+    service.fail('kain');
+    await settle();
+    expect(controller.searchFailed).toBe(true);
+    controller.searchDictionary('k');
+    expect(controller.searchFailed).toBe(false);
+    controller.retrySearch();
+    expect(service.sent).toEqual(['bahay', 'bahay', 'kain']);
   });
 
   it('drops answers that come back after a newer search started, in whatever order', async () => {

@@ -32,7 +32,9 @@ function storedWords(value: StoredValue | undefined): string[] {
  * Turns what the user types into searches: texts of two or more UTF-16 code units are sent
  * 300 ms after the last edit, shorter ones empty the result area. Only the answer to the
  * latest search is applied: one that arrives after a newer search began, or after a reset,
- * is dropped, so the results always belong to the text in the field.
+ * is dropped, so the results always belong to the text in the field. A search that fails
+ * (no connection, a bad status, an answer it cannot read) is remembered as failed, keeping its
+ * keyword, so the result area can say so and offer to repeat it; it is never shown as empty.
  */
 export class SearchController extends BaseController {
   /** A search is scheduled or its answer is awaited. */
@@ -41,6 +43,8 @@ export class SearchController extends BaseController {
   searchResponse: SearchResponseBodyModel | null = null;
   /** The text of the last search that was started. */
   currentKeyword = '';
+  /** The last search for the current keyword failed; nothing else is held. */
+  searchFailed = false;
 
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   // Bumped by every start and every reset; an answer is applied only if it still matches.
@@ -72,6 +76,7 @@ export class SearchController extends BaseController {
     this.currentKeyword = text;
     this.cancelTimer();
     const generation = ++this.searchGeneration;
+    this.searchFailed = false;
     this.isLoading = true;
     this.update(SEARCH_ENTRIES_GROUP);
     this.debounceTimer = setTimeout(() => {
@@ -80,9 +85,21 @@ export class SearchController extends BaseController {
     }, SEARCH_DEBOUNCE_MS);
   }
 
+  /** Repeats the failed search of the current keyword at once, without the typing pause. */
+  retrySearch(): void {
+    if (!this.searchFailed || this.currentKeyword.length < MIN_SEARCH_LENGTH) return;
+    this.cancelTimer();
+    const generation = ++this.searchGeneration;
+    this.searchFailed = false;
+    this.isLoading = true;
+    this.update(SEARCH_ENTRIES_GROUP);
+    void this.runSearch(this.currentKeyword, generation);
+  }
+
   resetSearchState(): void {
     this.searchGeneration++;
     this.currentKeyword = '';
+    this.searchFailed = false;
     this.searchResponse = null;
     this.cancelTimer();
     this.isLoading = false;
@@ -129,8 +146,12 @@ export class SearchController extends BaseController {
     try {
       answer = await this.services().getSearchResponseBody(text);
     } catch {
-      // A failed search ends idle, unless a newer search or a reset has already taken over.
-      if (generation === this.searchGeneration) this.resetSearchState();
+      // Unless a newer search or a reset has already taken over, the failure is what shows.
+      if (generation !== this.searchGeneration) return;
+      this.searchResponse = null;
+      this.isLoading = false;
+      this.searchFailed = true;
+      this.update(SEARCH_ENTRIES_GROUP);
       return;
     }
     if (generation !== this.searchGeneration) return;

@@ -7,8 +7,13 @@ function kindName(value: unknown): string {
   return Object.prototype.toString.call(value).slice(8, -1);
 }
 
-/** The word-of-the-day request. It never fails towards its caller: a failure gives `[]`. */
+/**
+ * The word-of-the-day request. It never fails towards its caller: a failure gives an empty
+ * array, always this one instance, so a caller can tell it from an answer that is empty.
+ */
 export class WotdApi {
+  readonly fallbackAnswer: readonly unknown[] = Object.freeze([]);
+
   constructor(private readonly fetchFn: FetchLike = platformFetch) {}
 
   async getWotdApi(): Promise<readonly unknown[]> {
@@ -18,17 +23,17 @@ export class WotdApi {
         redirect: 'follow',
       });
       if (!isSuccessStatus(response.status)) {
-        return [];
+        return this.fallbackAnswer;
       }
       const decoded: unknown = JSON.parse(await response.text());
       if (!Array.isArray(decoded)) {
-        return [];
+        return this.fallbackAnswer;
       }
       debugLog('🟢 API GET REQUEST : getWotdApi');
       debugLog(`🟢 ${kindName(decoded)}`);
       return decoded;
     } catch {
-      return [];
+      return this.fallbackAnswer;
     }
   }
 }

@@ -18,6 +18,7 @@ import {
   WordDetailsModel,
 } from '../../core/model/word_details_model/word_details_model';
 import { debugLog } from '../../utilities/debug_log';
+import { RequestFailedError } from '../api_requests/request_failed_error';
 import { SearchApi } from '../api_requests/search_api';
 import { WordAccentBreakdownServices } from './word_accent_breakdown_services';
 import { normalizedForm, variationsText, wordVariations } from './word_variations';
@@ -68,12 +69,24 @@ export class SearchServices {
 
   constructor(private readonly newApi: () => SearchApi = () => new SearchApi()) {}
 
+  /** Throws `RequestFailedError` for a failed request and the parse error for a bad answer. */
   async getSearchResponseBody(keyword: string): Promise<SearchResponseBodyModel> {
-    return this.searchResponseBodyFromAnswer(await this.newApi().getSearchDictionaryApi(keyword));
+    const api = this.newApi();
+    const answer = await api.getSearchDictionaryApi(keyword);
+    if (answer === api.fallbackAnswer) throw new RequestFailedError('search');
+    return this.searchResponseBodyFromAnswer(answer);
   }
 
   async getWordDetailBody(tid: string): Promise<WordDetailsModel> {
-    return this.wordDetailBodyFromAnswer(await this.newApi().getWordDetailsApi(tid));
+    return this.wordDetailBodyFromAnswer(await this.getWordDetailAnswer(tid));
+  }
+
+  /** The word info as it came, before conversion; throws `RequestFailedError` on failure. */
+  async getWordDetailAnswer(tid: string): Promise<Readonly<Record<string, unknown>>> {
+    const api = this.newApi();
+    const answer = await api.getWordDetailsApi(tid);
+    if (answer === api.fallbackAnswer) throw new RequestFailedError('word info');
+    return answer;
   }
 
   async getSearchStatsModel(): Promise<SearchStatsModel> {

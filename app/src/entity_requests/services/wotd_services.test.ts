@@ -1,6 +1,7 @@
 import { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
 import { WotdListModel } from '../../core/model/wotd_model/wotd_list_model';
 import { WotdModel } from '../../core/model/wotd_model/wotd_model';
+import { RequestFailedError } from '../api_requests/request_failed_error';
 import { answer, fakeFetch } from '../api_requests/test_fetch';
 import { WotdApi } from '../api_requests/wotd_api';
 import { wotdAnswer } from './test_support/fixtures';
@@ -69,9 +70,13 @@ describe('WotdServices.setWotdListModel', () => {
     expect(bare.contentBreakdown).toEqual([]);
   });
 
-  it('a failed request completes with an empty list', async () => {
-    const { fetch } = fakeFetch(() => answer('{"not":"an array"}'));
-    const list = await new WotdServices(() => new WotdApi(fetch)).setWotdListModel();
+  it('tells a failed request from an answer that is really empty', async () => {
+    const failed = fakeFetch(() => answer('{"not":"an array"}'));
+    await expect(
+      new WotdServices(() => new WotdApi(failed.fetch)).setWotdListModel(),
+    ).rejects.toBeInstanceOf(RequestFailedError);
+    const empty = fakeFetch(() => answer('[]'));
+    const list = await new WotdServices(() => new WotdApi(empty.fetch)).setWotdListModel();
     expect(list.wotdModels).toEqual([]);
   });
 

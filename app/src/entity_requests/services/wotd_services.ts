@@ -2,6 +2,7 @@ import { decodeJsonArray, expectObject, field } from '../../core/model/json_fiel
 import { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
 import { WotdListModel } from '../../core/model/wotd_model/wotd_list_model';
 import { WotdModel } from '../../core/model/wotd_model/wotd_model';
+import { RequestFailedError } from '../api_requests/request_failed_error';
 import { WotdApi } from '../api_requests/wotd_api';
 
 const WOTD_KEYS = [
@@ -22,8 +23,12 @@ const WOTD_KEYS = [
 export class WotdServices {
   constructor(private readonly newApi: () => WotdApi = () => new WotdApi()) {}
 
+  /** Throws `RequestFailedError` when the request failed, so that is not read as "no words". */
   async setWotdListModel(): Promise<WotdListModel> {
-    return this.wotdListModelFromAnswer(await this.newApi().getWotdApi());
+    const api = this.newApi();
+    const answer = await api.getWotdApi();
+    if (answer === api.fallbackAnswer) throw new RequestFailedError('word of the day');
+    return this.wotdListModelFromAnswer(answer);
   }
 
   wotdListModelFromAnswer(answer: readonly unknown[]): WotdListModel {

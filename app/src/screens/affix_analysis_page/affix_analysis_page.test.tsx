@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AffixAnalysisBloc } from '../../bloc/affix_analysis_bloc';
@@ -40,6 +40,28 @@ describe('AffixAnalysisPage', () => {
     expect(screen.queryByTestId('affix-analysis-placeholder')).toBeNull();
     expect(screen.getAllByTestId('affix-analysis-result')).toHaveLength(3);
     expect(screen.getByText('Match: "um" pattern:')).toBeTruthy();
+  });
+
+  it('says a failed request could not reach the dictionary, and Try again loads the answer', async () => {
+    let reachable = false;
+    const api = new AffixAnalysisApi(async () => {
+      if (!reachable) throw new TypeError('Failed to fetch');
+      return answer(JSON.stringify(affixAnswerJson(kumainAnswer())));
+    });
+    const bloc = new AffixAnalysisBloc(new AffixAnalysisServices(() => api));
+    render(<AffixAnalysisPage bloc={bloc} word="Kumain" />);
+    const noSheet = { showAffixAnalysisSheet: () => undefined };
+    await act(() => bloc.setAffixAnalysisModel(bloc, noSheet, 'kumain').catch(() => undefined));
+    expect(screen.queryByTestId('affix-analysis-placeholder')).toBeNull();
+    expect(screen.getByTestId('affix-analysis-failed')).toHaveTextContent(
+      "Couldn't reach the dictionary.",
+      { exact: false },
+    );
+
+    reachable = true;
+    await act(async () => fireEvent.press(screen.getByTestId('affix-analysis-failed-retry')));
+    expect(screen.queryByTestId('affix-analysis-failed')).toBeNull();
+    expect(screen.getAllByTestId('affix-analysis-result')).toHaveLength(3);
   });
 
   it('shows the last answer at once when opened again from the same holder', async () => {

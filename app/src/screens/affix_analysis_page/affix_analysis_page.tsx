@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { AffixAnalysisBloc } from '../../bloc/affix_analysis_bloc';
 import { useReplayedValue } from '../../bloc/use_replayed_value';
 import { AppText } from '../../components/app_text';
+import { FailureLine, UNREACHABLE_TEXT } from '../../components/failure_line';
 import type { AffixAnalysisModel } from '../../core/model/affix_analysis_model/affix_analysis_model';
 import { isMobileWidth } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';
@@ -19,6 +20,7 @@ export function AffixAnalysisPage({ bloc, word }: { bloc: AffixAnalysisBloc; wor
   const { width } = useWindowDimensions();
   const scale = affixTextScale('wordHeading', isMobileWidth(width));
   const model = useReplayedValue(bloc.affixSnapshots);
+  const failed = useReplayedValue(bloc.failureSnapshots) === true;
   return (
     <ScrollView
       style={styles.page}
@@ -28,7 +30,16 @@ export function AffixAnalysisPage({ bloc, word }: { bloc: AffixAnalysisBloc; wor
       <AppText style={[styles.word, { fontSize: 30 * scale }]} accessibilityRole="header">
         {word}
       </AppText>
-      <AffixDataStream model={model} />
+      {model === null && failed ? (
+        <FailureLine
+          text={UNREACHABLE_TEXT}
+          // The page shows the failure itself; the rejection has no one else to tell.
+          onRetry={() => void bloc.retry(word).catch(() => undefined)}
+          testID="affix-analysis-failed"
+        />
+      ) : (
+        <AffixDataStream model={model} />
+      )}
       <View style={{ height: 50 }} />
     </ScrollView>
   );

@@ -5,6 +5,7 @@ import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { AppText } from '../../components/app_text';
 import { ButtonLoadingIndicator } from '../../components/button_loading_indicator';
 import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
+import { DocumentBoundary } from '../../components/document_boundary';
 import { GlobalConstrainedBox } from '../../components/responsive';
 import { AboutPageModel } from '../../core/model/about_page_model/about_page_model';
 import type { SpecialThanks } from '../../core/model/about_page_model/about_page_model';
@@ -74,17 +75,26 @@ export function AboutDialogPage() {
   const aboutPageStream = useDocumentOnce(ABOUT_COLLECTION, ABOUT_DOCUMENT);
   const snapshot = aboutPageStream.state === 'done' ? aboutPageStream.snapshot : null;
   const data = snapshot?.exists ? snapshot.data : null;
+  const waiting = (
+    <View style={[styles.waiting, { height }]}>
+      <ButtonLoadingIndicator />
+    </View>
+  );
   return (
     <CustomScrollableWidget testID="about-dialog-page">
       {data === null ? (
-        <View style={[styles.waiting, { height }]}>
-          <ButtonLoadingIndicator />
-        </View>
+        waiting
       ) : (
-        <FadeIn>{_body(AboutPageModel.fromMap(data))}</FadeIn>
+        <DocumentBoundary fallback={waiting}>
+          <AboutBody data={data} />
+        </DocumentBoundary>
       )}
     </CustomScrollableWidget>
   );
+}
+
+function AboutBody({ data }: { data: Record<string, unknown> }) {
+  return <FadeIn>{_body(AboutPageModel.fromMap(data))}</FadeIn>;
 }
 
 function theme() {

@@ -1,4 +1,6 @@
+import { DocumentBoundary } from '../../components/document_boundary';
 import { MaintenanceScreen } from '../../components/maintenance_screen';
+import { field, isJsonObject } from '../../core/model/json_fields';
 import type { DocumentSnapshot } from '../../platform/config_store';
 import { useWatchedDocument } from '../../platform/use_watched_document';
 
@@ -10,8 +12,9 @@ export type MaintenanceState = { show: false } | { show: true; message: string |
 /** Maintenance is on only for a document whose `showMaintenance` is exactly true. */
 export function maintenanceState(snapshot: DocumentSnapshot | null): MaintenanceState {
   const data = snapshot?.exists ? snapshot.data : null;
-  if (!data || data.showMaintenance !== true) return { show: false };
-  return { show: true, message: typeof data.message === 'string' ? data.message : null };
+  if (!isJsonObject(data) || field(data, 'showMaintenance') !== true) return { show: false };
+  const message = field(data, 'message');
+  return { show: true, message: typeof message === 'string' ? message : null };
 }
 
 /**
@@ -21,7 +24,15 @@ export function maintenanceState(snapshot: DocumentSnapshot | null): Maintenance
  */
 export function MaintenanceStream() {
   const _getMaintenanceFields = useWatchedDocument(MAINTENANCE_COLLECTION, MAINTENANCE_DOCUMENT);
-  const state = maintenanceState(_getMaintenanceFields);
+  return (
+    <DocumentBoundary>
+      <MaintenanceGate snapshot={_getMaintenanceFields} />
+    </DocumentBoundary>
+  );
+}
+
+function MaintenanceGate({ snapshot }: { snapshot: DocumentSnapshot | null }) {
+  const state = maintenanceState(snapshot);
   if (!state.show) return null;
   return <MaintenanceScreen message={state.message} />;
 }

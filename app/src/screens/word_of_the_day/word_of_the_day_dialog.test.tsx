@@ -10,9 +10,12 @@ import type * as IconStubModule from './test_support/icon_stub';
 
 // The service's raw answers, handed back by hand; the real parsing runs on them.
 const answers: ((elements: readonly unknown[]) => void)[] = [];
+// What the request hands back when it failed, as opposed to an empty answer.
+const mockFailedAnswer: readonly unknown[] = Object.freeze([]);
 
 jest.mock('../../entity_requests/api_requests/wotd_api', () => ({
   WotdApi: class {
+    fallbackAnswer = mockFailedAnswer;
     getWotdApi() {
       return new Promise((resolve) => answers.push(resolve));
     }
@@ -71,6 +74,10 @@ async function answer(...elements: unknown[]) {
   await act(async () => answers[answers.length - 1](elements));
 }
 
+async function failRequest() {
+  await act(async () => answers[answers.length - 1](mockFailedAnswer));
+}
+
 const today = wotdElement();
 const yesterday = wotdElement({
   content: 'a``raw',
@@ -114,8 +121,20 @@ describe('WordOfTheDayDialog', () => {
     expect(screen.getByTestId('wotd-title')).toHaveTextContent('bahay');
   });
 
+  it('says a failed request could not load, and Try again loads the list', async () => {
+    openDialog();
+    await failRequest();
+    expect(screen.getByTestId('wotd-failed')).toHaveTextContent(WOTD_FAILED_TEXT, { exact: false });
+    expect(screen.queryByText(WOTD_EMPTY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('wotd-failed-retry'));
+    expect(answers).toHaveLength(2);
+    expect(screen.getByTestId('wotd-loading')).toBeTruthy();
+    await answer(today);
+    expect(screen.getByTestId('wotd-title')).toHaveTextContent('bahay');
+  });
+
   it.each([
-    ['an empty answer (or a failed request)', [], WOTD_EMPTY_TEXT, 'wotd-empty'],
+    ['an empty answer', [], WOTD_EMPTY_TEXT, 'wotd-empty'],
     [
       'an answer it cannot read',
       [today, wotdElement({ num_example_sentences: '3' })],
@@ -126,7 +145,7 @@ describe('WordOfTheDayDialog', () => {
     openDialog();
     await answer(...elements);
     expect(screen.queryByTestId('wotd-loading')).toBeNull();
-    expect(screen.getByTestId(testID)).toHaveTextContent(text);
+    expect(screen.getByTestId(testID)).toHaveTextContent(text, { exact: false });
   });
 
   it('replaces itself by the entries list, which gets the whole list, on a white sheet', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { ButtonLoadingIndicator } from '../../components/button_loading_indicator';
 import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
+import { FailureLine } from '../../components/failure_line';
 import { WotdController } from '../../core/controller/wotd_controller';
 import { APP_SCOPE, controllerRegistry } from '../../core/registry/controller_registry';
 import { useControllerState } from '../../core/registry/use_controller';
@@ -45,7 +46,13 @@ function WotdBody({
   }, [controller]);
   if (controller.isLoading) {
     if (controller.loadFailed && !controller.isFetching) {
-      return <QuietLine text={WOTD_FAILED_TEXT} testID="wotd-failed" />;
+      return (
+        <FailureLine
+          text={WOTD_FAILED_TEXT}
+          onRetry={() => void controller.setInitialWotdListModel()}
+          testID="wotd-failed"
+        />
+      );
     }
     return (
       <View style={styles.loading} testID="wotd-loading">

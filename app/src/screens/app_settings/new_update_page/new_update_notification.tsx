@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { DocumentBoundary } from '../../../components/document_boundary';
+import type { InstalledVersion } from '../../../platform/app_info';
 import { platformEntry } from '../../../platform/app_info';
 import { useWatchedDocument } from '../../../platform/use_watched_document';
 import { VERSION_COLLECTION, VERSION_DOCUMENT, checkForUpdate } from './update_check';
@@ -11,7 +13,21 @@ export function NewUpdateNotification() {
   const installed = useInstalledVersion();
   const _versionPref = useWatchedDocument(VERSION_COLLECTION, VERSION_DOCUMENT);
   if (installed === null || !_versionPref?.exists || _versionPref.data === null) return null;
-  if (checkForUpdate(_versionPref.data, installed, platformEntry()).upToDate) return null;
+  return (
+    <DocumentBoundary>
+      <UpdateDot data={_versionPref.data} installed={installed} />
+    </DocumentBoundary>
+  );
+}
+
+function UpdateDot({
+  data,
+  installed,
+}: {
+  data: Record<string, unknown>;
+  installed: InstalledVersion;
+}) {
+  if (checkForUpdate(data, installed, platformEntry()).upToDate) return null;
   return (
     <View
       style={styles.dot}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/app_text';
 import { ButtonLoadingIndicator } from '../../../components/button_loading_indicator';
 import { CustomScrollableWidget } from '../../../components/custom_scrollable_widget';
+import { DocumentBoundary } from '../../../components/document_boundary';
 import { platformEntry } from '../../../platform/app_info';
 import type { InstalledVersion } from '../../../platform/app_info';
 import { useDocumentOnce } from '../../../platform/use_watched_document';
@@ -36,14 +37,31 @@ function LatestVersion({ installed }: { installed: InstalledVersion }) {
   // Read once per opening: the page does not follow later changes of the document.
   const _versionPref = useDocumentOnce(VERSION_COLLECTION, VERSION_DOCUMENT);
   // A read that failed keeps the indicator; a document that is not there means nothing new.
-  if (_versionPref.state === 'waiting' || _versionPref.snapshot === null) {
-    return (
-      <View style={styles.loading}>
-        <ButtonLoadingIndicator />
-      </View>
-    );
-  }
-  const check = checkForUpdate(_versionPref.snapshot.data, installed, platformEntry());
+  if (_versionPref.state === 'waiting' || _versionPref.snapshot === null) return _waiting();
+  // A document the view cannot draw leaves the page waiting, as a failed read does.
+  return (
+    <DocumentBoundary fallback={_waiting()}>
+      <UpdateVerdict data={_versionPref.snapshot.data} installed={installed} />
+    </DocumentBoundary>
+  );
+}
+
+function _waiting() {
+  return (
+    <View style={styles.loading}>
+      <ButtonLoadingIndicator />
+    </View>
+  );
+}
+
+function UpdateVerdict({
+  data,
+  installed,
+}: {
+  data: Record<string, unknown> | null;
+  installed: InstalledVersion;
+}) {
+  const check = checkForUpdate(data, installed, platformEntry());
   if (check.upToDate) {
     return (
       <AppText style={styles.upToDate} testID="up-to-date">

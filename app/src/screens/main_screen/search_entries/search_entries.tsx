@@ -4,6 +4,7 @@ import { SEARCH_ENTRIES_GROUP, SearchController } from '../../../core/controller
 import type { SearchResponseBodyModel } from '../../../core/model/search_model/search_response_body_model';
 import { useControllerState, usePutController } from '../../../core/registry/use_controller';
 import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
+import { SearchFailure } from './components/search_failure';
 import { AdvancedSearchLinks } from './components/advanced_search_links';
 import { NoResultContainer } from './components/no_result_container';
 import { SearchEntryList } from './components/search_entry_list';
@@ -48,6 +49,7 @@ export function SearchEntries({ focusNode, clearCallback }: SearchEntriesProps) 
     SEARCH_ENTRIES_GROUP,
   );
   if (controller.isLoading) return <ShimmerLoader />;
+  if (controller.searchFailed) return <SearchFailure onRetry={() => controller.retrySearch()} />;
   if (controller.searchResponse) {
     return _searchFail(
       controller.searchResponse,

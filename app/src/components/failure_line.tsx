@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './app_text';
+import { MaterialIcons } from './icons';
+import { MaterialButton } from './shared_components';
+
+export const UNREACHABLE_TEXT = "Couldn't reach the dictionary.";
+
+interface FailureLineProps {
+  /** One short sentence for a person: never a code, a stack or the body that came back. */
+  text: string;
+  onRetry: () => void;
+  testID: string;
+}
+
+/** Says that a load failed, where its content would have been, with a way to try again. */
+export function FailureLine({ text, onRetry, testID }: FailureLineProps) {
+  return (
+    <View style={styles.column} testID={testID}>
+      <AppText style={styles.text} accessibilityRole="alert">
+        {text}
+      </AppText>
+      <MaterialButton
+        fill="transparent"
+        radius={20}
+        onTap={onRetry}
+        style={styles.retry}
+        accessibilityLabel="Try again"
+        testID={`${testID}-retry`}
+      >
+        <MaterialIcons name="refresh" size={18} color="#8D7B6C" />
+        <AppText style={styles.retryText}>Try again</AppText>
+      </MaterialButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', marginHorizontal: 20, marginVertical: 24, gap: 8 },
+  text: { fontSize: 16, color: '#4F4F4F', textAlign: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 6,
+  },
+  retryText: { color: '#8D7B6C', fontSize: 15, fontWeight: '700' },
+});
