@@ -10,15 +10,18 @@ import type { DetailsPageActions } from './details_page_actions';
 import { EnglishTranslation } from './english_translation';
 import { FadeIn } from './fade_in';
 import { FreqCounterLabel } from './freq_counter_label';
+import { WordActionsRow } from './word_actions_row';
+import type { DetailsEntry } from './word_details_page_props';
 
 interface PrimaryWordDetailsProps {
   actions: DetailsPageActions;
   record: WordDetailsModel;
   breakdown: WordBreakdown;
+  entry: DetailsEntry;
 }
 
 /** The dark headword card: buttons, headword, senses, verb panel and frequency. */
-export function PrimaryWordDetails({ actions, record, breakdown }: PrimaryWordDetailsProps) {
+export function PrimaryWordDetails({ actions, record, breakdown, entry }: PrimaryWordDetailsProps) {
   return (
     <View style={detailsCard.card} testID="primary-word-details">
       <CloseAndSearchButtons variant="dark" onClose={actions.close} onSearch={actions.search} />
@@ -38,6 +41,13 @@ export function PrimaryWordDetails({ actions, record, breakdown }: PrimaryWordDe
       <FadeIn delay={300}>
         <FreqCounterLabel level={String(record.frequencyIndicator)} />
       </FadeIn>
+      <View style={styles.space20} />
+      <WordActionsRow
+        entryId={entry.id}
+        markup={entry.markup}
+        breakdown={breakdown}
+        record={record}
+      />
       <View style={styles.space20} />
     </View>
   );

@@ -4,6 +4,7 @@
  */
 export const DrawerColors = {
   recentlyViewedWords: '#FF9800',
+  savedWords: '#FFB300',
   wordOfTheDay: '#03A9F4',
   fontSize: '#4CAF50',
   softwareUpdate: '#F44336',
