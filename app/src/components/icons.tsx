@@ -20,6 +20,7 @@ const materialGlyphs = {
   forum: 0xe0bf,
   'calendar-today': 0xe935,
   menu: 0xe5d2,
+  star: 0xe838,
 };
 
 const materialCommunityGlyphs = {
@@ -39,6 +40,11 @@ const materialCommunityGlyphs = {
   'dots-horizontal': 0xf01d8,
   magnify: 0xf0349,
   close: 0xf0156,
+  star: 0xf04ce,
+  'star-outline': 0xf04d2,
+  'share-variant': 0xf0497,
+  'delete-outline': 0xf09e7,
+  'export-variant': 0xf0b93,
 };
 
 export const MaterialIcons = createIconSet(

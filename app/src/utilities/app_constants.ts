@@ -43,13 +43,16 @@ function fromEnv(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** The web page's origin when it is an http(s) one; null in native builds and Node. */
+function pageOrigin(): string | null {
+  const origin = typeof globalThis.location === 'object' ? globalThis.location?.origin : '';
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}
+
 function defaultBaseUrl(): string {
   // The web build is served by the stand-in service itself, so its own origin is the
   // natural default there; native builds and Node fall back to the local service.
-  const origin = typeof globalThis.location === 'object' ? globalThis.location?.origin : '';
-  return typeof origin === 'string' && /^https?:\/\//.test(origin)
-    ? origin
-    : 'http://localhost:8080';
+  return pageOrigin() ?? 'http://localhost:8080';
 }
 
 export const dictionaryBaseUrl = checkBaseUrl(
@@ -120,3 +123,29 @@ export const firebaseSettings: FirebaseSettings | null = process.env.EXPO_PUBLIC
 export const configStoreUrl = checkBaseUrl(
   fromEnv(process.env.EXPO_PUBLIC_CONFIG_STORE_URL, dictionaryBaseUrl),
 );
+
+/**
+ * The address of a web app setting, or null when it is not one: only http(s) addresses are
+ * ever put into a shared link, whatever the build was given. A path (the app served below a
+ * folder) is kept, without its trailing slash.
+ */
+export function checkWebAppUrl(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
+}
+
+/**
+ * Where shared word links point. On the web the page's own origin (the build is served by
+ * the same service it talks to); elsewhere the stand-in service, unless the build names the
+ * web app. A setting that is not an http(s) address is ignored.
+ */
+export const webAppUrl =
+  checkWebAppUrl(fromEnv(process.env.EXPO_PUBLIC_WEB_APP_URL, '')) ??
+  pageOrigin() ??
+  dictionaryBaseUrl;

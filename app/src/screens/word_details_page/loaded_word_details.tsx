@@ -14,15 +14,17 @@ import { SampleSentencesList } from './sample_sentences_list';
 import { UsageNotes } from './usage_notes';
 import { UserSentences } from './user_sentences';
 import { CONTENT_MAX_WIDTH } from '../../utilities/theme/dimensions';
+import type { DetailsEntry } from './details_entry';
 
 interface LoadedWordDetailsProps {
   actions: DetailsPageActions;
   record: WordDetailsModel;
   breakdown: WordBreakdown;
+  entry: DetailsEntry;
 }
 
 /** The whole entry, with the floating search bar over its top edge. */
-export function LoadedWordDetails({ actions, record, breakdown }: LoadedWordDetailsProps) {
+export function LoadedWordDetails({ actions, record, breakdown, entry }: LoadedWordDetailsProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [bar, setBar] = useState(initialFloatingBarState);
   const _onScrollEvent = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -41,7 +43,12 @@ export function LoadedWordDetails({ actions, record, breakdown }: LoadedWordDeta
       >
         <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
           <View style={styles.space20} />
-          <PrimaryWordDetails actions={actions} record={record} breakdown={breakdown} />
+          <PrimaryWordDetails
+            actions={actions}
+            record={record}
+            breakdown={breakdown}
+            entry={entry}
+          />
           <UsageNotes usageNotes={record.usageNotes} />
           {record.sampleSentences.length > 0 && (
             <SampleSentencesList sampleSentences={record.sampleSentences} record={record} />

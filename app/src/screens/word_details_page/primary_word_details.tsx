@@ -11,15 +11,18 @@ import { EnglishTranslation } from './english_translation';
 import { FadeIn } from './fade_in';
 import { FreqCounterLabel } from './freq_counter_label';
 import { palette } from '../../utilities/theme/palette';
+import type { DetailsEntry } from './details_entry';
+import { WordActionsRow } from './word_actions_row';
 
 interface PrimaryWordDetailsProps {
   actions: DetailsPageActions;
   record: WordDetailsModel;
   breakdown: WordBreakdown;
+  entry: DetailsEntry;
 }
 
 /** The dark headword card: buttons, headword, senses, verb panel and frequency. */
-export function PrimaryWordDetails({ actions, record, breakdown }: PrimaryWordDetailsProps) {
+export function PrimaryWordDetails({ actions, record, breakdown, entry }: PrimaryWordDetailsProps) {
   return (
     <View style={detailsCard.card} testID="primary-word-details">
       <CloseAndSearchButtons variant="dark" onClose={actions.close} onSearch={actions.search} />
@@ -39,6 +42,13 @@ export function PrimaryWordDetails({ actions, record, breakdown }: PrimaryWordDe
       <FadeIn delay={300}>
         <FreqCounterLabel level={String(record.frequencyIndicator)} />
       </FadeIn>
+      <View style={styles.space20} />
+      <WordActionsRow
+        entryId={entry.id}
+        markup={entry.markup}
+        breakdown={breakdown}
+        record={record}
+      />
       <View style={styles.space20} />
     </View>
   );

@@ -25,6 +25,7 @@ function freshController(): WordDetailsController {
 /** One dictionary entry in full; shows what the opener knew at once and fills in on arrival. */
 export function WordDetailsPage({
   focusNode,
+  content,
   translationEntryId,
   audioFile,
   contentBreakdown,
@@ -41,6 +42,10 @@ export function WordDetailsPage({
     void controller.setInitialWordDetailsModel(translationEntryId);
   }, [controller, translationEntryId]);
 
+  const entry = useMemo(
+    () => ({ id: translationEntryId, markup: content }),
+    [translationEntryId, content],
+  );
   const record = controller.wordDetailsModel;
   const retry =
     controller.loadFailed && !controller.requesting
@@ -62,7 +67,12 @@ export function WordDetailsPage({
           onRetry={retry}
         />
       ) : (
-        <LoadedWordDetails actions={actions} record={record} breakdown={contentBreakdown} />
+        <LoadedWordDetails
+          actions={actions}
+          record={record}
+          breakdown={contentBreakdown}
+          entry={entry}
+        />
       )}
     </Pressable>
   );

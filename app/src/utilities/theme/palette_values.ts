@@ -102,6 +102,7 @@ export interface Palette {
   actionBlue: string;
   actionBlueFocus: string;
   tileOrange: string;
+  tileAmber: string;
   tileLightBlue: string;
   tileGreen: string;
   tileRed: string;
@@ -181,6 +182,7 @@ export const lightPalette: Palette = {
   actionBlue: '#2196F3',
   actionBlueFocus: '#1976D2',
   tileOrange: '#FF9800',
+  tileAmber: '#FFB300',
   tileLightBlue: '#03A9F4',
   tileGreen: '#4CAF50',
   tileRed: '#F44336',

@@ -90,6 +90,7 @@ describe('CustomAppDrawer', () => {
     const titles = screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel);
     expect(titles).toEqual([
       'Recently Viewed Words',
+      'Saved Words',
       'Word Of The Day',
       'Font Size',
       'Software Update',
@@ -102,8 +103,8 @@ describe('CustomAppDrawer', () => {
   it('gives every entry its own tile colour and only Reddit a second line', () => {
     renderDrawer();
     const entries = [...appSettingsEntries, ...communityEntries];
-    expect(new Set(entries.map((e) => e.tileColor)).size).toBe(7);
-    expect(new Set(entries.map((e) => e.icon)).size).toBe(7);
+    expect(new Set(entries.map((e) => e.tileColor)).size).toBe(entries.length);
+    expect(new Set(entries.map((e) => e.icon)).size).toBe(entries.length);
     expect(entries.filter((e) => e.subtitle !== '').map((e) => e.title)).toEqual(['Reddit']);
     expect(
       within(screen.getByTestId('drawer-entry-reddit')).getByText('r/LearnTagalog'),

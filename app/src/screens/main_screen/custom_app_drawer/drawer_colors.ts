@@ -6,6 +6,7 @@ import { palette } from '../../../utilities/theme/palette';
  */
 export const DrawerColors = {
   recentlyViewedWords: palette.tileOrange,
+  savedWords: palette.tileAmber,
   wordOfTheDay: palette.tileLightBlue,
   fontSize: palette.tileGreen,
   softwareUpdate: palette.tileRed,

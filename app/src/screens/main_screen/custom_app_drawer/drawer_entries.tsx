@@ -14,6 +14,7 @@ import { FontSizeSettings } from '../../app_settings/font_size_settings';
 import { NewUpdateNotification } from '../../app_settings/new_update_page/new_update_notification';
 import { NewUpdatePage } from '../../app_settings/new_update_page/new_update_page';
 import { RecentSearchesDialog } from '../../app_settings/recent_searches_dialog';
+import { SavedWordsDialog } from '../../app_settings/saved_words_dialog';
 import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
 import { communityForumName } from '../../../utilities/app_constants';
 import type { DrawerValues } from './custom_app_drawer_props';
@@ -62,6 +63,17 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
         scrollController={values.scrollController}
         textController={values.textController}
       />
+    ),
+  },
+  {
+    key: 'saved-words',
+    kind: 'dialog',
+    title: 'Saved Words',
+    subtitle: '',
+    tileColor: DrawerColors.savedWords,
+    icon: 'star',
+    dialog: (values) => (
+      <SavedWordsDialog focusNode={values.focusNode} clearCallback={values.clearCallback} />
     ),
   },
   {

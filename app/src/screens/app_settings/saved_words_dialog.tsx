@@ -1,0 +1,198 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { SavedWordsController } from '../../core/controller/saved_words_controller';
+import type { SavedWordModel } from '../../core/model/saved_word_model/saved_word_model';
+import { useControllerState, usePutController } from '../../core/registry/use_controller';
+import type { ShareOutcome } from '../../platform/share_sheet';
+import { useIsMobile } from '../../utilities/globals';
+import type { ExportFormat } from '../../utilities/helpers/flashcard_export';
+import { LightThemeData } from '../../utilities/theme/light_theme';
+import { palette } from '../../utilities/theme/palette';
+import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
+import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
+import { openSavedWord } from './open_saved_word';
+import { SavedWordRow } from './saved_word_row';
+import { Gap, SettingsDialogHeader } from './settings_dialog_layout';
+
+export interface SavedWordsDialogProps {
+  focusNode: SearchFieldFocus;
+  clearCallback: ClearCallback;
+}
+
+const keyOf = (word: SavedWordModel) => word.id;
+
+/**
+ * The words the user keeps, newest first. The list is virtualised: only the rows in view are
+ * drawn, so a thousand saved words open as fast as twenty.
+ */
+export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogProps) {
+  const controller = useControllerState(usePutController(() => new SavedWordsController()));
+  const mobile = useIsMobile();
+  const [choosing, setChoosing] = useState(false);
+  const [exportFailed, setExportFailed] = useState(false);
+
+  const onOpen = useCallback(
+    (word: SavedWordModel) => void openSavedWord(focusNode, clearCallback, word),
+    [focusNode, clearCallback],
+  );
+  const onRemove = useCallback((word: SavedWordModel) => controller.remove(word.id), [controller]);
+  const renderItem = useCallback(
+    ({ item }: { item: SavedWordModel }) => (
+      <SavedWordRow word={item} onOpen={onOpen} onRemove={onRemove} />
+    ),
+    [onOpen, onRemove],
+  );
+  const exportAs = (format: ExportFormat) => {
+    setChoosing(false);
+    void controller.exportWords(format).then((outcome: ShareOutcome) => {
+      setExportFailed(outcome === 'failed');
+    });
+  };
+
+  const words = controller.words;
+  const removed = controller.pendingUndo;
+  return (
+    <View
+      style={[styles.dialog, mobile ? styles.fullWidth : styles.fixedWidth]}
+      testID="saved-words-dialog"
+    >
+      <Gap height={mobile ? 20 : 40} />
+      <SettingsDialogHeader color={DrawerColors.savedWords} icon="star" title="Saved Words" />
+      <Gap height={20} />
+      {words.length > 0 && (
+        <View style={styles.exportRow}>
+          {choosing ? (
+            <>
+              <DialogButton
+                label="Flashcards (TSV)"
+                onPress={() => exportAs('tsv')}
+                testID="export-tsv"
+              />
+              <DialogButton
+                label="Spreadsheet (CSV)"
+                onPress={() => exportAs('csv')}
+                testID="export-csv"
+              />
+            </>
+          ) : (
+            <DialogButton
+              label="Export"
+              onPress={() => setChoosing(true)}
+              testID="saved-words-export"
+            />
+          )}
+        </View>
+      )}
+      {exportFailed && (
+        <AppText style={styles.note} accessibilityLiveRegion="polite">
+          Couldn&apos;t export the words.
+        </AppText>
+      )}
+      {words.length === 0 ? (
+        <View style={styles.empty} testID="saved-words-empty">
+          <AppText style={styles.emptyText}>No saved words yet.</AppText>
+          <Gap height={10} />
+          <AppText style={styles.hint}>
+            Tap &quot;Save word&quot; on a word&apos;s page to keep it here.
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={words}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="saved-words-list"
+        />
+      )}
+      {removed !== null && (
+        <View style={styles.undoBar} testID="saved-words-undo-bar">
+          <AppText style={styles.undoText} numberOfLines={1} accessibilityLiveRegion="polite">
+            {`Removed ${removed.headword}`}
+          </AppText>
+          <Pressable
+            onPress={() => controller.undoRemove()}
+            accessibilityRole="button"
+            accessibilityLabel={`Undo, bring back ${removed.headword}`}
+            style={({ pressed }) => [styles.undoButton, pressed && styles.undoPressed]}
+            testID="saved-words-undo"
+          >
+            <AppText style={styles.undoLabel}>Undo</AppText>
+          </Pressable>
+        </View>
+      )}
+      <Gap height={20} />
+    </View>
+  );
+}
+
+function DialogButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      testID={testID}
+    >
+      <AppText style={styles.buttonLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Shrinks inside the sheet's or dialog's height limit, so the list scrolls within it.
+  dialog: { flexShrink: 1, alignSelf: 'center', paddingHorizontal: 20 },
+  fullWidth: { width: '100%' },
+  fixedWidth: { width: 500 },
+  exportRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 10 },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: 10,
+    backgroundColor: palette.actionBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonPressed: { opacity: 0.8 },
+  buttonLabel: { ...LightThemeData.textTheme.headlineSmall, color: palette.onBrown },
+  note: {
+    ...LightThemeData.textTheme.bodySmall,
+    color: palette.textMuted,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  list: { flexGrow: 0, flexShrink: 1, marginTop: 10 },
+  listContent: { paddingBottom: 10 },
+  empty: { alignItems: 'center', paddingVertical: 30 },
+  emptyText: { ...LightThemeData.textTheme.bodyMedium, color: palette.textMuted },
+  hint: { ...LightThemeData.textTheme.titleSmall, textAlign: 'center' },
+  undoBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingLeft: 16,
+    paddingRight: 6,
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: palette.brown,
+  },
+  undoText: { ...LightThemeData.textTheme.titleMedium, color: palette.onBrown, flex: 1 },
+  undoButton: { minHeight: 40, paddingHorizontal: 14, borderRadius: 8, justifyContent: 'center' },
+  undoPressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  undoLabel: { ...LightThemeData.textTheme.headlineSmall, color: palette.divider },
+});

@@ -1,0 +1,54 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { LightThemeData } from '../../utilities/theme/light_theme';
+import { palette } from '../../utilities/theme/palette';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface WordActionPillProps {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  selected?: boolean;
+  testID: string;
+}
+
+/** A small rounded button on the dark headword card: an icon and a word. */
+export function WordActionPill({ icon, label, onPress, selected, testID }: WordActionPillProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      testID={testID}
+      style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+        styles.pill,
+        selected && styles.selected,
+        (pressed || focused) && styles.pressed,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.38)',
+    gap: 8,
+  },
+  selected: { backgroundColor: palette.brownLine, borderColor: palette.brownLine },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  label: { ...LightThemeData.textTheme.titleMedium, color: '#FFFFFF' },
+});

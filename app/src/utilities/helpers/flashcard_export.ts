@@ -1,0 +1,102 @@
+import type { SavedWordModel } from '../../core/model/saved_word_model/saved_word_model';
+
+/** The tag every exported card carries, so the cards can be found again in the deck. */
+export const FLASHCARD_TAG = 'tagalog-english';
+
+export interface FlashcardFields {
+  front: string;
+  back: string;
+  tag: string;
+}
+
+export interface ExportedText {
+  name: string;
+  mimeType: string;
+  uti: string;
+  text: string;
+}
+
+/**
+ * One card: the headword with its stress marks in front; on the back one line per sense
+ * ("[v] to eat"), then the first example and its translation on lines of their own.
+ */
+export function flashcardFields(word: SavedWordModel): FlashcardFields {
+  const lines = word.senses.map((sense) =>
+    sense.partOfSpeech === '' ? sense.meaning : `${sense.partOfSpeech} ${sense.meaning}`,
+  );
+  if (word.example !== null) lines.push(word.example.sentence, word.example.translation);
+  return { front: word.headword, back: lines.join('\n'), tag: FLASHCARD_TAG };
+}
+
+// Quoted as in CSV: flashcard importers read a field in double quotes as one field, tabs and
+// line breaks included, with a doubled quote for a quote. A field starting with "#" is quoted
+// too, or the importer would take the line for one of the header lines.
+function tsvField(value: string): string {
+  return /[\t\n\r"]/.test(value) || value.startsWith('#')
+    ? `"${value.replaceAll('"', '""')}"`
+    : value;
+}
+
+// A spreadsheet runs a cell that starts with one of these as a formula; the leading
+// apostrophe makes it plain text, which is what an entry's text is.
+const FORMULA_START = /^[=+\-@]/;
+
+function csvField(value: string): string {
+  const safe = FORMULA_START.test(value) ? `'${value}` : value;
+  return /[",\r\n]/.test(safe) || safe !== safe.trim() ? `"${safe.replaceAll('"', '""')}"` : safe;
+}
+
+/**
+ * Tab-separated cards with the header lines flashcard programs read (separator, plain text,
+ * which column holds the tags), so the file imports as is: front, back, tag.
+ */
+export function flashcardsTsv(words: readonly SavedWordModel[]): string {
+  const lines = ['#separator:tab', '#html:false', '#tags column:3'];
+  for (const word of words) {
+    const { front, back, tag } = flashcardFields(word);
+    lines.push(`${tsvField(front)}\t${tsvField(back)}\t${tsvField(tag)}`);
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+/**
+ * The same cards for spreadsheets (RFC 4180: commas, CRLF, a header row), with a byte order
+ * mark so spreadsheet programs read the accented letters as UTF-8.
+ */
+export function flashcardsCsv(words: readonly SavedWordModel[]): string {
+  const rows = ['Front,Back,Tags'];
+  for (const word of words) {
+    const { front, back, tag } = flashcardFields(word);
+    rows.push([front, back, tag].map(csvField).join(','));
+  }
+  return `\uFEFF${rows.join('\r\n')}\r\n`;
+}
+
+function dateStamp(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export type ExportFormat = 'tsv' | 'csv';
+
+/** The export as a named file: `saved-words-2026-12-20.tsv` (or `.csv`), by the local date. */
+export function exportedText(
+  words: readonly SavedWordModel[],
+  format: ExportFormat,
+  date: Date = new Date(),
+): ExportedText {
+  const name = `saved-words-${dateStamp(date)}.${format}`;
+  return format === 'tsv'
+    ? {
+        name,
+        mimeType: 'text/tab-separated-values',
+        uti: 'public.tab-separated-values-text',
+        text: flashcardsTsv(words),
+      }
+    : {
+        name,
+        mimeType: 'text/csv',
+        uti: 'public.comma-separated-values-text',
+        text: flashcardsCsv(words),
+      };
+}
