@@ -1,4 +1,5 @@
 import type { InstalledVersion, PlatformEntry } from '../../../platform/app_info';
+import { isJsonObject } from '../../../core/model/json_fields';
 
 export const VERSION_COLLECTION = 'version_control';
 export const VERSION_DOCUMENT = 'latest_version';
@@ -6,10 +7,6 @@ export const VERSION_DOCUMENT = 'latest_version';
 export type UpdateCheck = { upToDate: true } | { upToDate: false; label: string };
 
 const UP_TO_DATE: UpdateCheck = { upToDate: true };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The build number as a decimal integer, or null when it is not one. */
 export function decimalBuildNumber(text: string): number | null {
@@ -29,7 +26,7 @@ export function checkForUpdate(
   platform: PlatformEntry,
 ): UpdateCheck {
   const entry = data?.[platform];
-  if (!isRecord(entry)) return UP_TO_DATE;
+  if (!isJsonObject(entry)) return UP_TO_DATE;
   const { latestVersion, latestBuildNumber } = entry;
   if (latestVersion === undefined || latestVersion === null) return UP_TO_DATE;
   if (latestBuildNumber === undefined || latestBuildNumber === null) return UP_TO_DATE;
