@@ -7,7 +7,7 @@ import { RECENT_SEARCHES_KEY, SearchController } from '../../core/controller/sea
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { openKeyValueStore } from '../../platform/kv_store';
 import { RecentSearchesDialog } from './recent_searches_dialog';
-import { renderSettled } from './test_support/render_settled';
+import { renderSettled } from '../../test_support/render_settled';
 
 jest.mock('../../components/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
 

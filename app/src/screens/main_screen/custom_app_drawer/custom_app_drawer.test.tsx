@@ -13,7 +13,7 @@ import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog
 import { CustomAppDrawer } from './custom_app_drawer';
 import { DrawerColors } from './drawer_colors';
 import { appSettingsEntries, communityEntries } from './drawer_entries';
-import type * as IconStubModule from '../../word_of_the_day/test_support/icon_stub';
+import type * as IconStubModule from '../../../test_support/icon_stub';
 
 const opened: { kind: string; element: ReactElement; frame: object }[] = [];
 const order: string[] = [];
