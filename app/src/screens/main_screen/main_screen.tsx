@@ -39,13 +39,9 @@ export function MainScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
   const [scroller] = useState(() => new PageScroller());
   const attachScrollArea = useCallback(
-    (view: ScrollView | null) => {
-      scrollRef.current = view;
-      scroller.attach(view);
-    },
+    (view: ScrollView | null) => scroller.attach(view),
     [scroller],
   );
   const [textController] = useState(() => new SearchTextController());
@@ -80,7 +76,7 @@ export function MainScreen() {
         <CustomAppDrawer
           textController={textController}
           focusNode={focusNode}
-          scrollController={scrollRef}
+          scrollController={scroller}
           clearCallback={clearCallback}
           closeDrawer={closeDrawer}
         />

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Keyboard } from 'react-native';
-import type { ScaledSize, ScrollView } from 'react-native';
+import type { ScaledSize } from 'react-native';
 
 import { AboutDialogPage } from '../../app_settings/about_dialog_page';
 import { DiscordDialog } from '../../app_settings/discord_dialog';
@@ -56,7 +55,7 @@ const focusNode = { focus: jest.fn(), blur: jest.fn() };
 const clearCallback = jest.fn();
 const closeDrawer = jest.fn(() => order.push('close'));
 const textController = { text: '', setText: jest.fn() };
-const scrollController = createRef<ScrollView>();
+const scrollController = { animateToTop: jest.fn() };
 
 function renderDrawer() {
   return render(
