@@ -11,6 +11,12 @@ export const APP_TITLE = 'Kardello';
 
 provideWordDetailsPage(WordDetailsPage);
 
+// A build made for the benchmarks exposes a few counts to the browser; in every other build
+// the branch is folded away with the module it names.
+if (process.env.EXPO_PUBLIC_BENCH_DIAGNOSTICS === '1') {
+  void import('../../bench/hooks/word_details_diagnostics');
+}
+
 const navigationTheme: Theme = {
   dark: false,
   colors: {

@@ -46,17 +46,6 @@ export function MaterialButton({
   );
 }
 
-export const materialButton = (
-  fill: string,
-  radius: number,
-  child: ReactNode,
-  onTap: () => void,
-): ReactElement => (
-  <MaterialButton fill={fill} radius={radius} onTap={onTap}>
-    {child}
-  </MaterialButton>
-);
-
 /**
  * Opens `page` in a modal route above every page: it slides in from 200 px to the right
  * and fades in, over a dimmed background. Completes when the route is closed.

@@ -25,8 +25,6 @@ interface SideDrawerProps {
   renderDrawerContent: () => ReactNode;
   drawerStyle?: StyleProp<ViewStyle>;
   overlayAccessibilityLabel?: string;
-  /** Kept for callers written against the usual drawer props; ours always slides over. */
-  drawerType?: 'front';
   children: ReactNode;
 }
 

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import type { InstalledVersion, PlatformEntry } from './app_info';
+import { isJsonObject } from '../core/model/json_fields';
 
 export type { InstalledVersion, PlatformEntry } from './app_info';
 
@@ -11,10 +12,6 @@ export function platformEntry(): PlatformEntry {
   return 'android';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -23,7 +20,7 @@ function asText(value: unknown): string {
 
 /** Reads `appVersion` and `appBuildNumber` of the config's `extra`; absent values read as "". */
 export function installedVersionFromExtra(extra: unknown): InstalledVersion {
-  const fields = isRecord(extra) ? extra : {};
+  const fields = isJsonObject(extra) ? extra : {};
   return { version: asText(fields.appVersion), buildNumber: asText(fields.appBuildNumber) };
 }
 

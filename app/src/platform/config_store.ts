@@ -19,7 +19,3 @@ export interface ConfigStore {
   ): Unsubscribe;
   get(collection: string, document: string): Promise<DocumentSnapshot | null>;
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

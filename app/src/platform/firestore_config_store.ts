@@ -1,6 +1,6 @@
 import type { FirebaseSettings } from '../utilities/app_constants';
 import type { ConfigStore, DocumentSnapshot, Unsubscribe } from './config_store';
-import { isRecord } from './config_store';
+import { isJsonObject } from '../core/model/json_fields';
 
 /** The few functions of the Firebase SDK we use, so tests can hand in a fake. */
 export interface FirestoreSdk {
@@ -70,7 +70,7 @@ export async function loadFirestoreSdk(): Promise<FirestoreSdk> {
     exists: () => snapshot.exists(),
     data: () => {
       const data = snapshot.data();
-      return isRecord(data) ? data : undefined;
+      return isJsonObject(data) ? data : undefined;
     },
   });
   return {

@@ -10,7 +10,6 @@ export interface KeyValueStore {
 }
 
 const memory = new Map<string, StoredValue>();
-let loaded = false;
 // Writes are chained so they reach the device in the order they were made, however many
 // are issued in one tick.
 let pending: Promise<void> = Promise.resolve();
@@ -33,11 +32,6 @@ export async function initKeyValueStore(): Promise<void> {
     const value = decode(raw);
     if (value !== undefined) memory.set(key, value);
   }
-  loaded = true;
-}
-
-export function isKeyValueStoreLoaded(): boolean {
-  return loaded;
 }
 
 const handle: KeyValueStore = {

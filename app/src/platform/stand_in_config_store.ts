@@ -1,5 +1,5 @@
 import type { ConfigStore, DocumentSnapshot, Unsubscribe } from './config_store';
-import { isRecord } from './config_store';
+import { isJsonObject } from '../core/model/json_fields';
 
 const INITIAL_BACKOFF_MS = 500;
 const MAX_BACKOFF_MS = 10_000;
@@ -16,8 +16,11 @@ export function parseSnapshot(text: string): DocumentSnapshot | null {
   } catch {
     return null;
   }
-  if (!isRecord(value) || typeof value.exists !== 'boolean') return null;
-  return { exists: value.exists, data: value.exists && isRecord(value.data) ? value.data : null };
+  if (!isJsonObject(value) || typeof value.exists !== 'boolean') return null;
+  return {
+    exists: value.exists,
+    data: value.exists && isJsonObject(value.data) ? value.data : null,
+  };
 }
 
 /** Splits a growing Server-Sent Events stream into the data of its complete events. */

@@ -2,7 +2,7 @@ import type { HttpResponse } from '../../entity_requests/api_requests/http_clien
 import { SearchApi } from '../../entity_requests/api_requests/search_api';
 import { SearchServices } from '../../entity_requests/services/search_services';
 import type { KeyValueStore, StoredValue } from '../../platform/kv_store';
-import { entry, searchAnswer } from '../../screens/main_screen/test_support/search_answers';
+import { entry, searchAnswer } from '../../test_support/answers/search_answers';
 import type { WordDetailsTarget } from '../navigation/word_details_target';
 import { RECENT_SEARCHES_KEY, SEARCH_ENTRIES_GROUP, SearchController } from './search_controller';
 

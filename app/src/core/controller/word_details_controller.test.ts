@@ -1,8 +1,5 @@
 import { SearchServices } from '../../entity_requests/services/search_services';
-import {
-  nounAnswer,
-  verbAnswer,
-} from '../../screens/word_details_page/test_support/word_info_answers';
+import { nounAnswer, verbAnswer } from '../../test_support/answers/word_info_answers';
 import type { WordDetailsModel } from '../model/word_details_model/word_details_model';
 import { WordDetailsController } from './word_details_controller';
 import type { WordDetailSource } from './word_details_controller';

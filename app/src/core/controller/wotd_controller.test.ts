@@ -1,5 +1,5 @@
 import { WotdListModel } from '../model/wotd_model/wotd_list_model';
-import { wotdElement, wotdList } from '../../screens/word_of_the_day/test_support/wotd_fixtures';
+import { wotdElement, wotdList } from '../../test_support/answers/wotd_answers';
 import type { WordDetailsTarget } from '../navigation/word_details_target';
 import { WotdController } from './wotd_controller';
 import type { WotdNavigator } from './wotd_controller';

@@ -53,6 +53,16 @@ export function integer(map: JsonObject, key: string, fallback = 0): number {
   return optionalInteger(map, key) ?? fallback;
 }
 
+/** Tests a key the app does not keep: a wrong type still fails the whole record. */
+export function typeCheckText(map: JsonObject, key: string): void {
+  optionalText(map, key);
+}
+
+/** Tests a key the app does not keep: a wrong type still fails the whole record. */
+export function typeCheckInteger(map: JsonObject, key: string): void {
+  optionalInteger(map, key);
+}
+
 export function optionalList(map: JsonObject, key: string): readonly unknown[] | null {
   const value = field(map, key);
   if (value === undefined || value === null) {

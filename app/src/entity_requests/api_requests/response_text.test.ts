@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { fuzzRuns } from '../services/test_support/fuzz_runs';
+import { fuzzRuns } from '../../test_support/fuzz_runs';
 import { declaredCharset, decodeBody, decodeUtf8, responseText } from './response_text';
-import { answer } from './test_fetch';
+import { answer } from '../../test_support/test_fetch';
 
 describe('declaredCharset', () => {
   it.each([

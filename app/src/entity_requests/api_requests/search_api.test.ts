@@ -7,7 +7,7 @@ import {
 } from '../../utilities/app_constants';
 import { AffixAnalysisApi } from './affix_analysis_api';
 import { SearchApi } from './search_api';
-import { answer, fakeFetch } from './test_fetch';
+import { answer, fakeFetch } from '../../test_support/test_fetch';
 import { WotdApi } from './wotd_api';
 
 function check(text: string): string {

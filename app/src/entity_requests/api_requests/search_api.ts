@@ -6,12 +6,9 @@ import {
 import { debugLog } from '../../utilities/debug_log';
 import { encodeQueryComponent, md5CheckConversion } from '../../utilities/helpers/request_check';
 import { type FetchLike, isSuccessStatus, platformFetch } from './http_client';
+import { isJsonObject } from '../../core/model/json_fields';
 
 export type JsonAnswer = Readonly<Record<string, unknown>>;
-
-function isJsonAnswer(value: unknown): value is JsonAnswer {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The search, word info and statistics requests. None of them ever fails towards its caller. */
 export class SearchApi {
@@ -64,7 +61,7 @@ export class SearchApi {
         return this.fallbackAnswer;
       }
       const decoded: unknown = JSON.parse(await response.text());
-      if (!isJsonAnswer(decoded)) {
+      if (!isJsonObject(decoded)) {
         return this.fallbackAnswer;
       }
       debugLines(url).forEach((line) => debugLog(line));

@@ -7,9 +7,9 @@ import { AffixesModel } from '../../core/model/affix_analysis_model/affixes_mode
 import { FleshedOutPatternModel } from '../../core/model/affix_analysis_model/fleshed_out_pattern_model';
 import { RootEntriesModel } from '../../core/model/affix_analysis_model/root_entries_model';
 import { AffixAnalysisApi } from '../api_requests/affix_analysis_api';
-import { answer, fakeFetch } from '../api_requests/test_fetch';
+import { answer, fakeFetch } from '../../test_support/test_fetch';
 import { AffixAnalysisServices } from './affix_analysis_services';
-import { affixAnswer } from './test_support/fixtures';
+import { affixAnswer } from '../../test_support/answers/whole_answers';
 import {
   badAnswers,
   expectInteger,
@@ -18,7 +18,7 @@ import {
   expectRecordOrErrorAsync,
   expectText,
   shape,
-} from './test_support/json_fuzz';
+} from '../../test_support/json_fuzz';
 
 const services = new AffixAnalysisServices();
 const parse = (json: unknown) => services.affixAnalysisModelFromJson(json);

@@ -3,7 +3,7 @@ import { SearchResponseBodyModel } from '../../core/model/search_model/search_re
 import { SearchResultBodyModel } from '../../core/model/search_model/search_result_body_model';
 import { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
 import { SearchApi } from '../api_requests/search_api';
-import { answer, fakeFetch } from '../api_requests/test_fetch';
+import { answer, fakeFetch } from '../../test_support/test_fetch';
 import { SearchServices } from './search_services';
 import {
   badAnswers,
@@ -13,8 +13,8 @@ import {
   expectRecordOrError,
   expectText,
   shape,
-} from './test_support/json_fuzz';
-import { searchAnswer } from './test_support/fixtures';
+} from '../../test_support/json_fuzz';
+import { searchAnswer } from '../../test_support/answers/whole_answers';
 
 const services = new SearchServices();
 const parse = (json: unknown) => services.searchResponseBodyFromAnswer(json);

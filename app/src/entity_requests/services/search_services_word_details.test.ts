@@ -5,10 +5,10 @@ import { SampleSentencesModel } from '../../core/model/word_details_model/sample
 import { UserSubmittedSentences } from '../../core/model/word_details_model/user_submitted_sentences';
 import { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
 import { SearchApi } from '../api_requests/search_api';
-import { answer, fakeFetch } from '../api_requests/test_fetch';
+import { answer, fakeFetch } from '../../test_support/test_fetch';
 import { SearchServices } from './search_services';
-import { wordInfoAnswer } from './test_support/fixtures';
-import { fuzzRuns } from './test_support/fuzz_runs';
+import { wordInfoAnswer } from '../../test_support/answers/whole_answers';
+import { fuzzRuns } from '../../test_support/fuzz_runs';
 import {
   badAnswers,
   expectBreakdown,
@@ -17,7 +17,7 @@ import {
   expectRecordOrError,
   expectText,
   shape,
-} from './test_support/json_fuzz';
+} from '../../test_support/json_fuzz';
 
 const services = new SearchServices();
 const parse = (json: unknown) => services.wordDetailBodyFromAnswer(json);

@@ -2,9 +2,9 @@ import { LiteralTranJSonModel } from '../../core/model/word_details_model/litera
 import { WotdListModel } from '../../core/model/wotd_model/wotd_list_model';
 import { WotdModel } from '../../core/model/wotd_model/wotd_model';
 import { RequestFailedError } from '../api_requests/request_failed_error';
-import { answer, fakeFetch } from '../api_requests/test_fetch';
+import { answer, fakeFetch } from '../../test_support/test_fetch';
 import { WotdApi } from '../api_requests/wotd_api';
-import { wotdAnswer } from './test_support/fixtures';
+import { wotdAnswer } from '../../test_support/answers/whole_answers';
 import {
   badAnswers,
   expectBreakdown,
@@ -13,7 +13,7 @@ import {
   expectRecordOrError,
   expectText,
   shape,
-} from './test_support/json_fuzz';
+} from '../../test_support/json_fuzz';
 import { WotdServices } from './wotd_services';
 
 const services = new WotdServices();

@@ -3,11 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { AffixAnalysisBloc } from '../../bloc/affix_analysis_bloc';
 import { AffixAnalysisApi } from '../../entity_requests/api_requests/affix_analysis_api';
-import { answer } from '../../entity_requests/api_requests/test_fetch';
+import { answer } from '../../test_support/test_fetch';
 import { AffixAnalysisServices } from '../../entity_requests/services/affix_analysis_services';
 import { AffixAnalysisPage } from './affix_analysis_page';
-import { analysis, affixAnswerJson, kumainAnswer, rootEntry } from './test_support/affix_answers';
-import type { Json } from './test_support/affix_answers';
+import {
+  analysis,
+  affixAnswerJson,
+  kumainAnswer,
+  rootEntry,
+} from '../../test_support/answers/affix_answers';
+import type { Json } from '../../test_support/answers/affix_answers';
 
 /** A holder whose next answer the test chooses; it is published the app's own way. */
 function testBloc() {

@@ -4,7 +4,7 @@ import { platformEntry } from '../../platform/app_info';
 import { canOpenAddress, openInBrowserView } from '../../platform/web_browser';
 import { communityChatChannelUrl, communityChatInviteUrl } from '../../utilities/app_constants';
 import { DiscordDialog } from './discord_dialog';
-import { renderSettled } from './test_support/render_settled';
+import { renderSettled } from '../../test_support/render_settled';
 
 jest.mock('../../platform/app_info', () => ({ platformEntry: jest.fn(() => 'android') }));
 jest.mock('../../platform/web_browser', () => ({

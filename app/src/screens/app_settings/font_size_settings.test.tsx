@@ -10,7 +10,7 @@ import { TextScaleContext } from '../../utilities/theme/text_scale';
 import { FONT_SIZE_KEY, ThemeController } from '../../utilities/theme/theme_controller';
 import { FontSizeSettings } from './font_size_settings';
 import { palette } from '../../utilities/theme/palette';
-import { renderSettled } from './test_support/render_settled';
+import { renderSettled } from '../../test_support/render_settled';
 
 // The root application's wrapper in miniature: the app's controller drives the text scale.
 function App({ controller, children }: { controller: ThemeController; children: ReactNode }) {

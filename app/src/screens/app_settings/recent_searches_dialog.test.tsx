@@ -1,13 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import type { ScrollView } from 'react-native';
 
 import { closeTopRoute } from '../../components/navigation_ref';
 import { RECENT_SEARCHES_KEY, SearchController } from '../../core/controller/search_controller';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { openKeyValueStore } from '../../platform/kv_store';
 import { RecentSearchesDialog } from './recent_searches_dialog';
-import { renderSettled } from './test_support/render_settled';
+import { renderSettled } from '../../test_support/render_settled';
 
 jest.mock('../../components/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
 
@@ -27,12 +25,7 @@ async function setUp(stored: string[] | undefined) {
     record(word);
   });
   jest.mocked(closeTopRoute).mockImplementation(() => calls.push('close'));
-  const scrollController = createRef<ScrollView | null>();
-  const scrollView = {
-    scrollTo: (options: { y?: number; animated?: boolean }) =>
-      calls.push(`scroll ${options.y} ${options.animated}`),
-  };
-  Object.assign(scrollController, { current: scrollView });
+  const scrollController = { animateToTop: (ms: number) => calls.push(`glide to top ${ms} ms`) };
   const textController = { text: '', setText: (text: string) => calls.push(`text ${text}`) };
   await renderSettled(
     <RecentSearchesDialog scrollController={scrollController} textController={textController} />,
@@ -63,10 +56,16 @@ describe('RecentSearchesDialog', () => {
     expect(screen.queryByText('No recent searches yet.')).toBeNull();
   });
 
-  it('runs a chip in five steps: close, fill the field, scroll up, search, record', async () => {
+  it('runs a chip in five steps: close, fill the field, glide up as a search edit does, search, record', async () => {
     await setUp(['bahay', 'kain', 'tubig']);
     fireEvent.press(screen.getByLabelText('kain'));
-    expect(calls).toEqual(['close', 'text kain', 'scroll 0 true', 'search kain', 'record kain']);
+    expect(calls).toEqual([
+      'close',
+      'text kain',
+      'glide to top 500 ms',
+      'search kain',
+      'record kain',
+    ]);
     expect(openKeyValueStore().read(RECENT_SEARCHES_KEY)).toEqual(['bahay', 'tubig', 'kain']);
   });
 

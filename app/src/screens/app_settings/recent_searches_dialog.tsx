@@ -1,7 +1,5 @@
-import type { RefObject } from 'react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScrollView } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { CustomMaterialButton } from '../../components/custom_material_button';
@@ -9,14 +7,18 @@ import { closeTopRoute } from '../../components/navigation_ref';
 import { SearchController } from '../../core/controller/search_controller';
 import { usePutController } from '../../core/registry/use_controller';
 import { LightThemeData } from '../../utilities/theme/light_theme';
-import type { DrawerTextController } from '../main_screen/custom_app_drawer/custom_app_drawer_props';
+import type {
+  DrawerTextController,
+  PageScrollControl,
+} from '../main_screen/custom_app_drawer/custom_app_drawer_props';
 import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
+import { SCROLL_TO_TOP_MS } from '../main_screen/page_scroller';
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
 import { palette } from '../../utilities/theme/palette';
 
 export interface RecentSearchesDialogProps {
-  /** The main screen's scroll area. */
-  scrollController: RefObject<ScrollView | null>;
+  /** The main screen's scrolling column. */
+  scrollController: PageScrollControl;
   /** The main screen's search field. */
   textController: DrawerTextController;
 }
@@ -42,7 +44,7 @@ export function RecentSearchesDialog({
         onTap={() => {
           closeTopRoute();
           textController.setText(word);
-          scrollController.current?.scrollTo({ y: 0, animated: true });
+          scrollController.animateToTop(SCROLL_TO_TOP_MS);
           searchController.searchDictionary(word);
           searchController.setRecentSearch(word);
         }}

@@ -6,10 +6,10 @@ import { AppReviewController } from '../../core/controller/app_review_controller
 import { hideKeyboardv2 } from '../../utilities/helpers/helpers';
 import { MainScreen } from './main_screen';
 import { PageScroller } from './page_scroller';
-import { registerSearchController } from './test_support/result_area';
+import { registerSearchController } from '../../test_support/result_area';
 
 jest.mock('../../platform/audio_player', () =>
-  jest.requireActual('./test_support/mock_modules').silentAudioPlayer(),
+  jest.requireActual('../../test_support/mock_modules').silentAudioPlayer(),
 );
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../core/controller/app_review_controller', () => ({

@@ -15,8 +15,6 @@ import { hideKeyboardv2 } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { MaintenanceStream } from '../maintenance_stream/maintenance_stream';
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
-import { MainDrawerContext } from './main_drawer_context';
-import type { MainDrawer } from './main_drawer_context';
 import { PageScroller } from './page_scroller';
 import { SearchEntries } from './search_entries/search_entries';
 import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
@@ -42,13 +40,9 @@ export function MainScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
   const [scroller] = useState(() => new PageScroller());
   const attachScrollArea = useCallback(
-    (view: ScrollView | null) => {
-      scrollRef.current = view;
-      scroller.attach(view);
-    },
+    (view: ScrollView | null) => scroller.attach(view),
     [scroller],
   );
   const [textController] = useState(() => new SearchTextController());
@@ -70,95 +64,88 @@ export function MainScreen() {
     setTimeout(hideKeyboardv2, KEYBOARD_DROP_DELAY_MS);
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const drawer = useMemo<MainDrawer>(
-    () => ({ openDrawer, closeDrawer }),
-    [openDrawer, closeDrawer],
-  );
 
   return (
-    <MainDrawerContext.Provider value={drawer}>
-      <Drawer
-        open={drawerOpen}
-        // Dragged in from the edge: the drawer only opens, without the review check.
-        onOpen={() => setDrawerOpen(true)}
-        onClose={closeDrawer}
-        drawerType="front"
-        drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
-        overlayAccessibilityLabel="Close menu"
-        renderDrawerContent={() => (
-          <CustomAppDrawer
-            textController={textController}
-            focusNode={focusNode}
-            scrollController={scrollRef}
-            clearCallback={clearCallback}
-            closeDrawer={closeDrawer}
-          />
-        )}
-      >
-        <View style={styles.page} testID="main-screen">
-          <CustomScrollableWidget
-            ref={attachScrollArea}
-            onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
-            style={styles.fill}
-            testID="main-scroll"
-          >
-            <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
-              <View style={{ height: HEADER_ROOM }} />
-              <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
-              <SearchOverallStats />
-              <View style={{ height: 60 }} />
-            </GlobalConstrainedBox>
-          </CustomScrollableWidget>
+    <Drawer
+      open={drawerOpen}
+      // Dragged in from the edge: the drawer only opens, without the review check.
+      onOpen={() => setDrawerOpen(true)}
+      onClose={closeDrawer}
+      drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
+      overlayAccessibilityLabel="Close menu"
+      renderDrawerContent={() => (
+        <CustomAppDrawer
+          textController={textController}
+          focusNode={focusNode}
+          scrollController={scroller}
+          clearCallback={clearCallback}
+          closeDrawer={closeDrawer}
+        />
+      )}
+    >
+      <View style={styles.page} testID="main-screen">
+        <CustomScrollableWidget
+          ref={attachScrollArea}
+          onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
+          style={styles.fill}
+          testID="main-scroll"
+        >
+          <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
+            <View style={{ height: HEADER_ROOM }} />
+            <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
+            <SearchOverallStats />
+            <View style={{ height: 60 }} />
+          </GlobalConstrainedBox>
+        </CustomScrollableWidget>
 
-          <View style={styles.headerLayer} pointerEvents="box-none">
-            <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
-              {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
-              <Pressable
-                accessible={false}
-                onPress={hideKeyboardv2}
-                style={[styles.header, { paddingTop: insets.top + 16 }]}
-                testID="main-header"
-              >
-                <View style={styles.titleRow}>
-                  <Pressable
-                    onPress={openDrawer}
-                    accessibilityRole="button"
-                    accessibilityLabel="KLX logo, open menu"
-                    testID="main-logo"
-                  >
-                    <Image source={appLogo} style={styles.logo} accessibilityIgnoresInvertColors />
-                  </Pressable>
-                  <AppText
-                    style={[LightThemeData.textTheme.labelSmall, styles.title]}
-                    accessibilityRole="header"
-                    testID="main-title"
-                  >
-                    KLX Tagalog Dictionary
-                  </AppText>
-                  <View style={styles.fill} />
-                  <Pressable
-                    onPress={openDrawer}
-                    accessibilityRole="button"
-                    accessibilityLabel="Settings"
-                    testID="main-settings"
-                    style={styles.gear}
-                  >
-                    <MaterialIcons name="settings" size={30} color={palette.ink} />
-                  </Pressable>
-                </View>
-                <SearchTextfield
-                  scroller={scroller}
-                  inputRef={inputRef}
-                  textController={textController}
-                />
-              </Pressable>
-            </GlobalConstrainedBox>
-          </View>
-          {/* Top layer: the maintenance gate lies over everything from here. */}
-          <MaintenanceStream />
+        <View style={styles.headerLayer} pointerEvents="box-none">
+          <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
+            {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
+            <Pressable
+              accessible={false}
+              onPress={hideKeyboardv2}
+              style={[styles.header, { paddingTop: insets.top + 16 }]}
+              testID="main-header"
+            >
+              <View style={styles.titleRow}>
+                <Pressable
+                  onPress={openDrawer}
+                  accessibilityRole="button"
+                  accessibilityLabel="KLX logo, open menu"
+                  testID="main-logo"
+                >
+                  <Image source={appLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+                </Pressable>
+                <AppText
+                  style={[LightThemeData.textTheme.labelSmall, styles.title]}
+                  accessibilityRole="header"
+                  testID="main-title"
+                >
+                  KLX Tagalog Dictionary
+                </AppText>
+                <View style={styles.fill} />
+                <Pressable
+                  onPress={openDrawer}
+                  accessibilityRole="button"
+                  accessibilityLabel="Settings"
+                  testID="main-settings"
+                  style={styles.gear}
+                >
+                  <MaterialIcons name="settings" size={30} color={palette.ink} />
+                </Pressable>
+              </View>
+              <SearchTextfield
+                scroller={scroller}
+                inputRef={inputRef}
+                textController={textController}
+              />
+            </Pressable>
+          </GlobalConstrainedBox>
         </View>
-      </Drawer>
-    </MainDrawerContext.Provider>
+        {/* Top layer: the maintenance gate lies over everything from here. */}
+        <MaintenanceStream />
+      </View>
+    </Drawer>
   );
 }
 

@@ -19,7 +19,7 @@ import { PageScope } from '../../core/registry/use_controller';
 import { SearchServices } from '../../entity_requests/services/search_services';
 import { WordAccentBreakdownServices } from '../../entity_requests/services/word_accent_breakdown_services';
 import { openKeyValueStore } from '../../platform/kv_store';
-import { nounAnswer, verbAnswer } from './test_support/word_info_answers';
+import { nounAnswer, verbAnswer } from '../../test_support/answers/word_info_answers';
 import { WordDetailsPage } from './word_details_page';
 
 // A player that loads when the test says so, counting the players alive at any moment.

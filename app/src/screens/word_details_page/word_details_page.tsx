@@ -11,7 +11,6 @@ import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
 import { LoadedWordDetails } from './loaded_word_details';
 import { WordDetailsLoader } from './word_details_loader';
-import './word_details_diagnostics';
 
 function freshController(): WordDetailsController {
   // Only one details page is open at a time, so a controller still registered belongs to a

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 
 import { WotdController } from '../../core/controller/wotd_controller';
 import { controllerRegistry } from '../../core/registry/controller_registry';
-import { wotdElement, wotdList } from './test_support/wotd_fixtures';
+import { wotdElement, wotdList } from '../../test_support/answers/wotd_answers';
 import { WordOfTheDayDialog, WOTD_EMPTY_TEXT, WOTD_FAILED_TEXT } from './word_of_the_day_dialog';
 import { WordOfTheDayEntries } from './word_of_the_day_entries';
-import type * as IconStubModule from './test_support/icon_stub';
+import type * as IconStubModule from '../../test_support/icon_stub';
 
 // The service's raw answers, handed back by hand; the real parsing runs on them.
 const answers: ((elements: readonly unknown[]) => void)[] = [];
@@ -58,7 +58,7 @@ jest.mock('../../platform/audio_player', () => ({
 }));
 
 jest.mock('@expo/vector-icons', () =>
-  jest.requireActual<typeof IconStubModule>('./test_support/icon_stub').iconStub(),
+  jest.requireActual<typeof IconStubModule>('../../test_support/icon_stub').iconStub(),
 );
 
 jest.useFakeTimers();

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import { fuzzRuns } from '../../entity_requests/services/test_support/fuzz_runs';
+import { fuzzRuns } from '../../test_support/fuzz_runs';
 import { affixCheckPair, dictionaryBaseUrl } from '../app_constants';
 import {
   encodeQueryComponent,

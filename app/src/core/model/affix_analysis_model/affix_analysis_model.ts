@@ -1,5 +1,11 @@
 import { BaseModel } from '../base_model';
-import { optionalInteger, optionalText, requiredList } from '../json_fields';
+import {
+  optionalInteger,
+  optionalText,
+  requiredList,
+  typeCheckText,
+  typeCheckInteger,
+} from '../json_fields';
 import { affixElement } from './affix_fields';
 import type { AffixAnalysisResultsModel } from './affix_analysis_results_model';
 
@@ -16,12 +22,12 @@ export class AffixAnalysisModel extends BaseModel {
     super();
     const map = affixElement(value, 'affix analysis answer');
     this.keyword = optionalText(map, 'keyword');
-    optionalText(map, 'check');
+    typeCheckText(map, 'check');
     this.error_message = optionalText(map, 'error_message');
-    optionalText(map, 'error_code');
-    optionalInteger(map, 'check_fail');
+    typeCheckText(map, 'error_code');
+    typeCheckInteger(map, 'check_fail');
     this.num_results = optionalInteger(map, 'num_results');
-    optionalInteger(map, 'error');
+    typeCheckInteger(map, 'error');
     this.search_results = requiredList(map, 'search_results');
   }
 

@@ -1,5 +1,5 @@
 import { BaseModel } from '../base_model';
-import { optionalInteger, optionalText, requiredList } from '../json_fields';
+import { optionalText, requiredList, typeCheckInteger } from '../json_fields';
 import { affixElement } from './affix_fields';
 import type { AffixesModel } from './affixes_model';
 import type { RootEntriesModel } from './root_entries_model';
@@ -16,7 +16,7 @@ export class AffixAnalysisResultsModel extends BaseModel {
     super();
     const map = affixElement(value, 'analysis');
     this.pattern = optionalText(map, 'pattern');
-    optionalInteger(map, 'score');
+    typeCheckInteger(map, 'score');
     this.root_entries = requiredList(map, 'root_entries');
     this.affixes = requiredList(map, 'affixes');
   }

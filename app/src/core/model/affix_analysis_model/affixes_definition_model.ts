@@ -1,5 +1,5 @@
 import { BaseModel } from '../base_model';
-import { optionalText } from '../json_fields';
+import { optionalText, typeCheckText } from '../json_fields';
 import { affixElement } from './affix_fields';
 
 /** One meaning of an affix. */
@@ -11,9 +11,9 @@ export class AffixesDefinitionModel extends BaseModel {
   private constructor(value: unknown) {
     super();
     const map = affixElement(value, 'affix definition');
-    optionalText(map, 'affix_definition_id');
+    typeCheckText(map, 'affix_definition_id');
     this.definition = optionalText(map, 'definition');
-    optionalText(map, 'num_example_sentences');
+    typeCheckText(map, 'num_example_sentences');
   }
 
   static fromMap(value: unknown): AffixesDefinitionModel {

@@ -1,5 +1,5 @@
 import { BaseModel } from '../base_model';
-import { optionalText, requiredList } from '../json_fields';
+import { optionalText, requiredList, typeCheckText } from '../json_fields';
 import { affixElement } from './affix_fields';
 import type { AffixesDefinitionModel } from './affixes_definition_model';
 
@@ -16,12 +16,12 @@ export class AffixesModel extends BaseModel {
   private constructor(value: unknown) {
     super();
     const map = affixElement(value, 'affix');
-    optionalText(map, 'affix_id');
+    typeCheckText(map, 'affix_id');
     this.affix_name = optionalText(map, 'affix_name');
-    optionalText(map, 'part_of_speech');
+    typeCheckText(map, 'part_of_speech');
     this.pattern_display = optionalText(map, 'pattern_display');
     this.aspect_match = optionalText(map, 'aspect_match');
-    optionalText(map, 'affix_tag');
+    typeCheckText(map, 'affix_tag');
     this.definitions = requiredList(map, 'definitions');
   }
 

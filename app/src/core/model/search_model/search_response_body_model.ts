@@ -7,6 +7,8 @@ import {
   type JsonObject,
   requiredList,
   text,
+  typeCheckText,
+  typeCheckInteger,
 } from '../json_fields';
 import type { ExternalLinksModel } from './external_links_model';
 import type { SearchResultBodyModel } from './search_result_body_model';
@@ -54,11 +56,11 @@ export class SearchResponseBodyModel extends BaseModel {
   private constructor(map: JsonObject) {
     super();
     this.keyword = text(map, 'keyword');
-    text(map, 'check');
+    typeCheckText(map, 'check');
     this.dbEntries = integer(map, 'db_entries');
-    integer(map, 'check_fail');
-    integer(map, 'advanced');
-    integer(map, 'num_results');
+    typeCheckInteger(map, 'check_fail');
+    typeCheckInteger(map, 'advanced');
+    typeCheckInteger(map, 'num_results');
     this.stringFrequency = integer(map, 'string_frequency');
     this.upLinks = linkGroup(map, 'up_links');
     this.pdictLinks = linkGroup(map, 'pdict_links');

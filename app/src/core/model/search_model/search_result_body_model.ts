@@ -1,6 +1,15 @@
 import { wordBreakDown } from '../word_details_model/accent_breakdown';
 import { BaseModel } from '../base_model';
-import { expectObject, field, integer, isJsonObject, type JsonObject, text } from '../json_fields';
+import {
+  expectObject,
+  field,
+  integer,
+  isJsonObject,
+  type JsonObject,
+  text,
+  typeCheckText,
+  typeCheckInteger,
+} from '../json_fields';
 import { textForm } from '../text_form';
 import type { WordBreakdown } from '../word_details_model/word_break_down_model';
 
@@ -59,10 +68,10 @@ export class SearchResultBodyModel extends BaseModel {
     super();
     this.translationEntryId = text(map, 'translation_entry_id');
     this.content = text(map, 'content');
-    text(map, 'content_without_markup');
+    typeCheckText(map, 'content_without_markup');
     this.englishTranslation = text(map, 'english_translation');
     this.possibleLigatureMatch = ligatureMatch(field(map, 'possible_ligature_match'));
-    text(map, 'possible_contraction_match');
+    typeCheckText(map, 'possible_contraction_match');
     this.verbPast = text(map, 'verb_past');
     this.verbPresent = text(map, 'verb_present');
     this.verbFuture = text(map, 'verb_future');
@@ -70,7 +79,7 @@ export class SearchResultBodyModel extends BaseModel {
     this.audioFile = text(map, 'audio_file');
     this.frequencyIndicator = integer(map, 'frequency_indicator');
     this.numExampleSentences = integer(map, 'num_example_sentences');
-    integer(map, 'plural_match');
+    typeCheckInteger(map, 'plural_match');
     this.alsoSpelled = alsoSpelled(field(map, 'also_spelled'));
     this.contentBreakdown = wordBreakDown(this.content);
     this.verbPastBreakdown = wordBreakDown(this.verbPast);

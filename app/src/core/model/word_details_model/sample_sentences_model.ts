@@ -1,5 +1,12 @@
 import { BaseModel } from '../base_model';
-import { expectObject, field, integer, type JsonObject, text } from '../json_fields';
+import {
+  expectObject,
+  field,
+  type JsonObject,
+  text,
+  typeCheckText,
+  typeCheckInteger,
+} from '../json_fields';
 import { LiteralTranJSonModel } from './literal_tran_json_model';
 import type { WordBreakdown } from './word_break_down_model';
 
@@ -32,12 +39,12 @@ export class SampleSentencesModel extends BaseModel {
     this.content = entries(map, 'content');
     this.literalTranJson = entries(map, 'literalTranJson');
     this.translation = text(map, 'translation');
-    text(map, 'groupingId');
-    text(map, 'orderNumber');
-    text(map, 'audioEntryId');
-    text(map, 'slowAudioEntryId');
+    typeCheckText(map, 'groupingId');
+    typeCheckText(map, 'orderNumber');
+    typeCheckText(map, 'audioEntryId');
+    typeCheckText(map, 'slowAudioEntryId');
     this.audioFile = text(map, 'audioFile');
-    integer(map, 'userSubmitted');
+    typeCheckInteger(map, 'userSubmitted');
   }
 
   static fromMap(value: unknown): SampleSentencesModel {

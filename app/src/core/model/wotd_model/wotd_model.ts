@@ -7,6 +7,8 @@ import {
   integer,
   type JsonObject,
   text,
+  typeCheckText,
+  typeCheckInteger,
 } from '../json_fields';
 import { LiteralTranJSonModel } from '../word_details_model/literal_tran_json_model';
 import type { WordBreakdown } from '../word_details_model/word_break_down_model';
@@ -32,14 +34,14 @@ export class WotdModel extends BaseModel {
     super();
     this.content = text(map, 'content');
     this.english_translation = text(map, 'english_translation');
-    text(map, 'entry_date');
+    typeCheckText(map, 'entry_date');
     this.entry_date_display = text(map, 'entry_date_display');
     this.audio_file = text(map, 'audio_file');
     this.example_sentence = text(map, 'example_sentence');
     this.example_sentence_translation = text(map, 'example_sentence_translation');
     this.translation_entry_id = text(map, 'translation_entry_id');
     this.num_example_sentences = integer(map, 'num_example_sentences');
-    integer(map, 'frequency_indicator');
+    typeCheckInteger(map, 'frequency_indicator');
     const literal = text(map, 'example_sentence_literal_translation', '[]');
     decodeJsonArray(literal, '"example_sentence_literal_translation"');
     const derived = field(map, 'exampleSentenceLiteralTranslation') ?? [];

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getInstalledVersion, platformEntry } from '../../../platform/app_info';
 import { setConfigStoreForTesting } from '../../../platform/remote_config';
 import { openStorePage } from '../../../platform/store_review';
-import { fakeConfigStore } from '../test_support/fake_config_store';
-import { renderSettled } from '../test_support/render_settled';
+import { fakeConfigStore } from '../../../test_support/fake_config_store';
+import { renderSettled } from '../../../test_support/render_settled';
 import { NewUpdateNotification } from './new_update_notification';
 import { NewUpdatePage, UP_TO_DATE_TEXT } from './new_update_page';
 

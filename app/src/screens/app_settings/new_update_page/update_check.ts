@@ -1,4 +1,5 @@
 import type { InstalledVersion, PlatformEntry } from '../../../platform/app_info';
+import { isJsonObject } from '../../../core/model/json_fields';
 
 export const VERSION_COLLECTION = 'version_control';
 export const VERSION_DOCUMENT = 'latest_version';
@@ -6,10 +7,6 @@ export const VERSION_DOCUMENT = 'latest_version';
 export type UpdateCheck = { upToDate: true } | { upToDate: false; label: string };
 
 const UP_TO_DATE: UpdateCheck = { upToDate: true };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A field the document itself holds. The document comes from outside, so a name such as
@@ -62,9 +59,9 @@ export function checkForUpdate(
   installed: InstalledVersion,
   platform: PlatformEntry,
 ): UpdateCheck {
-  if (!isRecord(data)) return UP_TO_DATE;
+  if (!isJsonObject(data)) return UP_TO_DATE;
   const entry = ownData(data, platform);
-  if (!isRecord(entry)) return UP_TO_DATE;
+  if (!isJsonObject(entry)) return UP_TO_DATE;
   const latestVersion = ownData(entry, 'latestVersion');
   if (typeof latestVersion !== 'string') return UP_TO_DATE;
   const build = announcedBuild(ownData(entry, 'latestBuildNumber'));

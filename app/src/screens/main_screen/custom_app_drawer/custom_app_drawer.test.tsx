@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
 import type { ReactElement } from 'react';
 import { Dimensions, Keyboard } from 'react-native';
-import type { ScaledSize, ScrollView } from 'react-native';
+import type { ScaledSize } from 'react-native';
 
 import { AboutDialogPage } from '../../app_settings/about_dialog_page';
 import { DiscordDialog } from '../../app_settings/discord_dialog';
@@ -13,7 +12,7 @@ import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog
 import { CustomAppDrawer } from './custom_app_drawer';
 import { DrawerColors } from './drawer_colors';
 import { appSettingsEntries, communityEntries } from './drawer_entries';
-import type * as IconStubModule from '../../word_of_the_day/test_support/icon_stub';
+import type * as IconStubModule from '../../../test_support/icon_stub';
 
 const opened: { kind: string; element: ReactElement; frame: object }[] = [];
 const order: string[] = [];
@@ -56,7 +55,7 @@ const focusNode = { focus: jest.fn(), blur: jest.fn() };
 const clearCallback = jest.fn();
 const closeDrawer = jest.fn(() => order.push('close'));
 const textController = { text: '', setText: jest.fn() };
-const scrollController = createRef<ScrollView>();
+const scrollController = { animateToTop: jest.fn() };
 
 function renderDrawer() {
   return render(

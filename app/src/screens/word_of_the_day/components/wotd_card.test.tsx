@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AudioPlayerCallbacks } from '../../../platform/audio_player';
-import { wotdElement, wotdList } from '../test_support/wotd_fixtures';
+import { wotdElement, wotdList } from '../../../test_support/answers/wotd_answers';
 import { WordOfTheDayEntries } from '../word_of_the_day_entries';
 import { showAllSampleLabel } from './show_all_sample_button';
 import { WotdAudioTitle } from './wotd_audio_title';
 import { WotdSampleSentence } from './wotd_sample_sentence';
-import type * as IconStubModule from '../test_support/icon_stub';
+import type * as IconStubModule from '../../../test_support/icon_stub';
 
 interface FakePlayer {
   callbacks: AudioPlayerCallbacks;

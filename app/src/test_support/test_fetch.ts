@@ -1,4 +1,8 @@
-import type { FetchLike, HttpRequestInit, HttpResponse } from './http_client';
+import type {
+  FetchLike,
+  HttpRequestInit,
+  HttpResponse,
+} from '../entity_requests/api_requests/http_client';
 
 /** What a fake `fetch` was asked for. */
 export interface SentRequest {

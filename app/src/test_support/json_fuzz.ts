@@ -1,11 +1,8 @@
 import * as fc from 'fast-check';
 
-import { WordBreakDownModel } from '../../../core/model/word_details_model/word_break_down_model';
+import { WordBreakDownModel } from '../core/model/word_details_model/word_break_down_model';
 import { fuzzRuns } from './fuzz_runs';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '../core/model/json_fields';
 
 /** A place in a JSON tree: the container and the key of the value there (none for the root). */
 type Slot = { parent: unknown[]; key: number } | { parent: Record<string, unknown>; key: string };
@@ -20,7 +17,7 @@ function allSlots(root: unknown): Slot[] {
         slots.push({ parent: value, key });
         stack.push(element);
       });
-    } else if (isRecord(value)) {
+    } else if (isJsonObject(value)) {
       for (const key of Object.keys(value)) {
         slots.push({ parent: value, key });
         stack.push(value[key]);
@@ -90,7 +87,7 @@ function applyMutation(root: unknown, slotIndex: number, m: Mutation): unknown {
     } else {
       slot.parent[slot.key] = mutated(root, slot.parent[slot.key], m);
     }
-  } else if (isRecord(slot.parent) && typeof slot.key === 'string') {
+  } else if (isJsonObject(slot.parent) && typeof slot.key === 'string') {
     if (m.kind === 'remove') {
       delete slot.parent[slot.key];
     } else {
