@@ -32,6 +32,7 @@ export class DictionaryStats {
   private flushTimer: NodeJS.Timeout | undefined;
   private retryDelay = FLUSH_DELAY_MS;
   private failing = false;
+  private closed = false;
 
   constructor(
     private readonly db: Db,
@@ -68,7 +69,7 @@ export class DictionaryStats {
   }
 
   private schedule(delay: number): void {
-    if (this.flushTimer === undefined) {
+    if (this.flushTimer === undefined && !this.closed) {
       this.flushTimer = setTimeout(() => this.flush(), delay);
       this.flushTimer.unref();
     }
@@ -100,6 +101,16 @@ export class DictionaryStats {
     }
     this.retryDelay = FLUSH_DELAY_MS;
     return true;
+  }
+
+  /** The last write, before the database closes; nothing is tried after it. */
+  close(): void {
+    this.flush();
+    this.closed = true;
+    if (this.flushTimer !== undefined) {
+      clearTimeout(this.flushTimer);
+      this.flushTimer = undefined;
+    }
   }
 
   private failed(error: unknown): void {

@@ -2,7 +2,7 @@
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { ConfigStore } from './config_store';
@@ -15,6 +15,7 @@ import {
 import { readMeta } from './dictionary_db';
 import { isDevelopmentOrigin } from './http_helpers';
 import { ensureOperatorToken } from './operator_token';
+import { refuse } from './refusal';
 import { configRoutes } from './routes/config_routes';
 import { dictionaryRoutes } from './routes/dictionary_routes';
 import { mediaRoutes } from './routes/media_routes';
@@ -55,11 +56,6 @@ function declaresBody(request: FastifyRequest): boolean {
   return (
     request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')
   );
-}
-
-function refuse(reply: FastifyReply, status: number, error: string): FastifyReply {
-  // The connection is closed so a body left unread is never read at all.
-  return reply.code(status).header('connection', 'close').send({ error });
 }
 
 declare module 'fastify' {
@@ -110,9 +106,9 @@ export async function buildServer(settings: ServiceSettings): Promise<Service> {
     throw error;
   }
   config.startPolling(settings.configPollMs ?? 200);
-  let flushDictionary = (): boolean => true;
+  let closeDictionary = (): void => undefined;
   app.addHook('onClose', (_instance, done) => {
-    flushDictionary();
+    closeDictionary();
     config.close();
     db.close();
     done();
@@ -165,12 +161,12 @@ export async function buildServer(settings: ServiceSettings): Promise<Service> {
   });
 
   const port = settings.port;
-  flushDictionary = dictionaryRoutes(app, {
+  closeDictionary = dictionaryRoutes(app, {
     db,
     clock: settings.clock ?? (() => new Date()),
     port,
     log,
-  }).flush;
+  }).close;
   configRoutes(app, {
     store: config,
     pingMs: settings.pingMs ?? 15_000,

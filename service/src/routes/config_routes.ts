@@ -9,6 +9,7 @@ import type { ConfigStore, Snapshot } from '../config_store';
 import { isLoopbackAddress, isLoopbackHostHeader } from '../http_helpers';
 import { JsonShapeError } from '../json_reader';
 import { tokenMatches } from '../operator_token';
+import { refuse } from '../refusal';
 import { OPERATOR_TOKEN_HEADER } from '../settings';
 import { parseStrictJson } from '../strict_json';
 
@@ -158,7 +159,7 @@ function registerWrite(app: FastifyInstance, options: ConfigRouteOptions): void 
       onRequest: async (request, reply) => {
         const refusal = refuseWrite(request, options.operatorToken);
         if (refusal !== null) {
-          await reply.code(refusal[0]).header('connection', 'close').send({ error: refusal[1] });
+          await refuse(reply, refusal[0], refusal[1]);
         }
       },
     },

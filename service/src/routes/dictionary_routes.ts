@@ -18,11 +18,11 @@ export interface DictionaryRouteOptions {
   log: (line: string) => void;
 }
 
-/** Registers the endpoints; the returned function writes what is still held in memory. */
+/** Registers the endpoints; `close` writes what is still held in memory, for the last time. */
 export function dictionaryRoutes(
   app: FastifyInstance,
   options: DictionaryRouteOptions,
-): { flush: () => boolean } {
+): { close: () => void } {
   const search = new DictionarySearch(options.db);
   const wordInfo = new WordInfo(options.db);
   const stats = new DictionaryStats(options.db, options.clock, options.log);
@@ -66,5 +66,5 @@ export function dictionaryRoutes(
     return affixes.analyse(keyword, check);
   });
 
-  return { flush: () => stats.flush() };
+  return { close: () => stats.close() };
 }

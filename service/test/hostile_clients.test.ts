@@ -1,0 +1,309 @@
+// Clients that do not play fair, over real connections: bodies nobody asked for, bodies that
+// never arrive, request lines naming another host, more watchers than the service holds,
+// watchers that never read, and links that lead out of a served folder.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { FIXTURES, listen, searchUrl, startTestService, TestService } from './test_service';
+
+const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const MAINTENANCE = '/config/maintenance_control/maintenance_fields';
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+let service: TestService;
+let port: number;
+let token: string;
+
+before(async () => {
+  service = await startTestService();
+  port = await listen(service);
+  token = fs.readFileSync(service.options.operatorTokenFile, 'utf8').trim();
+});
+after(() => service.dispose());
+
+interface RawAnswer {
+  status: number;
+  head: string;
+  closed: boolean;
+  ms: number;
+}
+
+/** Sends `head` (and `body`) on a fresh connection; resolves with the first answer's head. */
+function raw(head: string, body = '', waitMs = 10_000): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const socket = net.connect(port, '127.0.0.1');
+    let seen = '';
+    let answer: RawAnswer | null = null;
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`no answer within ${waitMs} ms to ${head.split('\r\n')[0]}`));
+    }, waitMs);
+    socket.on('data', (chunk) => {
+      seen += chunk.toString('latin1');
+      const end = seen.indexOf('\r\n\r\n');
+      if (answer === null && end !== -1) {
+        const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(seen)?.[1]);
+        answer = {
+          status,
+          head: seen.slice(0, end),
+          closed: false,
+          ms: performance.now() - started,
+        };
+        // Give the service a moment to close the connection, as it should after a refusal.
+        setTimeout(() => {
+          clearTimeout(timer);
+          resolve({ ...answer!, closed: socket.destroyed || socket.readableEnded });
+          socket.destroy();
+        }, 200);
+      }
+    });
+    socket.on('error', () => undefined);
+    socket.on('end', () => socket.destroy());
+    socket.write(head + body);
+  });
+}
+
+function requestHead(method: string, target: string, headers: Record<string, string>): string {
+  const lines = Object.entries({ host: `127.0.0.1:${port}`, ...headers }).map(
+    ([name, value]) => `${name}: ${value}`,
+  );
+  return `${method} ${target} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`;
+}
+
+async function searchP50(base: string, samples: number): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < samples; i++) {
+    const started = performance.now();
+    const response = await fetch(`${base}${searchUrl(i % 2 ? 'bahay' : 'kain')}`);
+    await response.arrayBuffer();
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+describe('bodies', { timeout: 60_000 }, () => {
+  const MB = String(1024 * 1024);
+  it('refuses a large body before reading it, on every route that takes none', async () => {
+    const cases: [string, string, Record<string, string>, number][] = [
+      ['POST', '/app/affix_analysis.php?keyword=kain', { 'content-type': 'application/json' }, 413],
+      ['POST', '/nothing/here', { 'content-type': 'text/plain' }, 413],
+      ['DELETE', '/app/word_info.php', {}, 413],
+      ['OPTIONS', '/ajax/app_search.php', { origin: 'http://localhost:8081' }, 413],
+      ['GET', '/', {}, 413],
+      ['PUT', MAINTENANCE, { 'content-type': 'application/json' }, 403],
+      ['PUT', MAINTENANCE, { 'content-type': 'application/json', 'x-operator-token': token }, 413],
+    ];
+    for (const [method, url, headers, status] of cases) {
+      // Only the head is sent: the answer must not wait for the megabyte.
+      const answer = await raw(requestHead(method, url, { ...headers, 'content-length': MB }));
+      assert.equal(answer.status, status, `${method} ${url}`);
+      assert.ok(answer.closed, `${method} ${url} left the connection open`);
+    }
+    const chunked = await raw(
+      requestHead('POST', '/app/affix_analysis.php', { 'transfer-encoding': 'chunked' }),
+    );
+    assert.equal(chunked.status, 413);
+  });
+
+  it('keeps search as fast under a flood of refused one-megabyte bodies', async () => {
+    // The service in a process of its own, as it runs, so the measuring client and the
+    // flood do not share its time.
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'flood-'));
+    const floodPort = 19_000 + Math.floor(Math.random() * 1000);
+    const base = `http://127.0.0.1:${floodPort}`;
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: SERVICE_DIR,
+      env: { ...process.env, PORT: String(floodPort), HOST: '127.0.0.1', DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    const flood = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const http = require('node:http');
+         const body = Buffer.from('['.repeat(524288) + ']'.repeat(524288));
+         const targets = [['PUT', '${MAINTENANCE}'], ['POST', '/app/affix_analysis.php'],
+           ['POST', '/nothing'], ['DELETE', '/ajax/app_search.php'], ['OPTIONS', '/x']];
+         function stream(n) {
+           const [method, path] = targets[n % targets.length];
+           const request = http.request({ port: ${floodPort}, host: '127.0.0.1', method, path,
+             agent: false, headers: { 'content-type': 'application/json',
+             'content-length': body.length } }, (response) => { response.resume();
+             response.on('end', () => stream(n + 1)); });
+           request.on('error', () => setTimeout(() => stream(n + 1), 1));
+           request.end(body);
+         }
+         process.stdin.once('data', () => {
+           for (let i = 0; i < 8; i++) stream(i);
+           console.log('flooding');
+         });`,
+      ],
+      { stdio: ['pipe', 'pipe', 'inherit'] },
+    );
+    try {
+      await new Promise((resolve) =>
+        child.stdout.on('data', (chunk) => String(chunk).includes('service at') && resolve(null)),
+      );
+      const quiet = await searchP50(base, 300);
+      flood.stdin.write('go\n');
+      await new Promise((resolve) => flood.stdout.once('data', resolve));
+      await sleep(300);
+      const flooded = await searchP50(base, 300);
+      assert.ok(
+        flooded <= quiet * 1.5,
+        `search p50 ${quiet.toFixed(2)} ms quiet, ${flooded.toFixed(2)} ms under the flood`,
+      );
+    } finally {
+      flood.kill();
+      child.kill();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('cuts off a body that never arrives with 408 within seconds', async () => {
+    const head = requestHead('PUT', MAINTENANCE, {
+      'content-type': 'application/json',
+      'x-operator-token': token,
+      'content-length': '100',
+    });
+    const answer = await raw(head, '{"showMaintenance":', 15_000);
+    assert.equal(answer.status, 408);
+    assert.ok(answer.ms < 8000, `answered after ${answer.ms.toFixed(0)} ms`);
+  });
+
+  it('refuses a request line that names a host, token or not', async () => {
+    const body = '{"showMaintenance":true,"message":"through a proxy"}';
+    const headers = {
+      host: 'localhost',
+      'content-type': 'application/json',
+      'x-operator-token': token,
+      'content-length': String(Buffer.byteLength(body)),
+    };
+    for (const target of [
+      `http://localhost:${port}${MAINTENANCE}`,
+      `http://localhost${MAINTENANCE}`,
+    ]) {
+      const answer = await raw(requestHead('PUT', target, headers), body);
+      assert.equal(answer.status, 400, target);
+    }
+    const maintenance = await service.app.inject({ url: MAINTENANCE });
+    assert.equal(maintenance.json().data.showMaintenance, false);
+  });
+});
+
+describe('live watches', { timeout: 60_000 }, () => {
+  interface RawWatch {
+    socket: net.Socket;
+    status: Promise<string>;
+  }
+
+  function openRawWatch(url: string, read: boolean): RawWatch {
+    const socket = net.connect(port, '127.0.0.1');
+    const status = new Promise<string>((resolve) => {
+      socket.once('data', (chunk) => {
+        const head = chunk.toString('latin1');
+        resolve(
+          /^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] + (/retry-after: \d+/i.test(head) ? '+retry' : ''),
+        );
+        if (!read) socket.pause();
+      });
+      socket.on('error', () => resolve('error'));
+    });
+    if (read) socket.resume();
+    socket.write(requestHead('GET', url, {}));
+    return { socket, status };
+  }
+
+  it('holds at most its cap of watchers and answers the rest 503 with Retry-After', async () => {
+    const watches = Array.from({ length: 1000 }, () => openRawWatch(`${MAINTENANCE}/watch`, true));
+    try {
+      const statuses = await Promise.all(watches.map((watch) => watch.status));
+      const count = (status: string) => statuses.filter((s) => s === status).length;
+      assert.equal(count('200'), 256);
+      assert.equal(count('503+retry'), 744);
+      // Everyone else is still served.
+      const search = await fetch(`http://127.0.0.1:${port}${searchUrl('bahay')}`);
+      assert.equal(search.status, 200);
+    } finally {
+      watches.forEach((watch) => watch.socket.destroy());
+    }
+    await waitFor(() => service.config.watcherCount() === 0, 2000);
+  });
+
+  it('drops a watcher that stops reading, and keeps the one that reads', async () => {
+    const slow = openRawWatch('/config/about_page_data/about_page/watch', false);
+    const reading = openRawWatch('/config/about_page_data/about_page/watch', true);
+    let received = 0;
+    reading.socket.on('data', (chunk) => (received += chunk.length));
+    assert.equal(await slow.status, '200');
+    assert.equal(await reading.status, '200');
+    let updates = 0;
+    while (service.config.watcherCount() > 1 && updates < 400) {
+      // About 60 KB a document, each one different.
+      const paragraph = `${updates} `.padEnd(2000, 'x');
+      service.config.set('about_page_data', 'about_page', {
+        header: `Update ${updates}`,
+        arrayBody: Array.from({ length: 30 }, () => paragraph),
+        specialThanks: [],
+        closing: 'c',
+      });
+      updates++;
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    try {
+      assert.equal(service.config.watcherCount(), 1, `still two watchers after ${updates} updates`);
+      assert.ok(!reading.socket.destroyed);
+      assert.ok(received > 0);
+    } finally {
+      slow.socket.destroy();
+      reading.socket.destroy();
+    }
+  });
+});
+
+async function waitFor(check: () => boolean, withinMs: number): Promise<void> {
+  const until = Date.now() + withinMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`not within ${withinMs} ms`);
+    await sleep(20);
+  }
+}
+
+describe('links inside served folders', () => {
+  it('serves no file whose real path lies outside its folder', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'links-'));
+    const outside = path.join(dir, 'outside');
+    fs.mkdirSync(outside);
+    fs.writeFileSync(path.join(outside, 'secret.txt'), 'the secret');
+    fs.writeFileSync(path.join(outside, 'secret.mp3'), 'the secret');
+    const dist = path.join(dir, 'dist');
+    fs.cpSync(path.join(FIXTURES, 'dist'), dist, { recursive: true });
+    const media = path.join(dir, 'media');
+    fs.cpSync(path.join(FIXTURES, 'media'), media, { recursive: true });
+    fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(dist, 'secret.txt'));
+    fs.symlinkSync(outside, path.join(dist, 'linked'));
+    fs.symlinkSync(path.join(outside, 'secret.mp3'), path.join(media, 'audio', 'secret.mp3'));
+    // A link that stays inside its folder is served as usual.
+    fs.symlinkSync(path.join(dist, '_expo', 'static', 'app.js'), path.join(dist, 'app-link.js'));
+    const linked = await startTestService({ appDist: dist, mediaDir: media });
+    try {
+      for (const url of ['/secret.txt', '/linked/secret.txt', '/audio/secret.mp3']) {
+        const response = await linked.app.inject({ url });
+        assert.equal(response.statusCode, 404, url);
+        assert.doesNotMatch(response.body, /the secret/, url);
+      }
+      const inside = await linked.app.inject({ url: '/app-link.js' });
+      assert.equal(inside.statusCode, 200);
+    } finally {
+      await linked.dispose();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
