@@ -20,6 +20,8 @@ const materialGlyphs = {
   forum: 0xe0bf,
   'calendar-today': 0xe935,
   menu: 0xe5d2,
+  'cloud-off': 0xe2c1,
+  'offline-pin': 0xe90a,
 };
 
 const materialCommunityGlyphs = {

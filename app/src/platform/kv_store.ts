@@ -9,6 +9,12 @@ export interface KeyValueStore {
   write(key: string, value: StoredValue): void;
 }
 
+/** The handle with the listing and removal that a self-trimming collection of keys needs. */
+export interface ListingKeyValueStore extends KeyValueStore {
+  keys(): string[];
+  remove(key: string): void;
+}
+
 const memory = new Map<string, StoredValue>();
 let loaded = false;
 // Writes are chained so they reach the device in the order they were made, however many
@@ -40,7 +46,7 @@ export function isKeyValueStoreLoaded(): boolean {
   return loaded;
 }
 
-const handle: KeyValueStore = {
+const handle: ListingKeyValueStore = {
   read(key) {
     return memory.get(key);
   },
@@ -49,9 +55,16 @@ const handle: KeyValueStore = {
     const text = JSON.stringify(value);
     pending = pending.then(() => AsyncStorage.setItem(key, text)).catch(() => undefined);
   },
+  keys() {
+    return [...memory.keys()];
+  },
+  remove(key) {
+    memory.delete(key);
+    pending = pending.then(() => AsyncStorage.removeItem(key)).catch(() => undefined);
+  },
 };
 
-export function openKeyValueStore(): KeyValueStore {
+export function openKeyValueStore(): ListingKeyValueStore {
   return handle;
 }
 

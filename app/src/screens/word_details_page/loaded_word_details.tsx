@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,10 +19,12 @@ interface LoadedWordDetailsProps {
   actions: DetailsPageActions;
   record: WordDetailsModel;
   breakdown: WordBreakdown;
+  /** A line above the entry, such as the mark of an offline copy. */
+  notice?: ReactNode;
 }
 
 /** The whole entry, with the floating search bar over its top edge. */
-export function LoadedWordDetails({ actions, record, breakdown }: LoadedWordDetailsProps) {
+export function LoadedWordDetails({ actions, record, breakdown, notice }: LoadedWordDetailsProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [bar, setBar] = useState(initialFloatingBarState);
   const _onScrollEvent = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -40,6 +43,7 @@ export function LoadedWordDetails({ actions, record, breakdown }: LoadedWordDeta
       >
         <GlobalConstrainedBox maxWidth={600}>
           <View style={styles.space20} />
+          {notice}
           <PrimaryWordDetails actions={actions} record={record} breakdown={breakdown} />
           <UsageNotes usageNotes={record.usageNotes} />
           {record.sampleSentences.length > 0 && (

@@ -9,6 +9,7 @@ import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
 import { LoadedWordDetails } from './loaded_word_details';
+import { OfflineCopyLine } from './offline_copy_line';
 import { WordDetailsLoader } from './word_details_loader';
 import type { WordDetailsPageProps } from './word_details_page_props';
 import './word_details_diagnostics';
@@ -62,7 +63,23 @@ export function WordDetailsPage({
           onRetry={retry}
         />
       ) : (
-        <LoadedWordDetails actions={actions} record={record} breakdown={contentBreakdown} />
+        <LoadedWordDetails
+          actions={actions}
+          record={record}
+          breakdown={contentBreakdown}
+          notice={
+            controller.offlineSavedAt !== null && (
+              <OfflineCopyLine
+                savedAt={controller.offlineSavedAt}
+                onRetry={
+                  controller.requesting
+                    ? null
+                    : () => void controller.setInitialWordDetailsModel(translationEntryId)
+                }
+              />
+            )
+          }
+        />
       )}
     </Pressable>
   );
