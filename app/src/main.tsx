@@ -1,14 +1,16 @@
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadWithRetries } from './app_stack_loader';
+import { StartFailure, StorageNotice } from './components/start_notices';
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
 import { loadAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
-import { initKeyValueStore } from './platform/kv_store';
+import { initKeyValueStore, isKeyValueStorePersistent } from './platform/kv_store';
 import { lockPortraitOnAndroid } from './platform/orientation';
 import { connectRemoteConfig } from './platform/remote_config';
 import { useIsMobile } from './utilities/globals';
@@ -22,13 +24,21 @@ export const appLogo = require('../assets/images/app-icon-circle.png');
 
 // The page stack with the main screen, and everything opened from it, loads while the splash
 // shows, so the splash itself only waits for what it draws. The load starts once, after the
-// splash's first paint.
+// splash's first paint; a failed fetch is tried again before the app gives up.
 let appStackModule: Promise<typeof import('./app_stack')> | null = null;
 function loadAppStack() {
-  appStackModule ??= import('./app_stack');
+  if (appStackModule === null) {
+    const loading = loadWithRetries(() => import('./app_stack'));
+    appStackModule = loading;
+    loading.catch(() => {
+      if (appStackModule === loading) appStackModule = null;
+    });
+  }
   return appStackModule;
 }
-const AppStack = lazy(() => loadAppStack().then((module) => ({ default: module.AppStack })));
+
+type StackLoad =
+  { state: 'loading' } | { state: 'loaded'; AppStack: ComponentType } | { state: 'failed' };
 
 /** Replaces the device's text scale by the ThemeController's for every page, dialog and sheet. */
 function PageWrapper({
@@ -52,16 +62,29 @@ function elasticOut(t: number): number {
 
 /**
  * The splash: the logo scales in elastically, and after 1500 ms the main screen, at the
- * bottom of the page stack, takes its place without any navigation.
+ * bottom of the page stack, takes its place without any navigation. A main screen whose code
+ * is still on its way keeps the splash up until it is there; one that cannot be fetched
+ * ends in a message with a way to reload, never in an empty page.
  */
 export function ScaffoldLoadingIndicator() {
   const [done, setDone] = useState(false);
+  const [stack, setStack] = useState<StackLoad>({ state: 'loading' });
   const mobile = useIsMobile();
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     hideKeyboard();
+    let live = true;
     const wait = setTimeout(() => setDone(true), SPLASH_MS);
-    const preload = setTimeout(() => void loadAppStack(), 0);
+    const preload = setTimeout(() => {
+      loadAppStack().then(
+        (module) => {
+          if (live) setStack({ state: 'loaded', AppStack: module.AppStack });
+        },
+        () => {
+          if (live) setStack({ state: 'failed' });
+        },
+      );
+    }, 0);
     Animated.timing(scale, {
       toValue: 1,
       duration: 1000,
@@ -69,17 +92,13 @@ export function ScaffoldLoadingIndicator() {
       useNativeDriver: false,
     }).start();
     return () => {
+      live = false;
       clearTimeout(wait);
       clearTimeout(preload);
     };
   }, [scale]);
-  if (done) {
-    return (
-      <Suspense fallback={<View style={styles.splash} />}>
-        <AppStack />
-      </Suspense>
-    );
-  }
+  if (done && stack.state === 'loaded') return <stack.AppStack />;
+  if (done && stack.state === 'failed') return <StartFailure />;
   const height = mobile ? 150 : 200;
   return (
     <View style={styles.splash} testID="splash">
@@ -109,7 +128,10 @@ export class MyApp {
     <GestureRoot>
       <SafeAreaProvider>
         <PageWrapper controller={this.themeController}>
-          <ScaffoldLoadingIndicator />
+          <View style={styles.fill}>
+            <ScaffoldLoadingIndicator />
+            {!isKeyValueStorePersistent() && <StorageNotice />}
+          </View>
         </PageWrapper>
       </SafeAreaProvider>
     </GestureRoot>

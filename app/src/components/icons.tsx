@@ -21,6 +21,8 @@ const materialGlyphs = {
   'calendar-today': 0xe935,
   menu: 0xe5d2,
   star: 0xe838,
+  'cloud-off': 0xe2c1,
+  'offline-pin': 0xe90a,
 };
 
 const materialCommunityGlyphs = {

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from './kv_store';
+import {
+  flushKeyValueStore,
+  initKeyValueStore,
+  isKeyValueStorePersistent,
+  openKeyValueStore,
+} from './kv_store';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -31,5 +36,29 @@ describe('key-value store', () => {
     await AsyncStorage.setItem('fontSize', 'not json');
     await initKeyValueStore();
     expect(openKeyValueStore().read('fontSize')).toBeUndefined();
+  });
+});
+
+describe('key-value store that cannot be opened', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts empty in memory, keeps values for the run and writes nothing to the device', async () => {
+    await AsyncStorage.setItem('fontSize', '1.2');
+    const blocked = () => Promise.reject(new DOMException('The operation is insecure.'));
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementationOnce(blocked);
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    await expect(initKeyValueStore()).resolves.toBeUndefined();
+    expect(isKeyValueStorePersistent()).toBe(false);
+    expect(openKeyValueStore().read('fontSize')).toBeUndefined();
+    openKeyValueStore().write('fontSize', 0.85);
+    expect(openKeyValueStore().read('fontSize')).toBe(0.85);
+    await flushKeyValueStore();
+    expect(setItem).not.toHaveBeenCalled();
+
+    jest.restoreAllMocks();
+    await initKeyValueStore();
+    expect(isKeyValueStorePersistent()).toBe(true);
+    expect(openKeyValueStore().read('fontSize')).toBe(1.2);
   });
 });

@@ -9,7 +9,16 @@ export interface KeyValueStore {
   write(key: string, value: StoredValue): void;
 }
 
+/** The handle with the listing and removal that a self-trimming collection of keys needs. */
+export interface ListingKeyValueStore extends KeyValueStore {
+  keys(): string[];
+  remove(key: string): void;
+}
+
 const memory = new Map<string, StoredValue>();
+// False when the device's storage could not be opened (a browser that blocks site storage):
+// the app then runs on memory alone and says that nothing will be kept.
+let persistent = true;
 // Writes are chained so they reach the device in the order they were made, however many
 // are issued in one tick.
 let pending: Promise<void> = Promise.resolve();
@@ -23,29 +32,55 @@ function decode(raw: string | null): StoredValue | undefined {
   }
 }
 
-/** Loads every stored key into memory; start-up waits for it before the first page. */
+/**
+ * Loads every stored key into memory; start-up waits for it before the first page. Never
+ * fails: storage that cannot be opened leaves an empty store in memory for this run.
+ */
 export async function initKeyValueStore(): Promise<void> {
-  const keys = await AsyncStorage.getAllKeys();
-  const pairs = await AsyncStorage.multiGet(keys);
   memory.clear();
-  for (const [key, raw] of pairs) {
-    const value = decode(raw);
-    if (value !== undefined) memory.set(key, value);
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [key, raw] of pairs) {
+      const value = decode(raw);
+      if (value !== undefined) memory.set(key, value);
+    }
+    persistent = true;
+  } catch {
+    memory.clear();
+    persistent = false;
   }
 }
 
-const handle: KeyValueStore = {
+/** False when values live in memory only and are gone after this run. */
+export function isKeyValueStorePersistent(): boolean {
+  return persistent;
+}
+
+function persist(write: () => Promise<void>): void {
+  if (!persistent) return;
+  pending = pending.then(write).catch(() => undefined);
+}
+
+const handle: ListingKeyValueStore = {
   read(key) {
     return memory.get(key);
   },
   write(key, value) {
     memory.set(key, value);
     const text = JSON.stringify(value);
-    pending = pending.then(() => AsyncStorage.setItem(key, text)).catch(() => undefined);
+    persist(() => AsyncStorage.setItem(key, text));
+  },
+  keys() {
+    return [...memory.keys()];
+  },
+  remove(key) {
+    memory.delete(key);
+    persist(() => AsyncStorage.removeItem(key));
   },
 };
 
-export function openKeyValueStore(): KeyValueStore {
+export function openKeyValueStore(): ListingKeyValueStore {
   return handle;
 }
 

@@ -1,5 +1,8 @@
 import { SearchServices } from '../../entity_requests/services/search_services';
 import { nounAnswer, verbAnswer } from '../../test_support/answers/word_info_answers';
+import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
+import { memoryListingStore } from '../../test_support/memory_store';
+import type { JsonObject } from '../model/json_fields';
 import type { WordDetailsModel } from '../model/word_details_model/word_details_model';
 import { WordDetailsController } from './word_details_controller';
 import type { WordDetailSource } from './word_details_controller';
@@ -9,33 +12,40 @@ interface Deferred {
   reject: (error: Error) => void;
 }
 
-// Converts the given answers with the real services, one request at a time, when told to.
+// Hands the given answers to the real conversion, one request at a time, when told to.
 function controlledSource() {
   const services = new SearchServices();
   const pending: Deferred[] = [];
   const asked: string[] = [];
   const source: WordDetailSource = {
-    getWordDetailBody: (tid) =>
-      new Promise<WordDetailsModel>((resolve, reject) => {
+    getWordDetailAnswer: (tid) =>
+      new Promise((resolve, reject) => {
         asked.push(tid);
-        pending.push({
-          resolve: (answer) => {
-            try {
-              resolve(services.wordDetailBodyFromAnswer(answer));
-            } catch (error) {
-              reject(error instanceof Error ? error : new Error(String(error)));
-            }
-          },
-          reject,
-        });
+        pending.push({ resolve: (answer) => resolve(answer as JsonObject), reject });
       }),
+    wordDetailBodyFromAnswer: (answer) => services.wordDetailBodyFromAnswer(answer),
   };
   const answer = async (value: unknown) => {
     pending.shift()?.resolve(value);
     await new Promise((resolve) => setImmediate(resolve));
   };
-  return { source, asked, answer };
+  const fail = async () => {
+    pending.shift()?.reject(new TypeError('Failed to fetch'));
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+  return { source, asked, answer, fail };
 }
+
+let copies: OfflineWordCopies;
+let clock = 0;
+beforeEach(() => {
+  clock = Date.UTC(2026, 11, 20, 9, 30);
+  const store = memoryListingStore();
+  copies = new OfflineWordCopies(
+    () => store,
+    () => clock,
+  );
+});
 
 // The word variations debug line is not what these tests are about.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -44,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('WordDetailsController', () => {
   it('starts loading and stores the record when it arrives, telling its listeners', async () => {
     const { source, asked, answer } = controlledSource();
-    const controller = new WordDetailsController(source);
+    const controller = new WordDetailsController(source, copies);
     const listener = jest.fn();
     controller.subscribe(listener);
     expect(controller.isLoading).toBe(true);
@@ -67,7 +77,7 @@ describe('WordDetailsController', () => {
     ['an answer whose frequency is not an integer', nounAnswer({ frequency_indicator: 'x' })],
   ])('stays loading after %s, and offers a retry that loads the entry', async (_, bad) => {
     const { source, asked, answer } = controlledSource();
-    const controller = new WordDetailsController(source);
+    const controller = new WordDetailsController(source, copies);
 
     const first = controller.setInitialWordDetailsModel('101');
     await answer(bad);
@@ -86,9 +96,52 @@ describe('WordDetailsController', () => {
     expect(controller.wordDetailsModel?.content).toBe('ba``hay');
   });
 
+  it('shows the copy of an earlier visit when a request fails, until a retry brings the live answer', async () => {
+    const { source, answer, fail } = controlledSource();
+    const earlier = new WordDetailsController(source, copies);
+    const visit = earlier.setInitialWordDetailsModel('101');
+    await answer(nounAnswer({ usage_notes: 'as it was' }));
+    await visit;
+
+    clock += 86_400_000;
+    const controller = new WordDetailsController(source, copies);
+    const offline = controller.setInitialWordDetailsModel('101');
+    await fail();
+    await offline;
+    expect(controller.isLoading).toBe(false);
+    expect(controller.wordDetailsModel?.usageNotes).toBe('as it was');
+    expect(controller.offlineSavedAt).toBe(Date.UTC(2026, 11, 20, 9, 30));
+    expect(controller.loadFailed).toBe(true);
+
+    // A failed retry keeps the copy; the next answer replaces it and is the new copy.
+    const again = controller.setInitialWordDetailsModel('101');
+    await fail();
+    await again;
+    expect(controller.wordDetailsModel?.usageNotes).toBe('as it was');
+    const live = controller.setInitialWordDetailsModel('101');
+    await answer(nounAnswer({ usage_notes: 'as it is' }));
+    await live;
+    expect(controller.offlineSavedAt).toBeNull();
+    expect(controller.loadFailed).toBe(false);
+    expect(controller.wordDetailsModel?.usageNotes).toBe('as it is');
+    expect(copies.load('101')?.savedAt).toBe(clock);
+  });
+
+  it('drops a stored copy it cannot read and stays loading', async () => {
+    const { source, fail } = controlledSource();
+    copies.save('101', 'bahay', { frequency_indicator: 'not a number' });
+    const controller = new WordDetailsController(source, copies);
+    const done = controller.setInitialWordDetailsModel('101');
+    await fail();
+    await done;
+    expect(controller.isLoading).toBe(true);
+    expect(controller.offlineSavedAt).toBeNull();
+    expect(copies.load('101')).toBeNull();
+  });
+
   it('sends one request at a time and none once the entry is loaded', async () => {
     const { source, asked, answer } = controlledSource();
-    const controller = new WordDetailsController(source);
+    const controller = new WordDetailsController(source, copies);
     const first = controller.setInitialWordDetailsModel('101');
     void controller.setInitialWordDetailsModel('101');
     expect(asked).toHaveLength(1);
@@ -100,7 +153,7 @@ describe('WordDetailsController', () => {
 
   it('ignores an answer that arrives after its page closed', async () => {
     const { source, asked, answer } = controlledSource();
-    const controller = new WordDetailsController(source);
+    const controller = new WordDetailsController(source, copies);
     const listener = jest.fn();
     const done = controller.setInitialWordDetailsModel('202');
     controller.subscribe(listener);

@@ -1,15 +1,29 @@
 import type { WordDetailsModel } from '../model/word_details_model/word_details_model';
+import type { JsonObject } from '../model/json_fields';
+import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
+import type { OfflineCopy } from '../../entity_requests/services/offline_word_copies';
 import { SearchServices } from '../../entity_requests/services/search_services';
 import { BaseController } from '../registry/base_controller';
 
-/** The one operation the page needs from the data layer; tests hand in their own. */
+/** What the page needs from the data layer: the answer as it came, and its conversion. */
 export interface WordDetailSource {
-  getWordDetailBody(tid: string): Promise<WordDetailsModel>;
+  getWordDetailAnswer(tid: string): Promise<JsonObject>;
+  wordDetailBodyFromAnswer(answer: unknown): WordDetailsModel;
+}
+
+/** Where the answers of opened words are kept for a later visit without a network. */
+export interface WordCopyStore {
+  save(tid: string, headword: string, answer: JsonObject): void;
+  load(tid: string): OfflineCopy | null;
+  drop(tid: string): void;
 }
 
 /**
  * The state of one opened details page: loading until the word info has been stored, then the
  * record. Each opening of the page makes its own controller, so an earlier entry never shows.
+ * Every answer that arrives is also kept as an offline copy; when a request fails, the copy
+ * (if there is one) is shown instead, marked with the time it was saved, until a later try
+ * brings the live answer.
  */
 export class WordDetailsController extends BaseController {
   isLoading = true;
@@ -18,38 +32,50 @@ export class WordDetailsController extends BaseController {
   loadFailed = false;
   /** A request is on its way. */
   requesting = false;
+  /** When the record shown is an offline copy: the time it was saved; otherwise null. */
+  offlineSavedAt: number | null = null;
 
   private closed = false;
   private requestNumber = 0;
 
-  constructor(private readonly source: WordDetailSource = new SearchServices()) {
+  constructor(
+    private readonly source: WordDetailSource = new SearchServices(),
+    private readonly copies: WordCopyStore = new OfflineWordCopies(),
+  ) {
     super();
   }
 
   /**
    * Requests the word info and stores it when it arrives. A failed request or an answer that
-   * cannot be converted leaves the page loading; it only marks the failure so the user can retry.
+   * cannot be converted marks the failure so the user can retry, and shows the offline copy
+   * when there is one; without one the page stays loading.
    */
   async setInitialWordDetailsModel(translationEntryId: string): Promise<void> {
-    if (this.closed || !this.isLoading || this.requesting) return;
+    if (this.closed || this.requesting) return;
+    if (!this.isLoading && this.offlineSavedAt === null) return;
     const request = ++this.requestNumber;
     this.requesting = true;
     this.loadFailed = false;
     this.update();
     let model: WordDetailsModel | null = null;
+    let answer: JsonObject | null = null;
     try {
-      model = await this.source.getWordDetailBody(translationEntryId);
+      answer = await this.source.getWordDetailAnswer(translationEntryId);
+      model = this.source.wordDetailBodyFromAnswer(answer);
     } catch {
       model = null;
     }
     // The page may have gone away while we waited; its controller then stays silent.
     if (this.closed || request !== this.requestNumber) return;
     this.requesting = false;
-    if (model === null) {
-      this.loadFailed = true;
-    } else {
+    if (model !== null && answer !== null) {
+      this.copies.save(translationEntryId, model.content.replaceAll('`', ''), answer);
       this.wordDetailsModel = model;
+      this.offlineSavedAt = null;
       this.isLoading = false;
+    } else {
+      this.loadFailed = true;
+      if (this.wordDetailsModel === null) this.showOfflineCopy(translationEntryId);
     }
     this.update();
   }
@@ -60,5 +86,19 @@ export class WordDetailsController extends BaseController {
 
   override onClose(): void {
     this.closed = true;
+  }
+
+  private showOfflineCopy(translationEntryId: string): void {
+    const copy = this.copies.load(translationEntryId);
+    if (copy === null) return;
+    try {
+      this.wordDetailsModel = this.source.wordDetailBodyFromAnswer(copy.answer);
+    } catch {
+      // A copy this version of the app cannot read is of no use to anyone.
+      this.copies.drop(translationEntryId);
+      return;
+    }
+    this.offlineSavedAt = copy.savedAt;
+    this.isLoading = false;
   }
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { closeTopRoute } from '../../components/navigation_ref';
 import { RECENT_SEARCHES_KEY, SearchController } from '../../core/controller/search_controller';
 import { controllerRegistry } from '../../core/registry/controller_registry';
+import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
 import { openKeyValueStore } from '../../platform/kv_store';
 import { RecentSearchesDialog } from './recent_searches_dialog';
 import { renderSettled } from '../../test_support/render_settled';
@@ -54,6 +55,15 @@ describe('RecentSearchesDialog', () => {
     await setUp(words);
     expect(chipWords()).toEqual(words.slice(5).reverse());
     expect(screen.queryByText('No recent searches yet.')).toBeNull();
+  });
+
+  it('marks the words whose entry is kept for offline use', async () => {
+    const copies = new OfflineWordCopies();
+    copies.save('1', 'kain', { content: 'ka``in' });
+    await setUp(['bahay', 'kain']);
+    expect(chipWords()).toEqual(['kain, available offline', 'bahay']);
+    expect(screen.getAllByTestId('recent-search-offline-mark')).toHaveLength(1);
+    copies.drop('1');
   });
 
   it('runs a chip in five steps: close, fill the field, glide up as a search edit does, search, record', async () => {

@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { CustomMaterialButton } from '../../components/custom_material_button';
+import { MaterialIcons } from '../../components/icons';
 import { closeTopRoute } from '../../components/navigation_ref';
 import { SearchController } from '../../core/controller/search_controller';
 import { usePutController } from '../../core/registry/use_controller';
+import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import type {
   DrawerTextController,
@@ -32,9 +34,11 @@ export function RecentSearchesDialog({
   const searchController = usePutController(() => new SearchController());
   // Read once: the dialog shows the history as it was when the entry was chosen.
   const [words] = useState(() => searchController.getRecentSearches());
+  const [offline] = useState(() => new OfflineWordCopies().headwords());
 
   const _historyButton = (word: string) => {
     const shown = word.replaceAll('`', '');
+    const kept = offline.has(shown);
     return (
       <CustomMaterialButton
         key={word}
@@ -48,12 +52,20 @@ export function RecentSearchesDialog({
           searchController.searchDictionary(word);
           searchController.setRecentSearch(word);
         }}
-        accessibilityLabel={shown}
+        accessibilityLabel={kept ? `${shown}, available offline` : shown}
         testID="recent-search-chip"
         style={styles.chip}
       >
         <View style={styles.chipOutline}>
           <AppText style={LightThemeData.textTheme.bodySmall}>{shown}</AppText>
+          {kept && (
+            <MaterialIcons
+              name="offline-pin"
+              size={14}
+              color="#8D7B6C"
+              testID="recent-search-offline-mark"
+            />
+          )}
         </View>
       </CustomMaterialButton>
     );
@@ -88,6 +100,14 @@ const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   empty: { ...LightThemeData.textTheme.bodyMedium, color: palette.textMuted },
   chip: { marginRight: 10, marginBottom: 10 },
-  chipOutline: { borderWidth: 0.4, borderColor: palette.outline, borderRadius: 10, padding: 15 },
+  chipOutline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 0.4,
+    borderColor: palette.outline,
+    borderRadius: 10,
+    padding: 15,
+  },
   hint: { ...LightThemeData.textTheme.titleSmall, textAlign: 'center' },
 });

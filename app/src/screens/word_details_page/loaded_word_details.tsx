@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,10 +22,18 @@ interface LoadedWordDetailsProps {
   record: WordDetailsModel;
   breakdown: WordBreakdown;
   entry: DetailsEntry;
+  /** A line above the entry, such as the mark of an offline copy. */
+  notice?: ReactNode;
 }
 
 /** The whole entry, with the floating search bar over its top edge. */
-export function LoadedWordDetails({ actions, record, breakdown, entry }: LoadedWordDetailsProps) {
+export function LoadedWordDetails({
+  actions,
+  record,
+  breakdown,
+  entry,
+  notice,
+}: LoadedWordDetailsProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [bar, setBar] = useState(initialFloatingBarState);
   const _onScrollEvent = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -43,6 +52,7 @@ export function LoadedWordDetails({ actions, record, breakdown, entry }: LoadedW
       >
         <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
           <View style={styles.space20} />
+          {notice}
           <PrimaryWordDetails
             actions={actions}
             record={record}

@@ -13,7 +13,7 @@ import {
   provideWordDetailsPage,
 } from '../../components/page_navigator';
 import { WordDetailsController } from '../../core/controller/word_details_controller';
-import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
+import type { JsonObject } from '../../core/model/json_fields';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { PageScope } from '../../core/registry/use_controller';
 import { SearchServices } from '../../entity_requests/services/search_services';
@@ -49,20 +49,17 @@ let requests: { tid: string; answer: (value: unknown) => Promise<void> }[] = [];
 beforeEach(() => {
   requests = [];
   players.loads = [];
+  // Each test starts without offline copies of earlier tests' entries.
+  for (const key of openKeyValueStore().keys()) openKeyValueStore().remove(key);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(SearchServices.prototype, 'getWordDetailBody').mockImplementation(
+  // The request is held until the test answers it; the conversion is the real one.
+  jest.spyOn(SearchServices.prototype, 'getWordDetailAnswer').mockImplementation(
     (tid) =>
-      new Promise<WordDetailsModel>((resolve, reject) => {
+      new Promise<JsonObject>((resolve) => {
         requests.push({
           tid,
           answer: async (value) => {
-            await act(async () => {
-              try {
-                resolve(services.wordDetailBodyFromAnswer(value));
-              } catch (error) {
-                reject(error instanceof Error ? error : new Error(String(error)));
-              }
-            });
+            await act(async () => resolve(value as JsonObject));
           },
         });
       }),
@@ -214,6 +211,24 @@ describe('WordDetailsPage', () => {
 
     await requests[1].answer(nounAnswer());
     expect(screen.getByTestId('loaded-word-details')).toBeTruthy();
+  });
+
+  it('shows the stored copy with its date when the word info cannot be loaded, then the live entry', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 20, 9, 30).getTime());
+    render(<App />);
+    await openPage('ba``hay', '101', '');
+    await requests[0].answer(nounAnswer({ usage_notes: 'Saved notes.' }));
+    await closeAndSettle();
+
+    await openPage('ba``hay', '101', '');
+    await requests[1].answer({ success: 0, error: 1 });
+    expect(screen.getByText('Offline copy — saved December 20, 2026')).toBeTruthy();
+    expect(screen.getByText('Saved notes.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.queryByTestId('details-try-again')).toBeNull();
+    await requests[2].answer(nounAnswer({ usage_notes: 'Live notes.' }));
+    expect(screen.queryByTestId('offline-copy-line')).toBeNull();
+    expect(screen.getByText('Live notes.')).toBeTruthy();
   });
 
   it('Search closes the page, then focuses and empties the search field', async () => {

@@ -10,6 +10,7 @@ import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
 import { LoadedWordDetails } from './loaded_word_details';
+import { OfflineCopyLine } from './offline_copy_line';
 import { WordDetailsLoader } from './word_details_loader';
 
 function freshController(): WordDetailsController {
@@ -71,6 +72,18 @@ export function WordDetailsPage({
           record={record}
           breakdown={contentBreakdown}
           entry={entry}
+          notice={
+            controller.offlineSavedAt !== null && (
+              <OfflineCopyLine
+                savedAt={controller.offlineSavedAt}
+                onRetry={
+                  controller.requesting
+                    ? null
+                    : () => void controller.setInitialWordDetailsModel(translationEntryId)
+                }
+              />
+            )
+          }
         />
       )}
     </Pressable>

@@ -1,0 +1,80 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/app_text';
+import { MaterialIcons } from '../../components/icons';
+import { MaterialButton } from '../../components/shared_components';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "December 20, 2026" in the device's time zone, without relying on the platform's Intl. */
+export function savedDate(savedAt: number): string {
+  const date = new Date(savedAt);
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+}
+
+export function offlineCopyText(savedAt: number): string {
+  return `Offline copy — saved ${savedDate(savedAt)}`;
+}
+
+interface OfflineCopyLineProps {
+  savedAt: number;
+  /** Null while a new try is on its way. */
+  onRetry: (() => void) | null;
+}
+
+/** Above an entry drawn from its stored copy: says so, with a way to fetch the live one. */
+export function OfflineCopyLine({ savedAt, onRetry }: OfflineCopyLineProps) {
+  return (
+    <View style={styles.row} testID="offline-copy-line">
+      <MaterialIcons name="cloud-off" size={18} color="#8D7B6C" />
+      <AppText style={styles.text}>{offlineCopyText(savedAt)}</AppText>
+      {onRetry !== null && (
+        <MaterialButton
+          fill="transparent"
+          radius={20}
+          onTap={onRetry}
+          style={styles.retry}
+          accessibilityLabel="Try again"
+          testID="details-try-again"
+        >
+          <MaterialIcons name="refresh" size={18} color="#8D7B6C" />
+          <AppText style={styles.retryText}>Try again</AppText>
+        </MaterialButton>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginHorizontal: 20,
+    marginBottom: 10,
+  },
+  text: { fontSize: 14, color: '#4F4F4F' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    gap: 6,
+  },
+  retryText: { color: '#8D7B6C', fontSize: 15, fontWeight: '700' },
+});
