@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AffixAnalysisBloc } from '../../bloc/affix_analysis_bloc';
@@ -10,6 +11,8 @@ import { ShimmerLoader } from '../main_screen/search_entries/components/shimmer_
 import { AffixAnalysis } from './affix_analysis';
 import { affixTextScale } from './affix_text_scale';
 import { answerView } from './affix_texts';
+import { useKeyScrolling } from '../../components/key_scrolling';
+import { heading } from '../../components/heading';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 
@@ -18,13 +21,16 @@ export function AffixAnalysisPage({ bloc, word }: { bloc: AffixAnalysisBloc; wor
   const { width } = useWindowDimensions();
   const scale = affixTextScale('wordHeading', isMobileWidth(width));
   const model = useReplayedValue(bloc.affixSnapshots);
+  const scrollView = useRef<ScrollView>(null);
+  useKeyScrolling(scrollView, true);
   return (
     <ScrollView
+      ref={scrollView}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="affix-analysis-page"
     >
-      <AppText style={[styles.word, { fontSize: 30 * scale }]} accessibilityRole="header">
+      <AppText style={[styles.word, { fontSize: 30 * scale }]} {...heading(1)}>
         {word}
       </AppText>
       <AffixDataStream model={model} />

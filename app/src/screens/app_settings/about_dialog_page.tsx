@@ -10,6 +10,7 @@ import { AboutPageModel } from '../../core/model/about_page_model/about_page_mod
 import type { SpecialThanks } from '../../core/model/about_page_model/about_page_model';
 import { useDocumentOnce } from '../../platform/use_watched_document';
 import { LightThemeData } from '../../utilities/theme/light_theme';
+import { heading } from '../../components/heading';
 
 export const ABOUT_COLLECTION = 'about_page_data';
 export const ABOUT_DOCUMENT = 'about_page';
@@ -46,7 +47,7 @@ function _body(model: AboutPageModel) {
           accessible={false}
         />
         <View style={{ height: 20 }} />
-        <AppText style={styles.heading} accessibilityRole="header" testID="about-header">
+        <AppText style={styles.heading} {...heading(1)} testID="about-header">
           {`\n${model.header}\n`}
         </AppText>
         {model.arrayBody.map((paragraph, i) => (

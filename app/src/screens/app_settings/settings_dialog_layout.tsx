@@ -6,6 +6,7 @@ import { AppText } from '../../components/app_text';
 import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
 import { useIsMobile } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';
+import { heading } from '../../components/heading';
 
 export const DARK_BROWN = '#3F3023';
 export const LIGHT_GREY = '#E0E0E0';
@@ -44,7 +45,7 @@ export function SettingsDialogHeader({
         <MaterialIcons name={icon} size={36} color="#FFFFFF" />
       </View>
       <View style={styles.gap10} />
-      <AppText style={LightThemeData.textTheme.headlineMedium} accessibilityRole="header">
+      <AppText style={LightThemeData.textTheme.headlineMedium} {...heading(1)}>
         {title}
       </AppText>
     </View>

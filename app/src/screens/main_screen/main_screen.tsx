@@ -23,6 +23,7 @@ import type { ClearCallback, SearchFieldFocus } from './search_field_handle';
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';
+import { heading } from '../../components/heading';
 
 const appLogo = require('../../../assets/images/app-icon-circle.png');
 
@@ -95,20 +96,8 @@ export function MainScreen() {
         )}
       >
         <View style={styles.page} testID="main-screen">
-          <CustomScrollableWidget
-            ref={attachScrollArea}
-            onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
-            style={styles.fill}
-            testID="main-scroll"
-          >
-            <GlobalConstrainedBox maxWidth={600}>
-              <View style={{ height: HEADER_ROOM }} />
-              <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
-              <SearchOverallStats />
-              <View style={{ height: 60 }} />
-            </GlobalConstrainedBox>
-          </CustomScrollableWidget>
-
+          {/* The header comes first in the tree so a reader meets it before the results; it
+              is drawn above the column by its layer order, not by its place. */}
           <View style={styles.headerLayer} pointerEvents="box-none">
             <GlobalConstrainedBox maxWidth={600}>
               {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
@@ -129,7 +118,7 @@ export function MainScreen() {
                   </Pressable>
                   <AppText
                     style={[LightThemeData.textTheme.labelSmall, styles.title]}
-                    accessibilityRole="header"
+                    {...heading(1)}
                     testID="main-title"
                   >
                     KLX Tagalog Dictionary
@@ -153,6 +142,19 @@ export function MainScreen() {
               </Pressable>
             </GlobalConstrainedBox>
           </View>
+          <CustomScrollableWidget
+            ref={attachScrollArea}
+            onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
+            style={styles.fill}
+            testID="main-scroll"
+          >
+            <GlobalConstrainedBox maxWidth={600}>
+              <View style={{ height: HEADER_ROOM }} />
+              <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
+              <SearchOverallStats />
+              <View style={{ height: 60 }} />
+            </GlobalConstrainedBox>
+          </CustomScrollableWidget>
           {/* Top layer: the maintenance gate lies over everything from here. */}
           <MaintenanceStream />
         </View>
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: LightThemeData.scaffoldBackgroundColor },
   drawer: { backgroundColor: '#FFFFFF' },
-  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   header: {
     backgroundColor: LightThemeData.scaffoldBackgroundColor,
     paddingHorizontal: 15,

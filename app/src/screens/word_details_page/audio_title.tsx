@@ -6,6 +6,7 @@ import { CustomMaterialButton } from '../../components/custom_material_button';
 import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
 import { BreakdownLetters } from './breakdown_letters';
 import { spokenWord } from './letter_segments';
+import { heading } from '../../components/heading';
 
 interface AudioTitleProps {
   audioFile: string;
@@ -20,12 +21,7 @@ export function AudioTitle({ audioFile, breakdown }: AudioTitleProps) {
   return (
     <View style={styles.column}>
       {audioFile !== '' && <HeadwordAudio audioFile={audioFile} word={word} />}
-      <View
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={word}
-        testID="details-headword"
-      >
+      <View accessible {...heading(1)} accessibilityLabel={word} testID="details-headword">
         <BreakdownLetters
           breakdown={breakdown}
           fontSize={25}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { useIsMobile } from '../../components/responsive';
 import { FadeIn } from './fade_in';
+import { heading } from '../../components/heading';
 
 /** The white card with the entry's usage notes; no card at all when there are none. */
 export function UsageNotes({ usageNotes }: { usageNotes: string }) {
@@ -14,7 +15,7 @@ export function UsageNotes({ usageNotes }: { usageNotes: string }) {
       <View style={styles.heading}>
         <MaterialIcons name="sticky-note-2" size={mobile ? 25 : 30} color="#FFB74D" />
         <View style={styles.gap} />
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} {...heading(2)}>
           Usage Notes:
         </AppText>
       </View>

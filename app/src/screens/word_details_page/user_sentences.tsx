@@ -6,6 +6,7 @@ import type { WordDetailsModel } from '../../core/model/word_details_model/word_
 import { FadeIn } from './fade_in';
 import { HighlightedString } from './highlighted_string';
 import { userSentencesHeading } from './sentence_headings';
+import { heading } from '../../components/heading';
 
 interface UserSentencesProps {
   userSubmittedSentences: readonly UserSubmittedSentences[];
@@ -16,7 +17,7 @@ interface UserSentencesProps {
 export function UserSentences({ userSubmittedSentences, record }: UserSentencesProps) {
   return (
     <FadeIn style={styles.list} testID="user-sentences">
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...heading(2)}>
         {userSentencesHeading(userSubmittedSentences.length)}
       </AppText>
       <View style={styles.space} />

@@ -15,6 +15,7 @@ import { ShowAllWotdButton } from './components/show_all_wotd_button';
 import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
 import { sheetStyles } from './wotd_sheet_styles';
+import { heading } from '../../components/heading';
 
 export const WOTD_EMPTY_TEXT = 'There is no word of the day yet.';
 export const WOTD_FAILED_TEXT = 'The word of the day could not be loaded.';
@@ -94,7 +95,7 @@ export function WordOfTheDayDialog({ focusNode, clearCallback }: WordOfTheDayDia
           <MaterialCommunityIcons name="calendar-star" size={40} color="#FFFFFF" />
         </View>
         <View style={sheetStyles.gap20} />
-        <AppText style={LightThemeData.textTheme.labelMedium} accessibilityRole="header">
+        <AppText style={LightThemeData.textTheme.labelMedium} {...heading(1)}>
           WORD OF THE DAY
         </AppText>
         <WotdBody controller={controller} focusNode={focusNode} clearCallback={clearCallback} />

@@ -11,6 +11,7 @@ import { appSettingsEntries, communityEntries } from './drawer_entries';
 import type { DrawerEntry } from './drawer_entries';
 import { _launchRedditURL } from './launch_reddit_url';
 import { openBottomSheet } from './open_bottom_sheet';
+import { heading } from '../../../components/heading';
 
 export type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 
@@ -26,10 +27,7 @@ export function runDrawerEntry(entry: DrawerEntry, values: DrawerValues): void {
 
 function SectionHeading({ text }: { text: string }) {
   return (
-    <AppText
-      style={[LightThemeData.textTheme.headlineMedium, styles.heading]}
-      accessibilityRole="header"
-    >
+    <AppText style={[LightThemeData.textTheme.headlineMedium, styles.heading]} {...heading(1)}>
       {text}
     </AppText>
   );

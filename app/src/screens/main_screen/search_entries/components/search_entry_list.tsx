@@ -10,6 +10,7 @@ import { useIsMobile } from '../../../../utilities/globals';
 import { LightThemeData } from '../../../../utilities/theme/light_theme';
 import type { ClearCallback, SearchFieldFocus } from '../../search_field_handle';
 import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './search_entry_card';
+import { heading } from '../../../../components/heading';
 
 export interface SearchEntryListProps {
   focusNode: SearchFieldFocus;
@@ -36,10 +37,7 @@ export function SearchEntryList({
   );
   return (
     <View style={styles.column} testID="search-entry-list">
-      <AppText
-        style={[LightThemeData.textTheme.titleLarge, styles.heading]}
-        accessibilityRole="header"
-      >
+      <AppText style={[LightThemeData.textTheme.titleLarge, styles.heading]} {...heading(2)}>
         {'     Search Results:'}
       </AppText>
       {searchResponse.searchResultModels.map((entry, i) => (
