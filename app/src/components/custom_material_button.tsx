@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isFocusVisible } from '../platform/focus_visible';
+
 interface CustomMaterialButtonProps {
   fillColor: string;
   onTap: () => void;
@@ -14,7 +16,10 @@ interface CustomMaterialButtonProps {
   testID?: string;
 }
 
-/** A rounded surface without ripple; keyboard focus is shown in `focusColor`. */
+/**
+ * A rounded surface without ripple; keyboard focus is shown in `focusColor`. A tap that focuses
+ * the button on the web leaves its fill as it is, so a tapped button never looks greyed out.
+ */
 export function CustomMaterialButton({
   fillColor,
   onTap,
@@ -29,7 +34,7 @@ export function CustomMaterialButton({
   return (
     <Pressable
       onPress={onTap}
-      onFocus={() => setFocused(true)}
+      onFocus={(event) => setFocused(isFocusVisible(event))}
       onBlur={() => setFocused(false)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

@@ -1,9 +1,10 @@
-import { forwardRef } from 'react';
+import { forwardRef, useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { hideKeyboard, hideKeyboardv2 } from '../utilities/helpers/helpers';
+import { useKeyScrolling } from './key_scrolling';
 
 interface CustomScrollableWidgetProps {
   children: ReactNode;
@@ -14,15 +15,28 @@ interface CustomScrollableWidgetProps {
   testID?: string;
 }
 
-/** A bouncing scroll area; a tap anywhere on it drops the keyboard and the focus. */
+/**
+ * A bouncing scroll area; a tap anywhere on it drops the keyboard and the focus. A vertical one
+ * also follows PageDown/PageUp, End/Home and Space while it is the topmost surface.
+ */
 export const CustomScrollableWidget = forwardRef<ScrollView, CustomScrollableWidgetProps>(
   function CustomScrollableWidget(
     { children, horizontal = false, onScroll, contentContainerStyle, style, testID },
     ref,
   ) {
+    const view = useRef<ScrollView | null>(null);
+    const attach = useCallback(
+      (node: ScrollView | null) => {
+        view.current = node;
+        if (typeof ref === 'function') ref(node);
+        else if (ref) ref.current = node;
+      },
+      [ref],
+    );
+    useKeyScrolling(view, !horizontal);
     return (
       <ScrollView
-        ref={ref}
+        ref={attach}
         horizontal={horizontal}
         bounces
         alwaysBounceVertical={!horizontal}

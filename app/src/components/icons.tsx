@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 // Only the glyphs the app draws: the full maps of the two fonts would add some 230 KB of
 // JavaScript to every start. A name missing here is a type error, not a blank icon.
@@ -49,14 +50,38 @@ const materialCommunityGlyphs = {
   'export-variant': 0xf0b93,
 };
 
-export const MaterialIcons = createIconSet(
+const MaterialIconsFont = createIconSet(
   materialGlyphs,
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
-export const MaterialCommunityIcons = createIconSet(
+const MaterialCommunityIconsFont = createIconSet(
   materialCommunityGlyphs,
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
+
+// A glyph is a private-use character that a screen reader would read as noise; every control
+// that shows one carries its own label, so the glyph itself is hidden from the reader.
+export function MaterialIcons(props: ComponentProps<typeof MaterialIconsFont>) {
+  return (
+    <MaterialIconsFont
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      {...props}
+    />
+  );
+}
+
+export function MaterialCommunityIcons(props: ComponentProps<typeof MaterialCommunityIconsFont>) {
+  return (
+    <MaterialCommunityIconsFont
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      {...props}
+    />
+  );
+}

@@ -4,6 +4,7 @@ import { AppText } from './app_text';
 import { useIsMobile } from '../utilities/globals';
 import { LightThemeData } from '../utilities/theme/light_theme';
 import { palette } from '../utilities/theme/palette';
+import { heading } from './heading';
 
 const maintenancePicture = require('../../assets/images/maintenance.jpg');
 // Width over height of the picture, so it is drawn at its width without letterboxing.
@@ -32,7 +33,7 @@ export function MaintenanceScreen({ message }: { message: string | null }) {
         testID="maintenance-picture"
       />
       <View style={styles.gapLarge} />
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...heading(1)}>
         System Maintenance
       </AppText>
       {message !== null && (

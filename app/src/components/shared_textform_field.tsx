@@ -1,6 +1,6 @@
 import { forwardRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
 import { latoFamily } from '../utilities/theme/fonts';
@@ -43,30 +43,36 @@ export const SharedTextFormField = forwardRef<TextInput, SharedTextFormFieldProp
     const empty = value.length === 0;
     return (
       <View style={[styles.frame, { borderWidth: focused ? 2 : 0.5, margin: focused ? 0 : 1.5 }]}>
-        <TextInput
-          ref={ref}
-          value={value}
-          onChangeText={onChangeText}
-          onPressIn={onTap}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          placeholder={hintText}
-          placeholderTextColor={palette.fieldHint}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          keyboardType={keyboardType}
-          returnKeyType={returnKeyType}
-          allowFontScaling={false}
-          accessibilityLabel={accessibilityLabel ?? hintText}
-          testID={testID}
-          style={[
-            styles.input,
-            {
-              fontSize: (empty ? 16 : 18) * scale,
-              fontFamily: latoFamily(empty ? '400' : '500'),
-            },
-          ]}
-        />
+        {/* The field takes its own taps. Without this a tap on the field bubbles up to the
+            page's "tap outside any control" handler, which drops the focus the tap just gave. */}
+        <Pressable accessible={false} onPress={onTap} style={styles.tapArea}>
+          <TextInput
+            ref={ref}
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            placeholder={hintText}
+            placeholderTextColor={palette.fieldHint}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={false}
+            keyboardType={keyboardType}
+            returnKeyType={returnKeyType}
+            allowFontScaling={false}
+            accessibilityLabel={accessibilityLabel ?? hintText}
+            testID={testID}
+            style={[
+              styles.input,
+              {
+                fontSize: (empty ? 16 : 18) * scale,
+                // Lato has no medium face: the regular one is drawn, and the weight is still
+                // asked for so a browser or device that can render 500 does.
+                fontFamily: latoFamily(empty ? '400' : '500'),
+                fontWeight: empty ? '400' : '500',
+              },
+            ]}
+          />
+        </Pressable>
         {trailing}
       </View>
     );
@@ -81,8 +87,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderColor: palette.brownLine,
   },
+  tapArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', cursor: 'auto' },
   input: {
-    flex: 1,
     color: palette.fieldText,
     paddingHorizontal: 12,
     paddingVertical: 12,

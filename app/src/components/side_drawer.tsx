@@ -135,7 +135,22 @@ export function Drawer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The browser must not take a drag at the edge for a scroll or a back gesture.
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, touchAction: 'none' },
-  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: palette.surface },
+  // The browser must not take a drag at the edge for a scroll or a back gesture, nor a mouse
+  // drag on the edge or the drawer for a text selection.
+  edge: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    touchAction: 'none',
+    userSelect: 'none',
+  },
+  drawer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: palette.surface,
+    userSelect: 'none',
+  },
 });

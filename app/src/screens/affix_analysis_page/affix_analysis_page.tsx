@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AffixAnalysisBloc } from '../../bloc/affix_analysis_bloc';
@@ -12,6 +13,8 @@ import { AffixAnalysis } from './affix_analysis';
 import { affixTextScale } from './affix_text_scale';
 import { answerView } from './affix_texts';
 import { palette } from '../../utilities/theme/palette';
+import { useKeyScrolling } from '../../components/key_scrolling';
+import { heading } from '../../components/heading';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 
@@ -21,13 +24,16 @@ export function AffixAnalysisPage({ bloc, word }: { bloc: AffixAnalysisBloc; wor
   const scale = affixTextScale('wordHeading', isMobileWidth(width));
   const model = useReplayedValue(bloc.affixSnapshots);
   const failed = useReplayedValue(bloc.failureSnapshots) === true;
+  const scrollView = useRef<ScrollView>(null);
+  useKeyScrolling(scrollView, true);
   return (
     <ScrollView
+      ref={scrollView}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="affix-analysis-page"
     >
-      <AppText style={[styles.word, { fontSize: 30 * scale }]} accessibilityRole="header">
+      <AppText style={[styles.word, { fontSize: 30 * scale }]} {...heading(1)}>
         {word}
       </AppText>
       {model === null && failed ? (

@@ -12,6 +12,7 @@ import type { SpecialThanks } from '../../core/model/about_page_model/about_page
 import { useDocumentOnce } from '../../platform/use_watched_document';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { CONTENT_MAX_WIDTH } from '../../utilities/theme/dimensions';
+import { heading } from '../../components/heading';
 
 export const ABOUT_COLLECTION = 'about_page_data';
 export const ABOUT_DOCUMENT = 'about_page';
@@ -48,7 +49,7 @@ function _body(model: AboutPageModel) {
           accessible={false}
         />
         <View style={{ height: 20 }} />
-        <AppText style={styles.heading} accessibilityRole="header" testID="about-header">
+        <AppText style={styles.heading} {...heading(1)} testID="about-header">
           {`\n${model.header}\n`}
         </AppText>
         {model.arrayBody.map((paragraph, i) => (

@@ -62,7 +62,9 @@ describe('RecentSearchesDialog', () => {
     copies.save('1', 'kain', { content: 'ka``in' });
     await setUp(['bahay', 'kain']);
     expect(chipWords()).toEqual(['kain, available offline', 'bahay']);
-    expect(screen.getAllByTestId('recent-search-offline-mark')).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('recent-search-offline-mark', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     copies.drop('1');
   });
 

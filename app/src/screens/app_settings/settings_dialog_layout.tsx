@@ -7,6 +7,7 @@ import { CustomScrollableWidget } from '../../components/custom_scrollable_widge
 import { useIsMobile } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { palette } from '../../utilities/theme/palette';
+import { heading } from '../../components/heading';
 
 /**
  * The page of a small settings dialog: scrollable, as wide as the sheet on phones and 400
@@ -39,7 +40,7 @@ export function SettingsDialogHeader({
         <MaterialIcons name={icon} size={36} color={palette.onAccent} />
       </View>
       <View style={styles.gap10} />
-      <AppText style={LightThemeData.textTheme.headlineMedium} accessibilityRole="header">
+      <AppText style={LightThemeData.textTheme.headlineMedium} {...heading(1)}>
         {title}
       </AppText>
     </View>

@@ -23,6 +23,7 @@ import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';
 import { palette } from '../../utilities/theme/palette';
 import { CONTENT_MAX_WIDTH, drawerWidth } from '../../utilities/theme/dimensions';
+import { heading } from '../../components/heading';
 
 const appLogo = require('../../../assets/images/app-icon-circle.png');
 
@@ -84,20 +85,8 @@ export function MainScreen() {
       )}
     >
       <View style={styles.page} testID="main-screen">
-        <CustomScrollableWidget
-          ref={attachScrollArea}
-          onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
-          style={styles.fill}
-          testID="main-scroll"
-        >
-          <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
-            <View style={{ height: HEADER_ROOM }} />
-            <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
-            <SearchOverallStats />
-            <View style={{ height: 60 }} />
-          </GlobalConstrainedBox>
-        </CustomScrollableWidget>
-
+        {/* The header comes first in the tree so a reader meets it before the results; it
+              is drawn above the column by its layer order, not by its place. */}
         <View style={styles.headerLayer} pointerEvents="box-none">
           <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
             {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
@@ -118,7 +107,7 @@ export function MainScreen() {
                 </Pressable>
                 <AppText
                   style={[LightThemeData.textTheme.labelSmall, styles.title]}
-                  accessibilityRole="header"
+                  {...heading(1)}
                   testID="main-title"
                 >
                   KLX Tagalog Dictionary
@@ -142,6 +131,19 @@ export function MainScreen() {
             </Pressable>
           </GlobalConstrainedBox>
         </View>
+        <CustomScrollableWidget
+          ref={attachScrollArea}
+          onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
+          style={styles.fill}
+          testID="main-scroll"
+        >
+          <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
+            <View style={{ height: HEADER_ROOM }} />
+            <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
+            <SearchOverallStats />
+            <View style={{ height: 60 }} />
+          </GlobalConstrainedBox>
+        </CustomScrollableWidget>
         {/* Top layer: the maintenance gate lies over everything from here. */}
         <MaintenanceStream />
       </View>
@@ -153,7 +155,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: LightThemeData.scaffoldBackgroundColor },
   drawer: { backgroundColor: palette.surface },
-  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   header: {
     backgroundColor: LightThemeData.scaffoldBackgroundColor,
     paddingHorizontal: 15,

@@ -7,6 +7,7 @@ import type { WordBreakdown } from '../../core/model/word_details_model/word_bre
 import { BreakdownLetters } from './breakdown_letters';
 import { spokenWord } from './letter_segments';
 import { palette } from '../../utilities/theme/palette';
+import { heading } from '../../components/heading';
 
 interface AudioTitleProps {
   audioFile: string;
@@ -21,12 +22,7 @@ export function AudioTitle({ audioFile, breakdown }: AudioTitleProps) {
   return (
     <View style={styles.column}>
       {audioFile !== '' && <HeadwordAudio audioFile={audioFile} word={word} />}
-      <View
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={word}
-        testID="details-headword"
-      >
+      <View accessible {...heading(1)} accessibilityLabel={word} testID="details-headword">
         <BreakdownLetters
           breakdown={breakdown}
           fontSize={25}

@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
-import { letterSegments } from './letter_segments';
+import { letterSegments, spokenWord } from './letter_segments';
 
 interface BreakdownLettersProps {
   breakdown: WordBreakdown;
@@ -39,27 +39,33 @@ export const BreakdownLetters = memo(function BreakdownLetters({
     breakAtSpaces: wraps,
     showHighlight: highlightColor !== undefined,
   });
+  // Drawn letter by letter, but read as the one word: the reader gets a hidden text with the
+  // whole word and never sees the letter views.
   return (
-    <View
-      style={[styles.row, wraps && styles.wrap, style]}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      {segments.map((segment, index) => {
-        const shade = segment.highlighted && highlightColor ? highlightColor : color;
-        return (
-          <View
-            key={index}
-            style={{
-              paddingBottom: underlineGap,
-              borderBottomWidth: UNDERLINE,
-              borderBottomColor: segment.underlined ? shade : 'transparent',
-            }}
-          >
-            <AppText style={{ fontSize, fontWeight, color: shade }}>{segment.text}</AppText>
-          </View>
-        );
-      })}
+    <View>
+      <AppText style={styles.spoken}>{spokenWord(breakdown)}</AppText>
+      <View
+        style={[styles.row, wraps && styles.wrap, style]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {segments.map((segment, index) => {
+          const shade = segment.highlighted && highlightColor ? highlightColor : color;
+          return (
+            <View
+              key={index}
+              style={{
+                paddingBottom: underlineGap,
+                borderBottomWidth: UNDERLINE,
+                borderBottomColor: segment.underlined ? shade : 'transparent',
+              }}
+            >
+              <AppText style={{ fontSize, fontWeight, color: shade }}>{segment.text}</AppText>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 });
@@ -69,4 +75,6 @@ const UNDERLINE = 1.5;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   wrap: { flexWrap: 'wrap' },
+  // Out of sight but in the reading order.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -9,6 +9,7 @@ import { focusIndicatorUrl } from '../../utilities/helpers/helpers';
 import { VerbConjugationList } from './verb_conjugation_list';
 import { conjugationTitle } from './verb_title';
 import { palette } from '../../utilities/theme/palette';
+import { heading } from '../../components/heading';
 
 /** What the entry says about it as a verb and about its root; a noun shows at most its root. */
 export function ConjugationsRootWord({ record }: { record: WordDetailsModel }) {
@@ -18,7 +19,7 @@ export function ConjugationsRootWord({ record }: { record: WordDetailsModel }) {
   return (
     <View style={[styles.panel, !mobile && styles.inset]} testID="conjugations-root-word">
       {hasTitle ? (
-        <AppText style={styles.title} accessibilityRole="header" testID="conjugation-title">
+        <AppText style={styles.title} {...heading(2)} testID="conjugation-title">
           {conjugationTitle(record.content)}
         </AppText>
       ) : (

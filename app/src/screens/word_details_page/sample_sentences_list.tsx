@@ -13,6 +13,7 @@ import { literalEntries } from './literal_entries';
 import { sampleSentencesHeading } from './sentence_headings';
 import { SentenceLiteralTrans } from './sentence_literal_trans';
 import { palette } from '../../utilities/theme/palette';
+import { heading } from '../../components/heading';
 
 interface SampleSentencesListProps {
   sampleSentences: readonly SampleSentencesModel[];
@@ -42,7 +43,7 @@ export function SampleSentencesList({ sampleSentences }: SampleSentencesListProp
   useIsMobile();
   return (
     <FadeIn delay={600} style={styles.list} testID="sample-sentences-list">
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...heading(2)}>
         {sampleSentencesHeading(sampleSentences.length)}
       </AppText>
       <View style={styles.space} />

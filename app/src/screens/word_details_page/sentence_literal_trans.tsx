@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { MaterialCommunityIcons } from '../../components/icons';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +12,8 @@ import { BreakdownLetters } from './breakdown_letters';
 import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accent_breakdown_words';
 import { spokenWord } from './letter_segments';
 import { palette } from '../../utilities/theme/palette';
+import { useKeyScrolling } from '../../components/key_scrolling';
+import { heading } from '../../components/heading';
 
 interface SentenceLiteralTransProps {
   entries: readonly LiteralTranJSonModel[];
@@ -24,8 +27,11 @@ export function SentenceLiteralTrans({ entries, sentence }: SentenceLiteralTrans
   // A dialog wraps its content, so on wide screens the sheet asks for its width itself (the
   // dialog keeps 40 px beside it).
   const areaWidth = mobile ? '100%' : Math.max(200, Math.min(width - 80, 700));
+  const scrollView = useRef<ScrollView>(null);
+  useKeyScrolling(scrollView, true);
   return (
     <ScrollView
+      ref={scrollView}
       style={[styles.area, globalConstraints(700), { width: areaWidth }]}
       contentContainerStyle={styles.content}
       testID="sentence-literal-trans"
@@ -56,7 +62,7 @@ export function SentenceLiteralTrans({ entries, sentence }: SentenceLiteralTrans
         </AppText>
       </View>
       <View style={styles.space30} />
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...heading(1)}>
         {'  Sentence Literal Translation:'}
       </AppText>
       <View style={styles.space20} />

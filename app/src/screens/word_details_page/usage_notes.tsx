@@ -5,6 +5,7 @@ import { AppText } from '../../components/app_text';
 import { useIsMobile } from '../../utilities/globals';
 import { FadeIn } from './fade_in';
 import { palette } from '../../utilities/theme/palette';
+import { heading } from '../../components/heading';
 
 /** The white card with the entry's usage notes; no card at all when there are none. */
 export function UsageNotes({ usageNotes }: { usageNotes: string }) {
@@ -15,7 +16,7 @@ export function UsageNotes({ usageNotes }: { usageNotes: string }) {
       <View style={styles.heading}>
         <MaterialIcons name="sticky-note-2" size={mobile ? 25 : 30} color={palette.notesIcon} />
         <View style={styles.gap} />
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} {...heading(2)}>
           Usage Notes:
         </AppText>
       </View>

@@ -7,6 +7,7 @@ import { FadeIn } from './fade_in';
 import { HighlightedString } from './highlighted_string';
 import { userSentencesHeading } from './sentence_headings';
 import { palette } from '../../utilities/theme/palette';
+import { heading } from '../../components/heading';
 
 interface UserSentencesProps {
   userSubmittedSentences: readonly UserSubmittedSentences[];
@@ -17,7 +18,7 @@ interface UserSentencesProps {
 export function UserSentences({ userSubmittedSentences, record }: UserSentencesProps) {
   return (
     <FadeIn style={styles.list} testID="user-sentences">
-      <AppText style={styles.heading} accessibilityRole="header">
+      <AppText style={styles.heading} {...heading(2)}>
         {userSentencesHeading(userSubmittedSentences.length)}
       </AppText>
       <View style={styles.space} />

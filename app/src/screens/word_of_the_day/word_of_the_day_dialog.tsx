@@ -17,6 +17,7 @@ import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
 import { sheetStyles } from './wotd_sheet_styles';
 import { palette } from '../../utilities/theme/palette';
+import { heading } from '../../components/heading';
 
 export const WOTD_EMPTY_TEXT = 'There is no word of the day yet.';
 export const WOTD_FAILED_TEXT = 'The word of the day could not be loaded.';
@@ -102,7 +103,7 @@ export function WordOfTheDayDialog({ focusNode, clearCallback }: WordOfTheDayDia
           <MaterialCommunityIcons name="calendar-star" size={40} color={palette.onAccent} />
         </View>
         <View style={sheetStyles.gap20} />
-        <AppText style={LightThemeData.textTheme.labelMedium} accessibilityRole="header">
+        <AppText style={LightThemeData.textTheme.labelMedium} {...heading(1)}>
           WORD OF THE DAY
         </AppText>
         <WotdBody controller={controller} focusNode={focusNode} clearCallback={clearCallback} />

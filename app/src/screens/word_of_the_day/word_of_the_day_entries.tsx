@@ -14,6 +14,7 @@ import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
 import { sheetStyles } from './wotd_sheet_styles';
 import { palette } from '../../utilities/theme/palette';
+import { heading } from '../../components/heading';
 
 interface WordOfTheDayEntriesProps {
   wotdModels: readonly WotdModel[];
@@ -92,7 +93,7 @@ export function WordOfTheDayEntries({
           <MaterialCommunityIcons name="book-open-variant" size={40} color={palette.onAccent} />
         </View>
         <View style={sheetStyles.gap20} />
-        <AppText style={LightThemeData.textTheme.labelSmall} accessibilityRole="header">
+        <AppText style={LightThemeData.textTheme.labelSmall} {...heading(1)}>
           WORD OF THE DAY ENTRIES
         </AppText>
         <View style={sheetStyles.gap40} />

@@ -12,6 +12,7 @@ import type { DrawerEntry } from './drawer_entries';
 import { _launchRedditURL } from './launch_reddit_url';
 import { openBottomSheet } from './open_bottom_sheet';
 import { palette } from '../../../utilities/theme/palette';
+import { heading } from '../../../components/heading';
 
 export type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 
@@ -27,10 +28,7 @@ export function runDrawerEntry(entry: DrawerEntry, values: DrawerValues): void {
 
 function SectionHeading({ text }: { text: string }) {
   return (
-    <AppText
-      style={[LightThemeData.textTheme.headlineMedium, styles.heading]}
-      accessibilityRole="header"
-    >
+    <AppText style={[LightThemeData.textTheme.headlineMedium, styles.heading]} {...heading(1)}>
       {text}
     </AppText>
   );

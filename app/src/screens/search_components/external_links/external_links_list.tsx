@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
@@ -7,6 +8,8 @@ import { LinkButtons } from './link_buttons';
 import { PDictLinks } from './pdict_links';
 import { UPLinks } from './up_links';
 import { palette } from '../../../utilities/theme/palette';
+import { useKeyScrolling } from '../../../components/key_scrolling';
+import { heading } from '../../../components/heading';
 
 export interface ExternalLinksLists {
   externalTranslateLinkModels: readonly ExternalLinksModel[];
@@ -21,14 +24,17 @@ export function ExternalLinksList({
   pdictLinkModels,
 }: ExternalLinksLists) {
   const narrow = useIsMobile();
+  const scrollView = useRef<ScrollView>(null);
+  useKeyScrolling(scrollView, true);
   return (
     <ScrollView
+      ref={scrollView}
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="external-links-list"
     >
       <View style={styles.titleBand}>
-        <AppText style={[styles.title, { fontSize: 16 * (narrow ? 0.8 : 1) }]}>
+        <AppText style={[styles.title, { fontSize: 16 * (narrow ? 0.8 : 1) }]} {...heading(1)}>
           Quick links to search other dictionaries & tools:
         </AppText>
       </View>

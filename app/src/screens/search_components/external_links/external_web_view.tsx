@@ -9,6 +9,7 @@ import { isWebAddress } from '../../../platform/web_view_address';
 import { useWebViewTopInset } from '../../../platform/web_view_inset';
 import { LightThemeData } from '../../../utilities/theme/light_theme';
 import { palette } from '../../../utilities/theme/palette';
+import { heading } from '../../../components/heading';
 
 interface ExternalWebViewProps {
   url: string;
@@ -40,7 +41,7 @@ export function ExternalWebView({ url, title }: ExternalWebViewProps) {
         <AppText
           style={styles.title}
           numberOfLines={1}
-          accessibilityRole="header"
+          {...heading(1)}
           testID="external-web-view-title"
         >
           {title}

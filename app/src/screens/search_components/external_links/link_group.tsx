@@ -4,6 +4,7 @@ import { AppText } from '../../../components/app_text';
 import type { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
 import { LightThemeData } from '../../../utilities/theme/light_theme';
 import { LinkButtons } from './link_buttons';
+import { heading } from '../../../components/heading';
 
 /** A captioned group of dictionary links. */
 export function LinkGroup({
@@ -17,7 +18,7 @@ export function LinkGroup({
 }) {
   return (
     <View style={styles.group} testID={testID}>
-      <AppText style={styles.caption} accessibilityRole="header">
+      <AppText style={styles.caption} {...heading(2)}>
         {caption}
       </AppText>
       <LinkButtons links={links} kind="dictionary" />

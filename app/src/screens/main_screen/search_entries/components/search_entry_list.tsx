@@ -13,6 +13,7 @@ import type {
   SearchFieldFocus,
 } from '../../../../core/navigation/search_field_handle';
 import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './search_entry_card';
+import { heading } from '../../../../components/heading';
 
 export interface SearchEntryListProps {
   focusNode: SearchFieldFocus;
@@ -39,10 +40,7 @@ export function SearchEntryList({
   );
   return (
     <View style={styles.column} testID="search-entry-list">
-      <AppText
-        style={[LightThemeData.textTheme.titleLarge, styles.heading]}
-        accessibilityRole="header"
-      >
+      <AppText style={[LightThemeData.textTheme.titleLarge, styles.heading]} {...heading(2)}>
         {'     Search Results:'}
       </AppText>
       {searchResponse.searchResultModels.map((entry, i) => (
