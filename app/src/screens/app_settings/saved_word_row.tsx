@@ -74,7 +74,7 @@ export const SavedWordRow = memo(function SavedWordRow({
         />
         <AppText style={styles.meaning} numberOfLines={2}>
           {word.partOfSpeech !== '' && (
-            <AppText style={styles.partOfSpeech}>{`${word.partOfSpeech} `}</AppText>
+            <AppText style={styles.partOfSpeech}>{`${word.partOfSpeech}\u00A0`}</AppText>
           )}
           {meaning}
         </AppText>

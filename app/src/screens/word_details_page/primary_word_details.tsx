@@ -29,6 +29,13 @@ export function PrimaryWordDetails({ actions, record, breakdown, entry }: Primar
       <View style={styles.space40} />
       <AudioTitle audioFile={record.audioFile} breakdown={breakdown} />
       <View style={styles.space20} />
+      <WordActionsRow
+        entryId={entry.id}
+        markup={entry.markup}
+        breakdown={breakdown}
+        record={record}
+      />
+      <View style={styles.space20} />
       <FadeIn>
         <EnglishTranslation
           englishTranslation={record.englishTranslation}
@@ -42,13 +49,6 @@ export function PrimaryWordDetails({ actions, record, breakdown, entry }: Primar
       <FadeIn delay={300}>
         <FreqCounterLabel level={String(record.frequencyIndicator)} />
       </FadeIn>
-      <View style={styles.space20} />
-      <WordActionsRow
-        entryId={entry.id}
-        markup={entry.markup}
-        breakdown={breakdown}
-        record={record}
-      />
       <View style={styles.space20} />
     </View>
   );

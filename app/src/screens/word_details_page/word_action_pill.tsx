@@ -16,6 +16,11 @@ interface WordActionPillProps {
   testID: string;
 }
 
+// A toggle reads as pressed or not in a browser; the native state above says "selected".
+function pressedState(selected: boolean | undefined): { 'aria-pressed'?: boolean } {
+  return selected === undefined ? {} : { 'aria-pressed': selected };
+}
+
 /** A small rounded button on the dark headword card: an icon and a word. */
 export function WordActionPill({ icon, label, onPress, selected, testID }: WordActionPillProps) {
   return (
@@ -24,6 +29,7 @@ export function WordActionPill({ icon, label, onPress, selected, testID }: WordA
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      {...pressedState(selected)}
       testID={testID}
       style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
         styles.pill,

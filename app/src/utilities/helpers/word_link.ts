@@ -6,6 +6,11 @@ import { webAppUrl } from '../app_constants';
  * accent markup. Both parts are percent-encoded, so no entry text can change the path.
  */
 export function wordLink(id: string, headword: string, base: string = webAppUrl): string {
-  const plain = headword.replaceAll('`', '');
-  return `${base}/word/${encodeURIComponent(id)}/${encodeURIComponent(plain)}`;
+  return `${base}/word/${segment(id)}/${segment(headword.replaceAll('`', ''))}`;
+}
+
+// A segment of only dots would be read as "this folder" or "up one folder" by the browser.
+function segment(text: string): string {
+  const encoded = encodeURIComponent(text);
+  return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%2E') : encoded;
 }

@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SearchServices } from '../../entity_requests/services/search_services';
+import { WordAccentBreakdownServices } from '../../entity_requests/services/word_accent_breakdown_services';
+import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
+import {
+  nounAnswer,
+  verbAnswer,
+} from '../../screens/word_details_page/test_support/word_info_answers';
+import { SAVED_WORDS_KEY } from '../model/saved_word_model/saved_word_model';
+import type { SavedWordModel } from '../model/saved_word_model/saved_word_model';
+import { SavedWordsController, savedWordFromDetails } from './saved_words_controller';
+
+const breakdowns = new WordAccentBreakdownServices();
+
+function details(answer: Record<string, unknown>) {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return new SearchServices().wordDetailBodyFromAnswer(answer);
+}
+
+function saved(id: string, markup: string, answer = nounAnswer()): SavedWordModel {
+  return savedWordFromDetails(id, markup, breakdowns.wordBreakDown(markup), details(answer), 0);
+}
+
+let clock = 1_000;
+const now = () => clock;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await initKeyValueStore();
+  clock = 1_000;
+});
+
+describe('savedWordFromDetails', () => {
+  it('keeps the headword with its stress marks, the senses and the first example', () => {
+    const word = saved('202', 'kuma``in', verbAnswer());
+    expect(word).toEqual({
+      id: '202',
+      headword: 'kumáin',
+      markup: 'kuma``in',
+      partOfSpeech: '[v]',
+      firstMeaning: 'to eat',
+      senses: [
+        { partOfSpeech: '[v]', meaning: 'to eat' },
+        { partOfSpeech: '[n]', meaning: 'meal' },
+      ],
+      example: { sentence: 'Áko kumáin.', translation: 'I ate.' },
+      savedAt: 0,
+    });
+  });
+
+  it.each([
+    [
+      'text without markers, a user sentence only',
+      verbAnswer({
+        english_translation: 'to eat',
+        example_sentences: [{ user_submitted: 1, content: 'Kain na.', translation: 'Eat now.' }],
+      }),
+      { partOfSpeech: '', firstMeaning: 'to eat' },
+      { sentence: 'Kain na.', translation: 'Eat now.' },
+    ],
+    [
+      'no translation, no sentences',
+      nounAnswer({ english_translation: null }),
+      { partOfSpeech: '', firstMeaning: '' },
+      null,
+    ],
+  ])('copes with %s', (_, answer, meaning, example) => {
+    const word = saved('1', 'ba``hay', answer);
+    expect(word).toMatchObject({ ...meaning, example });
+  });
+
+  it('takes the headword from the answer when the page was opened by id alone', () => {
+    const record = details(verbAnswer());
+    expect(savedWordFromDetails('202', '', [], record, 0)).toMatchObject({
+      headword: 'kumáin',
+      markup: 'kuma``in',
+    });
+  });
+});
+
+describe('SavedWordsController', () => {
+  it('lists newest first, saves an entry once, and keeps the list across a restart', async () => {
+    const controller = new SavedWordsController({ now });
+    controller.save(saved('101', 'ba``hay'));
+    clock = 2_000;
+    controller.save(saved('202', 'kuma``in', verbAnswer()));
+    clock = 3_000;
+    controller.save(saved('101', 'ba``hay'));
+    expect(controller.words.map((w) => [w.id, w.savedAt])).toEqual([
+      ['101', 3_000],
+      ['202', 2_000],
+    ]);
+    expect(controller.isSaved('202')).toBe(true);
+
+    await flushKeyValueStore();
+    await initKeyValueStore();
+    const restarted = new SavedWordsController();
+    expect(restarted.words).toEqual(controller.words);
+  });
+
+  it('ignores a stored value of the wrong shape and starts from it cleanly', () => {
+    openKeyValueStore().write(SAVED_WORDS_KEY, { version: 1, words: [{ id: 5 }, 'x'] });
+    const controller = new SavedWordsController();
+    expect(controller.words).toEqual([]);
+    controller.save(saved('101', 'ba``hay'));
+    expect(new SavedWordsController().words.map((w) => w.id)).toEqual(['101']);
+  });
+
+  it('puts an undone removal back in its place, and forgets it after a few seconds', () => {
+    jest.useFakeTimers();
+    try {
+      const controller = new SavedWordsController({ now, undoMs: 5_000 });
+      for (const [id, markup] of [
+        ['1', 'isa'],
+        ['2', 'dalawa'],
+        ['3', 'tatlo'],
+      ]) {
+        clock += 1;
+        controller.save(saved(id, markup));
+      }
+      const ids = () => new SavedWordsController().words.map((w) => w.id);
+      controller.remove('2');
+      expect(ids()).toEqual(['3', '1']);
+      expect(controller.pendingUndo?.id).toBe('2');
+      controller.undoRemove();
+      expect(ids()).toEqual(['3', '2', '1']);
+      expect(controller.pendingUndo).toBeNull();
+
+      controller.remove('3');
+      jest.advanceTimersByTime(5_000);
+      expect(controller.pendingUndo).toBeNull();
+      controller.undoRemove();
+      expect(ids()).toEqual(['2', '1']);
+
+      // Saved again before the undo: the undo must not make a second copy.
+      controller.remove('1');
+      controller.save(saved('1', 'isa'));
+      controller.undoRemove();
+      expect(ids()).toEqual(['1', '2']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands the export to the platform as a dated file', async () => {
+    const exportFile = jest.fn().mockResolvedValue('shared');
+    clock = new Date(2026, 11, 20, 9).getTime();
+    const controller = new SavedWordsController({ now, exportFile });
+    controller.save(saved('202', 'kuma``in', verbAnswer()));
+    await expect(controller.exportWords('csv')).resolves.toBe('shared');
+    const file = exportFile.mock.calls[0][0];
+    expect(file).toMatchObject({ name: 'saved-words-2026-12-20.csv', mimeType: 'text/csv' });
+    expect(file.text).toContain('kumáin');
+  });
+});

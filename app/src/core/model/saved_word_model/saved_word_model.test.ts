@@ -1,0 +1,96 @@
+import * as fc from 'fast-check';
+
+import {
+  SAVED_WORDS_VERSION,
+  savedWordFromMap,
+  savedWordsFromStored,
+  savedWordsToStored,
+} from './saved_word_model';
+import type { SavedWordModel } from './saved_word_model';
+
+const kumain: SavedWordModel = {
+  id: '202',
+  headword: 'kumáin',
+  markup: 'kuma``in',
+  partOfSpeech: '[v]',
+  firstMeaning: 'to eat',
+  senses: [
+    { partOfSpeech: '[v]', meaning: 'to eat' },
+    { partOfSpeech: '[n]', meaning: 'meal' },
+  ],
+  example: { sentence: 'Akó kumáin.', translation: 'I ate.' },
+  savedAt: 1_700_000_000_000,
+};
+
+const bahay = { ...kumain, id: '101', headword: 'bahay', markup: 'ba``hay', example: null };
+
+describe('saved words record', () => {
+  it('reads back what it wrote, in order', () => {
+    expect(savedWordsFromStored(savedWordsToStored([kumain, bahay]))).toEqual([kumain, bahay]);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a bare list (no version)', [kumain]],
+    ['another version', { version: SAVED_WORDS_VERSION + 1, words: [kumain] }],
+    ['words that are not a list', { version: SAVED_WORDS_VERSION, words: { 0: kumain } }],
+    ['a text', 'kumain'],
+  ])('reads %s as no saved words', (_, stored) => {
+    expect(savedWordsFromStored(stored)).toEqual([]);
+  });
+
+  it('drops each item of the wrong shape and keeps the rest', () => {
+    const stored = {
+      version: SAVED_WORDS_VERSION,
+      words: [
+        null,
+        'kumain',
+        { ...kumain, id: 202 },
+        { ...kumain, id: '' },
+        { ...kumain, headword: null },
+        { ...kumain, savedAt: 'yesterday' },
+        { ...kumain, savedAt: null },
+        savedWordsToStored([kumain]).words[0],
+        { ...bahay, senses: 'house', example: { sentence: 1 } },
+        { ...kumain, headword: 'again' },
+      ],
+    };
+    const words = savedWordsFromStored(stored);
+    // The duplicate of 202 further down is an older copy: the first one wins.
+    expect(words.map((w) => w.id)).toEqual(['202', '101']);
+    // Broken optional parts fall back to what the required fields say.
+    expect(words[1].senses).toEqual([{ partOfSpeech: '[v]', meaning: 'to eat' }]);
+    expect(words[1].example).toBeNull();
+  });
+
+  it('never throws, and returns only well-formed words, whatever was stored', () => {
+    const item = fc.record(
+      {
+        id: fc.oneof(fc.string(), fc.integer()),
+        headword: fc.oneof(fc.string(), fc.constant(null)),
+        markup: fc.string(),
+        firstMeaning: fc.oneof(fc.string(), fc.boolean()),
+        savedAt: fc.oneof(fc.double(), fc.string()),
+        senses: fc.anything(),
+        example: fc.anything(),
+      },
+      { requiredKeys: [] },
+    );
+    const stored = fc.oneof(
+      fc.jsonValue(),
+      fc.record({
+        version: fc.constant(SAVED_WORDS_VERSION),
+        words: fc.array(fc.oneof(item, fc.jsonValue())),
+      }),
+    );
+    fc.assert(
+      fc.property(stored, (value) => {
+        for (const word of savedWordsFromStored(value)) {
+          expect(savedWordFromMap(savedWordsToStored([word]).words[0])).toEqual(word);
+          expect(word.id).not.toBe('');
+          expect(Number.isFinite(word.savedAt)).toBe(true);
+        }
+      }),
+    );
+  });
+});

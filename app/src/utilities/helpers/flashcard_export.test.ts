@@ -1,0 +1,91 @@
+import type { SavedWordModel } from '../../core/model/saved_word_model/saved_word_model';
+import {
+  FLASHCARD_TAG,
+  exportedText,
+  flashcardFields,
+  flashcardsCsv,
+  flashcardsTsv,
+} from './flashcard_export';
+import { parseDelimited } from './test_support/delimited_text';
+
+function word(overrides: Partial<SavedWordModel>): SavedWordModel {
+  return {
+    id: '1',
+    headword: 'kumáin',
+    markup: 'kuma``in',
+    partOfSpeech: '[v]',
+    firstMeaning: 'to eat',
+    senses: [{ partOfSpeech: '[v]', meaning: 'to eat' }],
+    example: null,
+    savedAt: 0,
+    ...overrides,
+  };
+}
+
+// Entries that break a naive writer: separators, quotes and line breaks inside fields, a
+// leading "#" (a header line to a flashcard importer), a leading "=" (a formula to a
+// spreadsheet), other scripts and a trailing space.
+const tricky: SavedWordModel[] = [
+  word({
+    senses: [
+      { partOfSpeech: '[v]', meaning: 'to eat' },
+      { partOfSpeech: '[n]', meaning: 'meal, food' },
+    ],
+    example: { sentence: 'Kumáin akó.', translation: 'I ate.' },
+  }),
+  word({ id: '2', headword: 'tab\there', senses: [{ partOfSpeech: '', meaning: 'say "hi"' }] }),
+  word({
+    id: '3',
+    headword: '#hashtag',
+    senses: [{ partOfSpeech: '[n]', meaning: 'first line\nsecond line\r\nthird' }],
+    example: { sentence: 'ᜃᜓᜋᜁᜈ᜔', translation: '“curly” and ‘single’ quotes' },
+  }),
+  word({ id: '4', headword: '=1+1', senses: [{ partOfSpeech: '', meaning: 'ñ, ü, 食べる ' }] }),
+];
+
+const header = ['#separator:tab', '#html:false', '#tags column:3'];
+
+describe('flashcard export', () => {
+  it('puts the headword in front and the senses, then the example, on the back', () => {
+    expect(flashcardFields(tricky[0])).toEqual({
+      front: 'kumáin',
+      back: '[v] to eat\n[n] meal, food\nKumáin akó.\nI ate.',
+      tag: FLASHCARD_TAG,
+    });
+  });
+
+  it('writes tab-separated cards that read back to the same fields', () => {
+    const text = flashcardsTsv(tricky);
+    const rows = parseDelimited(text, '\t');
+    expect(rows.slice(0, 3).map((row) => row.join('\t'))).toEqual(header);
+    const expected = tricky.map(flashcardFields).map((f) => [f.front, f.back, f.tag]);
+    expect(rows.slice(3)).toEqual(expected);
+    // No card line starts with "#", or the importer would skip it as a header.
+    expect(text.split('\n').filter((line) => line.startsWith('#'))).toEqual(header);
+  });
+
+  it('writes the same cards as CSV, formulas turned into plain text', () => {
+    const text = flashcardsCsv(tricky);
+    expect(text.startsWith('\uFEFFFront,Back,Tags\r\n')).toBe(true);
+    const rows = parseDelimited(text.slice(1), ',');
+    expect(rows[0]).toEqual(['Front', 'Back', 'Tags']);
+    const expected = tricky
+      .map(flashcardFields)
+      .map((f) => [f.front, f.back, f.tag].map((v) => (/^[=+\-@]/.test(v) ? `'${v}` : v)));
+    expect(rows.slice(1)).toEqual(expected);
+    expect(rows[4][0]).toBe("'=1+1");
+  });
+
+  it('names the file after the local date and gives each format its type', () => {
+    const date = new Date(2026, 0, 5, 23, 59);
+    expect(exportedText([], 'tsv', date)).toMatchObject({
+      name: 'saved-words-2026-01-05.tsv',
+      mimeType: 'text/tab-separated-values',
+      text: `${header.join('\n')}\n`,
+    });
+    expect(exportedText([], 'csv', date)).toMatchObject({
+      name: 'saved-words-2026-01-05.csv',
+      mimeType: 'text/csv',
+    });
+  });
+});
