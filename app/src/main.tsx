@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UpdateReadyNotice } from './components/update_ready_notice';
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
+import { appUpdate } from './platform/app_update';
 import { loadAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { initKeyValueStore } from './platform/kv_store';
@@ -110,6 +112,7 @@ export class MyApp {
       <SafeAreaProvider>
         <PageWrapper controller={this.themeController}>
           <ScaffoldLoadingIndicator />
+          <UpdateReadyNotice />
         </PageWrapper>
       </SafeAreaProvider>
     </GestureRoot>
@@ -132,6 +135,10 @@ function Root() {
   useEffect(() => {
     startUp().then(setApp);
   }, []);
+  // Registered once the app is up, so the worker's downloads do not compete with the start.
+  useEffect(() => {
+    if (app) appUpdate.registerOfflineSupport();
+  }, [app]);
   if (!app) return <View style={[styles.fill, styles.background]} />;
   return <app.Component />;
 }
