@@ -6,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadWithRetries } from './app_stack_loader';
 import { StartFailure, StorageNotice } from './components/start_notices';
+import { UpdateReadyNotice } from './components/update_ready_notice';
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
+import { appUpdate } from './platform/app_update';
 import { loadAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { initKeyValueStore, isKeyValueStorePersistent } from './platform/kv_store';
@@ -131,6 +133,7 @@ export class MyApp {
           <View style={styles.fill}>
             <ScaffoldLoadingIndicator />
             {!isKeyValueStorePersistent() && <StorageNotice />}
+            <UpdateReadyNotice />
           </View>
         </PageWrapper>
       </SafeAreaProvider>
@@ -154,6 +157,10 @@ function Root() {
   useEffect(() => {
     startUp().then(setApp);
   }, []);
+  // Registered once the app is up, so the worker's downloads do not compete with the start.
+  useEffect(() => {
+    if (app) appUpdate.registerOfflineSupport();
+  }, [app]);
   if (!app) return <View style={[styles.fill, styles.background]} />;
   return <app.Component />;
 }

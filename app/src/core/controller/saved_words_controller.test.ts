@@ -6,7 +6,7 @@ import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '../../
 import {
   nounAnswer,
   verbAnswer,
-} from '../../screens/word_details_page/test_support/word_info_answers';
+} from '../../test_support/answers/word_info_answers';
 import { SAVED_WORDS_KEY } from '../model/saved_word_model/saved_word_model';
 import type { SavedWordModel } from '../model/saved_word_model/saved_word_model';
 import { SavedWordsController, savedWordFromDetails } from './saved_words_controller';

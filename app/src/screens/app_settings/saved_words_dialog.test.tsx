@@ -1,23 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { closeTopRoute } from '../../components/navigation_ref';
-import { pushPage } from '../../components/page_navigator';
+import { openWordDetails } from '../../components/page_navigator';
 import { SavedWordsController } from '../../core/controller/saved_words_controller';
 import { SAVED_WORDS_KEY } from '../../core/model/saved_word_model/saved_word_model';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { openKeyValueStore } from '../../platform/kv_store';
 import { exportFile } from '../../platform/share_sheet';
 import { SavedWordsDialog } from './saved_words_dialog';
-import { renderSettled } from './test_support/render_settled';
+import { renderSettled } from '../../test_support/render_settled';
 
 jest.mock('../../components/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
 jest.mock('../../components/page_navigator', () => ({
-  pushPage: jest.fn(() => Promise.resolve()),
+  openWordDetails: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../platform/share_sheet', () => ({ exportFile: jest.fn() }));
-// The details page (and its audio) is not what these tests are about.
-jest.mock('../word_details_page/word_details_page', () => ({ WordDetailsPage: () => null }));
 
 const stored = (id: string, headword: string, markup: string, meaning: string) => ({
   id,
@@ -79,15 +76,15 @@ describe('SavedWordsDialog', () => {
   it('closes itself and opens the word as a search result does', async () => {
     const order: string[] = [];
     jest.mocked(closeTopRoute).mockImplementation(() => order.push('close'));
-    jest.mocked(pushPage).mockImplementation((page: ReactElement) => {
+    jest.mocked(openWordDetails).mockImplementation((target) => {
       order.push('push');
-      expect(page.props).toMatchObject({
+      expect(target).toMatchObject({
         translationEntryId: '1',
         content: 'kuma``in',
         focusNode,
         clearCallback,
       });
-      expect((page.props as { contentBreakdown: unknown[] }).contentBreakdown).toHaveLength(6);
+      expect(target.contentBreakdown).toHaveLength(6);
       return Promise.resolve();
     });
     await open([stored('1', 'kumáin', 'kuma``in', 'to eat')]);

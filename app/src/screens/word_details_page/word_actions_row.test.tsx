@@ -8,8 +8,8 @@ import { WordAccentBreakdownServices } from '../../entity_requests/services/word
 import { openKeyValueStore } from '../../platform/kv_store';
 import { shareWord } from '../../platform/share_sheet';
 import { webAppUrl } from '../../utilities/app_constants';
-import { renderSettled } from '../app_settings/test_support/render_settled';
-import { verbAnswer } from './test_support/word_info_answers';
+import { renderSettled } from '../../test_support/render_settled';
+import { verbAnswer } from '../../test_support/answers/word_info_answers';
 import { COPIED_NOTICE_MS } from './share_word_button';
 import { WordActionsRow } from './word_actions_row';
 
