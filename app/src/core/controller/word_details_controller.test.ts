@@ -3,7 +3,6 @@ import { nounAnswer, verbAnswer } from '../../test_support/answers/word_info_ans
 import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
 import { memoryListingStore } from '../../test_support/memory_store';
 import type { JsonObject } from '../model/json_fields';
-import type { WordDetailsModel } from '../model/word_details_model/word_details_model';
 import { WordDetailsController } from './word_details_controller';
 import type { WordDetailSource } from './word_details_controller';
 
