@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './app_text';
 import { MaterialIcons } from './icons';
-import { MaterialButton } from './shared_components';
+import { MaterialButton } from './material_button';
+import { palette } from '../utilities/theme/palette';
 
 export const UNREACHABLE_TEXT = "Couldn't reach the dictionary.";
 
@@ -28,7 +29,7 @@ export function FailureLine({ text, onRetry, testID }: FailureLineProps) {
         accessibilityLabel="Try again"
         testID={`${testID}-retry`}
       >
-        <MaterialIcons name="refresh" size={18} color="#8D7B6C" />
+        <MaterialIcons name="refresh" size={18} color={palette.retryText} />
         <AppText style={styles.retryText}>Try again</AppText>
       </MaterialButton>
     </View>
@@ -37,7 +38,7 @@ export function FailureLine({ text, onRetry, testID }: FailureLineProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginHorizontal: 20, marginVertical: 24, gap: 8 },
-  text: { fontSize: 16, color: '#4F4F4F', textAlign: 'center' },
+  text: { fontSize: 16, color: palette.ink, textAlign: 'center' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 6,
   },
-  retryText: { color: '#8D7B6C', fontSize: 15, fontWeight: '700' },
+  retryText: { color: palette.retryText, fontSize: 15, fontWeight: '700' },
 });

@@ -1,50 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { openRoute } from './page_navigator';
-import { palette } from '../utilities/theme/palette';
-
-interface MaterialButtonProps {
-  fill: string;
-  radius: number;
-  onTap: () => void;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  accessibilityRole?: AccessibilityRole;
-  testID?: string;
-}
-
-/** A filled surface with rounded corners; a tap shows a grey ripple clipped to the corners. */
-export function MaterialButton({
-  fill,
-  radius,
-  onTap,
-  children,
-  style,
-  accessibilityLabel,
-  accessibilityRole = 'button',
-  testID,
-}: MaterialButtonProps) {
-  return (
-    <Pressable
-      onPress={onTap}
-      android_ripple={{ color: palette.ripple, foreground: true }}
-      accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.surface,
-        { backgroundColor: fill, borderRadius: radius },
-        pressed && styles.pressed,
-        style,
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /**
  * Opens `page` in a modal route above every page: it slides in from 200 px to the right
@@ -53,8 +9,3 @@ export function MaterialButton({
 export function dialogNavigatorFromRight(page: ReactElement): Promise<void> {
   return openRoute('FromRight', page);
 }
-
-const styles = StyleSheet.create({
-  surface: { overflow: 'hidden' },
-  pressed: { opacity: 0.85 },
-});

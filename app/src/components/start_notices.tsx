@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reloadApp } from '../platform/reload_app';
+import { palette } from '../utilities/theme/palette';
 import { LightThemeData } from '../utilities/theme/light_theme';
 import { AppText } from './app_text';
-import { MaterialButton } from './shared_components';
+import { MaterialButton } from './material_button';
 
 export const STORAGE_NOTICE_TEXT = 'Storage is blocked: settings and history will not be kept.';
 export const START_FAILED_TEXT = 'The app could not finish loading. Check your connection.';
@@ -33,7 +34,7 @@ export function StartFailure() {
         {START_FAILED_TEXT}
       </AppText>
       <MaterialButton
-        fill="#59483A"
+        fill={palette.brownLine}
         radius={10}
         onTap={reloadApp}
         style={styles.reload}
@@ -47,8 +48,8 @@ export function StartFailure() {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: '#59483A', paddingTop: 6, paddingHorizontal: 12 },
-  noticeText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  notice: { backgroundColor: palette.brownLine, paddingTop: 6, paddingHorizontal: 12 },
+  noticeText: { color: palette.onBrown, fontSize: 13, textAlign: 'center' },
   failure: {
     flex: 1,
     alignItems: 'center',
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     gap: 20,
     backgroundColor: LightThemeData.scaffoldBackgroundColor,
   },
-  failureText: { fontSize: 16, color: '#4F4F4F', textAlign: 'center' },
+  failureText: { fontSize: 16, color: palette.ink, textAlign: 'center' },
   reload: { paddingHorizontal: 28, paddingVertical: 12 },
-  reloadText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  reloadText: { color: palette.onBrown, fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-import { MaterialButton } from '../../components/shared_components';
+import { MaterialButton } from '../../components/material_button';
 import { palette } from '../../utilities/theme/palette';
 
 interface SearchToolButtonProps {

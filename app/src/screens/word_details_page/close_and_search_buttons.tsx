@@ -2,7 +2,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
-import { MaterialButton } from '../../components/shared_components';
+import { MaterialButton } from '../../components/material_button';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { palette } from '../../utilities/theme/palette';
 

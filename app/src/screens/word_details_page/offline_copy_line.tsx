@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { MaterialIcons } from '../../components/icons';
-import { MaterialButton } from '../../components/shared_components';
+import { MaterialButton } from '../../components/material_button';
 
 const MONTHS = [
   'January',

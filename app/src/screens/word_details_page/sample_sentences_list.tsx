@@ -4,7 +4,7 @@ import { AppText } from '../../components/app_text';
 import { AudioFileButton } from '../../components/audio_file_button';
 import { openRoute } from '../../components/page_navigator';
 import { Globals, isMobileWidth, useIsMobile } from '../../utilities/globals';
-import { MaterialButton } from '../../components/shared_components';
+import { MaterialButton } from '../../components/material_button';
 import type { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
 import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
 import { FadeIn } from './fade_in';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { GlobalConstrainedBox } from '../../components/responsive';
-import { MaterialButton } from '../../components/shared_components';
+import { MaterialButton } from '../../components/material_button';
 import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
 import { AudioTitle } from './audio_title';
 import { CloseAndSearchButtons } from './close_and_search_buttons';

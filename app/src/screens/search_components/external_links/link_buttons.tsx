@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
-import { MaterialButton } from '../../../components/shared_components';
+import { MaterialButton } from '../../../components/material_button';
 import type { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
 import { useIsMobile } from '../../../utilities/globals';
 import { openExternalWebView } from './open_external_link';
