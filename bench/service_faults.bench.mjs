@@ -2,11 +2,13 @@
 //
 //   phrase   search p50/p99 for one- and two-word keywords at 50,000 and 200,000 entries
 //            (two-word keywords are counted in the dictionary sentences as a phrase)
-//   watchers memory of the service with 256 watchers that never read, under ten 64 KB updates
+//   watchers memory of the service with 256 watchers that never read, under ten (and a hundred)
+//            64 KB updates; the kernel's socket buffers take the first few hundred KB of each
 //   wire     bytes on the wire for a cold start (index.html and what it loads) with and without
 //            Accept-Encoding (needs a web build: npm run export:web -w app)
 //
 //   node bench/service_faults.bench.mjs [phrase] [watchers] [wire] [--entries 50000,200000]
+//     [--updates 10,100]
 //
 // Each part starts its own service on a free port and checks it is the one answering.
 import Database from 'better-sqlite3';
@@ -28,6 +30,8 @@ const parts = ['phrase', 'watchers', 'wire'].filter(
 const entriesAt = process.argv.indexOf('--entries');
 const ENTRY_COUNTS =
   entriesAt === -1 ? [50_000, 200_000] : process.argv[entriesAt + 1].split(',').map(Number);
+const updatesAt = process.argv.indexOf('--updates');
+const UPDATES = updatesAt === -1 ? [10, 100] : process.argv[updatesAt + 1].split(',').map(Number);
 
 function newestSource() {
   const files = [
@@ -170,6 +174,10 @@ function rssMb(pid) {
 }
 
 async function watchers() {
+  for (const updates of UPDATES) await watchersUnder(updates);
+}
+
+async function watchersUnder(updates) {
   const service = await startService({ DB_FILE: dictionaryFile(ENTRY_COUNTS[0]) });
   const sockets = [];
   try {
@@ -184,7 +192,7 @@ async function watchers() {
     }
     await new Promise((resolve) => setTimeout(resolve, 1000));
     let peak = rssMb(service.pid);
-    for (let update = 0; update < 10; update++) {
+    for (let update = 0; update < updates; update++) {
       const paragraph = `${update} `.padEnd(2100, 'x');
       const document = {
         header: `Update ${update}`,
@@ -202,13 +210,14 @@ async function watchers() {
         body: JSON.stringify(document),
       });
       if (!response.ok) throw new Error(`the update was refused (${response.status})`);
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await new Promise((resolve) => setTimeout(resolve, updates > 20 ? 30 : 300));
       peak = Math.max(peak, rssMb(service.pid));
     }
     const search = await fetch(`${service.base}/app/dictionary_stats.php`);
     console.log(
-      `256 watchers that never read, ten ~64 KB updates: service memory ${before.toFixed(0)} MB ` +
-        `before, peak ${peak.toFixed(0)} MB (the stats answer: ${search.status})`,
+      `256 watchers that never read, ${updates} ~64 KB updates: service memory ` +
+        `${before.toFixed(0)} MB before, peak ${peak.toFixed(0)} MB ` +
+        `(+${(peak - before).toFixed(0)} MB; the stats answer: ${search.status})`,
     );
   } finally {
     sockets.forEach((socket) => socket.destroy());
