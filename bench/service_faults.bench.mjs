@@ -36,7 +36,7 @@ const UPDATES = updatesAt === -1 ? [10, 100] : process.argv[updatesAt + 1].split
 function newestSource() {
   const files = [
     'service/scripts/generate.ts',
-    'service/src/dictionary_loader.ts',
+    'service/src/dictionary_writer.ts',
     'service/src/dictionary_db.ts',
   ];
   return Math.max(...files.map((file) => fs.statSync(path.join(root, file)).mtimeMs));

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { documentKind } from '../config_documents';
 import type { ConfigStore, Snapshot } from '../config_store';
-import { isLoopbackAddress, isLoopbackHostHeader } from '../http_helpers';
+import { isLoopbackAddress, isLoopbackHostHeader } from '../request_values';
 import { JsonShapeError } from '../json_reader';
 import { tokenMatches } from '../operator_token';
 import { refuse } from '../refusal';
