@@ -5,8 +5,7 @@
 // app/dist (`npm run export:web -w app`).
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromiumArgs, chromiumPath, median, root, startService } from './support.mjs';
@@ -17,7 +16,8 @@ const DOCUMENT = 'maintenance_control/maintenance_fields';
 const ON = JSON.stringify({ showMaintenance: true, message: 'Adding new words.' });
 const OFF = JSON.stringify({ showMaintenance: false, message: 'Adding new words.' });
 
-const operatorDataDir = mkdtempSync(path.join(os.tmpdir(), 'dictionary-bench-operator-'));
+// The service's own data folder, where the operator command finds the operator token.
+let operatorDataDir = '';
 
 /** The operator command, exactly as typed; resolves with its exit time. */
 function operatorSet(json) {
@@ -37,7 +37,10 @@ function operatorSet(json) {
 async function directSet(base, json) {
   const response = await fetch(`${base}/config/${DOCUMENT}`, {
     method: 'PUT',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      'x-operator-token': readFileSync(path.join(operatorDataDir, 'operator_token'), 'utf8').trim(),
+    },
     body: json,
   });
   if (!response.ok) throw new Error(`PUT answered ${response.status}`);
@@ -90,6 +93,7 @@ function describe(values) {
 }
 
 const service = await startService(PORT);
+operatorDataDir = service.dataDir;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -34,7 +34,7 @@ const TARGETS = { searchRps: 2000, searchP99: 25, wordInfoP99: 25 };
 function newestSource() {
   const files = [
     'service/scripts/generate.ts',
-    'service/src/dictionary_loader.ts',
+    'service/src/dictionary_writer.ts',
     'service/src/dictionary_db.ts',
   ];
   return Math.max(...files.map((file) => fs.statSync(path.join(root, file)).mtimeMs));

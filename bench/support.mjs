@@ -49,7 +49,7 @@ export async function startService(port, extraEnv = {}) {
     if (child.exitCode !== null) break;
     try {
       const response = await fetch(`${base}/config/maintenance_control/maintenance_fields`);
-      if (response.ok) return { base, stop: () => child.kill('SIGTERM') };
+      if (response.ok) return { base, dataDir, stop: () => child.kill('SIGTERM') };
     } catch {
       // not up yet
     }

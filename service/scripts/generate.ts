@@ -11,7 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AudioCatalog } from '../src/audio_catalog';
 import { openDatabase } from '../src/dictionary_db';
-import { writeDictionary } from '../src/dictionary_loader';
+import { writeDictionary } from '../src/dictionary_writer';
 import { parseAffixes, SeedAffix, SeedEntry, SeedSentence, SeedWotd } from '../src/seed_format';
 import { dayFromNumber, dayNumber, serviceDay } from '../src/service_clock';
 import { SERVICE_ROOT, settingsFromEnv } from '../src/settings';

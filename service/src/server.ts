@@ -13,7 +13,7 @@ import {
   rebuildSynthetic,
 } from './database_check';
 import { readMeta } from './dictionary_db';
-import { isDevelopmentOrigin } from './http_helpers';
+import { isDevelopmentOrigin } from './request_values';
 import { ensureOperatorToken } from './operator_token';
 import { refuse } from './refusal';
 import { configRoutes } from './routes/config_routes';
@@ -21,7 +21,7 @@ import { dictionaryRoutes } from './routes/dictionary_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { pageRoutes } from './routes/page_routes';
 import { webAppRoutes } from './routes/web_app_routes';
-import { ensureSeedLoaded, LoadOutcome } from './seed_source';
+import { ensureSeedLoaded, LoadOutcome } from './seed_loader';
 import type { ServiceSettings } from './settings';
 
 export interface Service {

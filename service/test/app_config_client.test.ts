@@ -1,8 +1,9 @@
 // The app's configuration-store client against the real stand-in service: its snapshot read,
-// its live watch fed by the operator command, and its reconnection after a restart.
+// its live watch fed by the operator command, and its reconnection after a restart or a drop.
 import assert from 'node:assert/strict';
 import { execFile, spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+import type { Socket } from 'node:net';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { promisify } from 'node:util';
 
 import type { DocumentSnapshot } from '../../app/src/platform/config_store';
 import { StandInConfigStore } from '../../app/src/platform/stand_in_config_store';
+import { listen, startTestService } from './test_service';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const port = 18_000 + Math.floor(Math.random() * 1000);
@@ -109,6 +111,37 @@ describe('the app against the stand-in configuration store', { timeout: 90_000 }
     } finally {
       stop();
       await operatorSet('maintenance_control/maintenance_fields', '{"showMaintenance":false}');
+    }
+  });
+});
+
+describe('the app when the service drops its watch', { timeout: 30_000 }, () => {
+  it('reconnects and gets a fresh snapshot', async () => {
+    const local = await startTestService();
+    const watchSockets: Socket[] = [];
+    local.app.server.on('request', (request: { url?: string; socket: Socket }) => {
+      if (request.url?.endsWith('/watch')) watchSockets.push(request.socket);
+    });
+    const client = new StandInConfigStore(`http://127.0.0.1:${await listen(local)}`);
+    const seen: DocumentSnapshot[] = [];
+    const stop = client.watch('maintenance_control', 'maintenance_fields', (s) => seen.push(s));
+    try {
+      await nthSnapshot(seen, 1, 5000);
+      // What the service does to a watcher that fell behind: the connection is cut.
+      watchSockets.forEach((socket) => socket.destroy());
+      local.config.set('maintenance_control', 'maintenance_fields', {
+        showMaintenance: true,
+        message: 'Changed while the watch was down.',
+      });
+      const fresh = await nthSnapshot(seen, 2, 10_000);
+      assert.deepEqual(fresh.data, {
+        showMaintenance: true,
+        message: 'Changed while the watch was down.',
+      });
+      assert.equal(watchSockets.length, 2);
+    } finally {
+      stop();
+      await local.dispose();
     }
   });
 });

@@ -76,7 +76,12 @@ function requestHead(method: string, target: string, headers: Record<string, str
   return `${method} ${target} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`;
 }
 
-async function searchP50(base: string, samples: number): Promise<number> {
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function searchTimes(base: string, samples: number): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < samples; i++) {
     const started = performance.now();
@@ -84,8 +89,7 @@ async function searchP50(base: string, samples: number): Promise<number> {
     await response.arrayBuffer();
     times.push(performance.now() - started);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times;
 }
 
 describe('bodies', { timeout: 60_000 }, () => {
@@ -136,13 +140,18 @@ describe('bodies', { timeout: 60_000 }, () => {
            const request = http.request({ port: ${floodPort}, host: '127.0.0.1', method, path,
              agent: false, headers: { 'content-type': 'application/json',
              'content-length': body.length } }, (response) => { response.resume();
-             response.on('end', () => stream(n + 1)); });
-           request.on('error', () => setTimeout(() => stream(n + 1), 1));
+             response.on('end', () => go(n + 1)); });
+           request.on('error', () => setTimeout(() => go(n + 1), 1));
            request.end(body);
          }
-         process.stdin.once('data', () => {
-           for (let i = 0; i < 8; i++) stream(i);
-           console.log('flooding');
+         // "go" starts eight streams, "stop" lets them end after their current request.
+         let on = false;
+         const go = (n) => on && stream(n);
+         process.stdin.on('data', (text) => {
+           const start = String(text).includes('go');
+           if (start && !on) { on = true; for (let i = 0; i < 8; i++) stream(i); }
+           if (!start) on = false;
+           console.log(start ? 'flooding' : 'quiet');
          });`,
       ],
       { stdio: ['pipe', 'pipe', 'inherit'] },
@@ -151,11 +160,22 @@ describe('bodies', { timeout: 60_000 }, () => {
       await new Promise((resolve) =>
         child.stdout.on('data', (chunk) => String(chunk).includes('service at') && resolve(null)),
       );
-      const quiet = await searchP50(base, 300);
-      flood.stdin.write('go\n');
-      await new Promise((resolve) => flood.stdout.once('data', resolve));
-      await sleep(300);
-      const flooded = await searchP50(base, 300);
+      // Quiet and flooded rounds in turn, so a change in the machine's load falls on both.
+      const quietTimes: number[] = [];
+      const floodedTimes: number[] = [];
+      const switchFlood = async (command: string) => {
+        flood.stdin.write(`${command}\n`);
+        await new Promise((resolve) => flood.stdout.once('data', resolve));
+        await sleep(200);
+      };
+      for (let round = 0; round < 4; round++) {
+        quietTimes.push(...(await searchTimes(base, 75)));
+        await switchFlood('go');
+        floodedTimes.push(...(await searchTimes(base, 75)));
+        await switchFlood('stop');
+      }
+      const quiet = median(quietTimes);
+      const flooded = median(floodedTimes);
       assert.ok(
         flooded <= quiet * 1.5,
         `search p50 ${quiet.toFixed(2)} ms quiet, ${flooded.toFixed(2)} ms under the flood`,

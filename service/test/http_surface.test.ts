@@ -1,9 +1,14 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import {
   affixUrl,
   check,
+  FIXTURES,
   listen,
   searchUrl,
   startTestService,
@@ -208,6 +213,28 @@ describe('web build', () => {
     }
   });
 
+  it('answers every path of the app with index.html, whatever the client accepts', async () => {
+    const cases: [string, string, string][] = [
+      ['GET', '/word/123/kain', 'text/html'],
+      ['GET', '/word/123/kain', 'application/json'],
+      ['GET', '/word/7/%E2%80%9Cs%C3%ADya%E2%80%9D', '*/*'],
+      ['GET', '/?q=kumain%20ka', 'text/html'],
+      ['GET', '/some/deep/path/', ''],
+      ['HEAD', '/word/1/bahay', 'text/html'],
+    ];
+    for (const [method, url, accept] of cases) {
+      const response = await service.app.inject({ method, url, headers: { accept } });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.headers['cache-control'], 'no-cache', url);
+      assert.match(String(response.headers['content-type']), /^text\/html/, url);
+      if (method === 'GET') assert.match(response.body, /DictionaryApp fixture build/, url);
+    }
+    for (const url of ['/ajax/nothing', '/app/x', '/config/a/b/c', '/audio/none.mp3', '/gone.js']) {
+      const response = await service.app.inject({ url, headers: { accept: 'text/html' } });
+      assert.equal(response.statusCode, 404, url);
+    }
+  });
+
   it('explains itself at "/" when the app has not been built', async () => {
     const bare = await startTestService({ appDist: '/nonexistent/dist' });
     try {
@@ -216,6 +243,94 @@ describe('web build', () => {
       assert.match(response.body, /npm run export:web -w app/);
     } finally {
       await bare.dispose();
+    }
+  });
+});
+
+describe('compression and cache lifetimes', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+  const dist = path.join(dir, 'dist');
+  const script = '/_expo/static/js/web/entry-0f3c5e8a9b7d6c4e2a1b0c9d8e7f6a5b.js';
+  const font = '/assets/fonts/Icons.4e5d6c7b8a9f0e1d2c3b4a5968778695.ttf';
+  const scriptText = 'console.log("the dictionary");\n'.repeat(600);
+  let web: TestService;
+  before(async () => {
+    fs.cpSync(path.join(FIXTURES, 'dist'), dist, { recursive: true });
+    for (const [file, text] of [
+      [script, scriptText],
+      [font, 'glyphs '.repeat(400)],
+      ['/manifest.json', JSON.stringify({ name: 'DictionaryApp', pad: 'x'.repeat(2000) })],
+    ]) {
+      fs.mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+      fs.writeFileSync(path.join(dist, file), text);
+    }
+    // Copies made at export: told apart from what would be made on the fly by their text.
+    fs.writeFileSync(path.join(dist, `${font}.br`), zlib.brotliCompressSync('precompressed br'));
+    fs.writeFileSync(path.join(dist, `${font}.gz`), zlib.gzipSync('precompressed gzip'));
+    web = await startTestService({ appDist: dist });
+  });
+  after(async () => {
+    await web.dispose();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const decode = (encoding: unknown, body: Buffer): string =>
+    (encoding === 'br'
+      ? zlib.brotliDecompressSync(body)
+      : encoding === 'gzip'
+        ? zlib.gunzipSync(body)
+        : body
+    ).toString();
+
+  it('sends text compressed by the client’s Accept-Encoding, precompressed copies first', async () => {
+    const cases: [string, string, string | undefined, string][] = [
+      [script, 'gzip, deflate, br', 'br', scriptText],
+      [script, 'gzip', 'gzip', scriptText],
+      [script, 'br;q=0, gzip', 'gzip', scriptText],
+      [script, '', undefined, scriptText],
+      [font, 'gzip, br', 'br', 'precompressed br'],
+      [font, 'gzip', 'gzip', 'precompressed gzip'],
+      [font, 'identity', undefined, 'glyphs '.repeat(400)],
+    ];
+    for (const [url, accept, encoding, text] of cases) {
+      const response = await web.app.inject({ url, headers: { 'accept-encoding': accept } });
+      assert.equal(response.statusCode, 200, `${url} ${accept}`);
+      assert.equal(response.headers['content-encoding'], encoding, `${url} ${accept}`);
+      assert.equal(decode(encoding, response.rawPayload), text, `${url} ${accept}`);
+      if (encoding !== undefined) {
+        assert.match(String(response.headers.vary), /accept-encoding/i);
+        assert.ok(response.rawPayload.length < Buffer.byteLength(text) || text.length < 40);
+      }
+    }
+    // A range is of the file's own bytes, never of a compressed form.
+    const range = await web.app.inject({
+      url: script,
+      headers: { 'accept-encoding': 'br', range: 'bytes=0-6' },
+    });
+    assert.equal(range.statusCode, 206);
+    assert.equal(range.headers['content-encoding'], undefined);
+    assert.equal(range.body, 'console');
+    const answer = await web.app.inject({
+      url: searchUrl('bahay'),
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(answer.headers['content-encoding'], 'gzip');
+    assert.equal(JSON.parse(decode('gzip', answer.rawPayload)).keyword, 'bahay');
+  });
+
+  it('lets browsers keep files named by their content for a year, and index.html never', async () => {
+    const cases: [string, string][] = [
+      [script, 'public, max-age=31536000, immutable'],
+      [font, 'public, max-age=31536000, immutable'],
+      ['/_expo/static/app.js', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/manifest.json', 'no-cache'],
+    ];
+    for (const [url, cacheControl] of cases) {
+      const response = await web.app.inject({ url });
+      assert.equal(response.statusCode, 200, url);
+      assert.equal(response.headers['cache-control'], cacheControl, url);
     }
   });
 });

@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { documentKind } from '../config_documents';
 import type { ConfigStore, Snapshot } from '../config_store';
-import { isLoopbackAddress, isLoopbackHostHeader } from '../http_helpers';
+import { isLoopbackAddress, isLoopbackHostHeader } from '../request_values';
 import { JsonShapeError } from '../json_reader';
 import { tokenMatches } from '../operator_token';
 import { refuse } from '../refusal';
@@ -28,15 +28,23 @@ interface DocumentParams {
 /** The largest document body taken; every document fits well inside it. */
 export const CONFIG_BODY_LIMIT = 64 * 1024;
 /** A watcher whose unsent events pass this is not reading; it is dropped. */
-export const WATCH_BUFFER_LIMIT = 256 * 1024;
+export const WATCH_BUFFER_LIMIT = 64 * 1024;
 const WATCH_RETRY_AFTER_S = 30;
 
 function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ error: 'not found' });
 }
 
+// Every watcher of a document gets the same snapshot object; it is written out once for all.
+const events = new WeakMap<Snapshot, string>();
+
 function eventOf(snapshot: Snapshot): string {
-  return `data: ${JSON.stringify(snapshot)}\n\n`;
+  let event = events.get(snapshot);
+  if (event === undefined) {
+    event = `data: ${JSON.stringify(snapshot)}\n\n`;
+    events.set(snapshot, event);
+  }
+  return event;
 }
 
 /** Refusals that need no body, decided before a byte of it is read. */

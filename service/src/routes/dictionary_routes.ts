@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { affixCheckFailure, AffixService } from '../affix_service';
 import type { Db } from '../dictionary_db';
 import { DictionaryStats } from '../dictionary_stats';
-import { queryText, requestBase } from '../http_helpers';
+import { queryText, requestBase } from '../request_values';
 import { checkPasses } from '../request_check';
 import { DictionarySearch, emptySearchAnswer } from '../search_service';
 import type { Clock } from '../service_clock';

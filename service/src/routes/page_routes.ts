@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../dictionary_db';
 import { ExampleFinder } from '../example_finder';
 import { standInPage } from '../html_pages';
-import { queryText } from '../http_helpers';
+import { queryText } from '../request_values';
 
 const STAND_IN_PAGES: readonly { path: string; title: string; text: string[] }[] = [
   {

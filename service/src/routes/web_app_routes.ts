@@ -49,11 +49,15 @@ export function webAppRoutes(app: FastifyInstance, options: { appDist: string })
     return reply.type('text/html; charset=utf-8').send(notBuiltPage(options.appDist));
   };
 
-  app.setNotFoundHandler(async (request, reply) => {
+  const notFound = (reply: FastifyReply): FastifyReply =>
+    reply.code(404).send({ error: 'not found' });
+
+  // A route of its own (the service's routes take precedence over a wildcard), so the
+  // answers go through the same compression as every other route's.
+  const serveApp = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> => {
     const pathname = urlPath(request.url);
-    const isRead = request.method === 'GET' || request.method === 'HEAD';
     const isService = SERVICE_PREFIXES.some((prefix) => pathname.startsWith(prefix));
-    if (isRead && !isService) {
+    if (!isService) {
       if (pathname === '/') {
         return sendIndex(request, reply);
       }
@@ -68,8 +72,11 @@ export function webAppRoutes(app: FastifyInstance, options: { appDist: string })
         return sendIndex(request, reply);
       }
     }
-    return reply.code(404).send({ error: 'not found' });
-  });
+    return notFound(reply);
+  };
+  app.get('/', serveApp);
+  app.get('/*', serveApp);
+  app.setNotFoundHandler(async (_request, reply) => notFound(reply));
 
   // The build may appear while we run (files are looked up per request); this only warns.
   if (!fs.existsSync(indexFile)) {

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { AudioCatalog } from './audio_catalog';
 import { createDictionarySchema, Db, readMeta } from './dictionary_db';
-import { DictionarySource, writeDictionary } from './dictionary_loader';
+import { DictionarySource, writeDictionary } from './dictionary_writer';
 import { JsonShapeError } from './json_reader';
 import { parseAffixes, parseEntries, parseWotd } from './seed_format';
 
