@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reloadApp } from '../platform/reload_app';
 import { LightThemeData } from '../utilities/theme/light_theme';
 import { AppText } from './app_text';
-import { MaterialButton } from './shared_components';
 
 export const STORAGE_NOTICE_TEXT = 'Storage is blocked: settings and history will not be kept.';
 export const START_FAILED_TEXT = 'The app could not finish loading. Check your connection.';
@@ -32,16 +31,16 @@ export function StartFailure() {
       <AppText style={styles.failureText} accessibilityRole="alert">
         {START_FAILED_TEXT}
       </AppText>
-      <MaterialButton
-        fill="#59483A"
-        radius={10}
-        onTap={reloadApp}
-        style={styles.reload}
+      {/* A plain pressable: the shared buttons live with the page stack, which did not load. */}
+      <Pressable
+        onPress={reloadApp}
+        style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
+        accessibilityRole="button"
         accessibilityLabel="Reload"
         testID="start-reload"
       >
         <AppText style={styles.reloadText}>Reload</AppText>
-      </MaterialButton>
+      </Pressable>
     </View>
   );
 }
@@ -58,6 +57,12 @@ const styles = StyleSheet.create({
     backgroundColor: LightThemeData.scaffoldBackgroundColor,
   },
   failureText: { fontSize: 16, color: '#4F4F4F', textAlign: 'center' },
-  reload: { paddingHorizontal: 28, paddingVertical: 12 },
+  reload: {
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: '#59483A',
+  },
+  pressed: { opacity: 0.85 },
   reloadText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });
