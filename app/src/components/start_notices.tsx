@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reloadApp } from '../platform/reload_app';
@@ -31,16 +31,17 @@ export function StartFailure() {
       <AppText style={styles.failureText} accessibilityRole="alert">
         {START_FAILED_TEXT}
       </AppText>
-      {/* A plain pressable: the shared buttons live with the page stack, which did not load. */}
-      <Pressable
+      {/* A text that takes the press: the app's buttons come with the page stack, which did not
+          load, and a pressable would add its gesture code to every start. */}
+      <AppText
         onPress={reloadApp}
-        style={({ pressed }) => [styles.reload, pressed && styles.pressed]}
+        style={styles.reload}
         accessibilityRole="button"
         accessibilityLabel="Reload"
         testID="start-reload"
       >
-        <AppText style={styles.reloadText}>Reload</AppText>
-      </Pressable>
+        Reload
+      </AppText>
     </View>
   );
 }
@@ -61,8 +62,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 10,
+    overflow: 'hidden',
     backgroundColor: '#59483A',
+    color: '#FFFFFF',
+    fontSize: 15,
+    fontWeight: '700',
   },
-  pressed: { opacity: 0.85 },
-  reloadText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });
