@@ -29,7 +29,7 @@ async function search(page: Page, text: string): Promise<void> {
 test.describe('start-up never ends on a blank page', () => {
   test('with site storage blocked the app starts, says nothing will be kept, and searches', async ({
     page,
-  }) => {
+  }, testInfo) => {
     const errors = collectConsoleErrors(page);
     await page.addInitScript(() => {
       // What a browser does when the user blocks site data: every touch of the storage throws.
@@ -45,6 +45,7 @@ test.describe('start-up never ends on a blank page', () => {
     await expect(notice).toHaveText('Storage is blocked: settings and history will not be kept.');
     await search(page, 'bahay');
     await expectSeen(page.getByTestId('search-entry-card').first());
+    await page.screenshot({ path: `e2e/.output/storage-blocked-${testInfo.project.name}.png` });
     expect(errors).toEqual([]);
   });
 
@@ -89,7 +90,9 @@ test.describe('start-up never ends on a blank page', () => {
 });
 
 test.describe('failures that say so', () => {
-  test('a newer keystroke wins over a failed search and the message goes', async ({ page }) => {
+  test('a newer keystroke wins over a failed search and the message goes', async ({
+    page,
+  }, testInfo) => {
     const errors = collectConsoleErrors(page);
     await page.route(SEARCH, (route) =>
       keywordOf(route.request().url()) === 'bahay'
@@ -99,6 +102,7 @@ test.describe('failures that say so', () => {
     await openMainScreen(page);
     await search(page, 'bahay');
     await expectSeen(page.getByTestId('search-failed'));
+    await page.screenshot({ path: `e2e/.output/search-failed-${testInfo.project.name}.png` });
     await page.keyboard.press('Backspace');
     await expectSeen(page.getByTestId('search-answer'));
     await expect(page.getByTestId('search-failed')).toHaveCount(0);
