@@ -146,8 +146,8 @@ test.describe('offline copies of viewed words', () => {
     await expectSeen(page.getByTestId('details-try-again'));
     await expect(line).toBeVisible();
 
+    // With the connection back the live entry takes over without a tap.
     await context.setOffline(false);
-    await clickSeen(page.getByTestId('details-try-again'));
     await expect(line).toHaveCount(0);
     await expectSeen(page.getByTestId('loaded-word-details'));
     expect(errors).toEqual([]);

@@ -38,7 +38,6 @@ jest.mock('../../platform/audio_player', () => ({
   },
 }));
 
-const services = new SearchServices();
 let requests: { tid: string; answer: (value: unknown) => Promise<void> }[] = [];
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WordDetailsController } from '../../core/controller/word_details_controller';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { useControllerState, usePutController } from '../../core/registry/use_controller';
+import { onNetworkBack } from '../../platform/network_back';
 import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
@@ -41,6 +42,13 @@ export function WordDetailsPage({
   useEffect(() => {
     void controller.setInitialWordDetailsModel(translationEntryId);
   }, [controller, translationEntryId]);
+
+  // An offline copy gives way to the live entry as soon as the connection is back.
+  const showingCopy = controller.offlineSavedAt !== null;
+  useEffect(() => {
+    if (!showingCopy) return undefined;
+    return onNetworkBack(() => void controller.setInitialWordDetailsModel(translationEntryId));
+  }, [controller, showingCopy, translationEntryId]);
 
   const record = controller.wordDetailsModel;
   const retry =
