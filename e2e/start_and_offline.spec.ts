@@ -89,6 +89,31 @@ test.describe('start-up never ends on a blank page', () => {
   });
 });
 
+test.describe('a malformed configuration document', () => {
+  test('a version map holding a toString field leaves the app running', async ({ page }) => {
+    const hostile = {
+      exists: true,
+      data: { android: { latestVersion: { toString: 'x' }, latestBuildNumber: { valueOf: 1 } } },
+    };
+    await page.route('**/config/version_control/latest_version**', (route) =>
+      route.request().url().endsWith('/watch')
+        ? route.fulfill({
+            status: 200,
+            contentType: 'text/event-stream',
+            body: `data: ${JSON.stringify(hostile)}\n\n`,
+          })
+        : route.fulfill({ status: 200, json: hostile }),
+    );
+    await openMainScreen(page);
+    await clickSeen(page.getByTestId('main-settings'));
+    await expectSeen(page.getByTestId('drawer-entry-software-update'));
+    await expect(page.getByTestId('update-dot')).toHaveCount(0);
+    await clickSeen(page.getByTestId('drawer-entry-software-update'));
+    await expectSeen(page.getByTestId('new-update-page'));
+    await expect(page.getByTestId('up-to-date')).toBeVisible();
+  });
+});
+
 test.describe('failures that say so', () => {
   test('a newer keystroke wins over a failed search and the message goes', async ({
     page,
