@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
+import { clickSeen, expectSeen } from './support/person';
 
 interface WotdItem {
   content: string;
@@ -260,7 +261,7 @@ test.describe('word of the day', () => {
   test.describe('when the service has nothing readable', () => {
     for (const [name, body, testId, contentType] of [
       ['an empty answer', '[]', 'wotd-empty', 'application/json'],
-      ['an HTML error page', '<html><body>Bad gateway</body></html>', 'wotd-empty', 'text/html'],
+      ['an HTML error page', '<html><body>Bad gateway</body></html>', 'wotd-failed', 'text/html'],
       [
         'an element of the wrong shape',
         JSON.stringify([{ content: 'a``raw', translation_entry_id: 10001 }]),
@@ -283,11 +284,19 @@ test.describe('word of the day', () => {
       });
     }
 
-    test('a service that is down leaves the empty line too', async ({ page }) => {
+    test('a service that is down says it could not load, and Try again loads the word', async ({
+      page,
+    }) => {
       await page.route('**/app/wotd.php*', (route) => route.abort());
       await openMainScreen(page);
       await openWotd(page);
-      await expect(page.getByTestId('wotd-empty')).toBeVisible();
+      const failed = page.getByTestId('wotd-failed');
+      await expectSeen(failed);
+      await expect(failed).toContainText('The word of the day could not be loaded.');
+      await expect(page.getByTestId('wotd-empty')).toHaveCount(0);
+      await page.unroute('**/app/wotd.php*');
+      await clickSeen(page.getByTestId('wotd-failed-retry'));
+      await expect(page.getByTestId('wotd-loaded')).toBeVisible();
     });
   });
 });

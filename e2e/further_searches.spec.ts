@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
+import { clickSeen, expectSeen } from './support/person';
 
 const AFFIX_REQUESTS = '**/app/affix_analysis.php*';
 
@@ -78,7 +79,7 @@ test.describe('affix analysis', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a failed request leaves the placeholder, also after closing and reopening', async ({
+  test('a failed request says so, also after reopening, and Try again loads the analysis', async ({
     page,
   }) => {
     const errors = collectConsoleErrors(page);
@@ -87,17 +88,26 @@ test.describe('affix analysis', () => {
     );
     await openMainScreen(page);
     await searchFor(page, 'kumain');
+    const sheet = page.getByTestId('affix-analysis-page');
     for (let opening = 0; opening < 2; opening++) {
       const answered = page.waitForResponse(AFFIX_REQUESTS);
-      await page.getByTestId('affix-analysis-button').click();
+      await clickSeen(page.getByTestId('affix-analysis-button'));
       await answered;
-      const sheet = page.getByTestId('affix-analysis-page');
-      await expect(sheet.getByTestId('affix-analysis-placeholder')).toBeVisible();
-      await page.waitForTimeout(200);
-      await expect(sheet.getByTestId('affix-analysis-placeholder')).toBeVisible();
-      await tapBesideSheet(page);
-      await expect(sheet).toHaveCount(0);
+      await expectSeen(sheet.getByTestId('affix-analysis-failed'));
+      await expect(sheet.getByTestId('affix-analysis-failed')).toContainText(
+        "Couldn't reach the dictionary.",
+      );
+      await expect(sheet.getByTestId('affix-analysis-failed')).not.toContainText('down');
+      await expect(sheet.getByTestId('affix-analysis-placeholder')).toHaveCount(0);
+      if (opening === 0) {
+        await tapBesideSheet(page);
+        await expect(sheet).toHaveCount(0);
+      }
     }
+    await page.unroute(AFFIX_REQUESTS);
+    await clickSeen(sheet.getByTestId('affix-analysis-failed-retry'));
+    await expect(sheet.getByTestId('affix-analysis-result').first()).toBeVisible();
+    await expect(sheet.getByTestId('affix-analysis-failed')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
+import { clickSeen, expectSeen } from './support/person';
 
 const SEARCH = '**/ajax/app_search.php*';
 const YELLOW = 'rgb(255, 245, 157)';
@@ -284,17 +285,27 @@ test.describe('search screen on a misbehaving service', () => {
   ];
 
   for (const [name, misbehave] of broken) {
-    test(`ends idle after ${name}, with no error in the console`, async ({ page }) => {
+    test(`says it could not reach the dictionary after ${name}, and Try again searches again`, async ({
+      page,
+    }) => {
       const errors = collectConsoleErrors(page);
       await page.route(SEARCH, misbehave);
       await openMainScreen(page);
       await typeInField(page, 'bahay');
       await expect(page.getByTestId('shimmer-loader')).toBeVisible();
-      await expectIdle(page);
-      // The screen still works once the service is back.
+      const failed = page.getByTestId('search-failed');
+      await expectSeen(failed);
+      // One short line for a person: no status, no stack, nothing of the body that came back.
+      await expect(failed).toContainText("Couldn't reach the dictionary.");
+      expect((await failed.innerText()).replace(/\s+/g, ' ')).toMatch(
+        /^\S* ?Couldn't reach the dictionary\. \S* ?Try again$/,
+      );
+      await expect(page.getByTestId('search-answer')).toHaveCount(0);
+      // The screen works again once the service is back: Try again repeats the same text.
       await page.unroute(SEARCH);
-      await typeInField(page, 'x');
+      await clickSeen(page.getByTestId('search-failed-retry'));
       await expect(page.getByTestId('search-answer')).toBeVisible();
+      await expect(failed).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }

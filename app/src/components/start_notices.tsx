@@ -5,7 +5,6 @@ import { reloadApp } from '../platform/reload_app';
 import { palette } from '../utilities/theme/palette';
 import { LightThemeData } from '../utilities/theme/light_theme';
 import { AppText } from './app_text';
-import { MaterialButton } from './material_button';
 
 export const STORAGE_NOTICE_TEXT = 'Storage is blocked: settings and history will not be kept.';
 export const START_FAILED_TEXT = 'The app could not finish loading. Check your connection.';
@@ -33,16 +32,17 @@ export function StartFailure() {
       <AppText style={styles.failureText} accessibilityRole="alert">
         {START_FAILED_TEXT}
       </AppText>
-      <MaterialButton
-        fill={palette.brownLine}
-        radius={10}
-        onTap={reloadApp}
+      {/* A text that takes the press: the app's buttons come with the page stack, which did not
+          load, and a pressable would add its gesture code to every start. */}
+      <AppText
+        onPress={reloadApp}
         style={styles.reload}
+        accessibilityRole="button"
         accessibilityLabel="Reload"
         testID="start-reload"
       >
-        <AppText style={styles.reloadText}>Reload</AppText>
-      </MaterialButton>
+        Reload
+      </AppText>
     </View>
   );
 }
@@ -59,6 +59,14 @@ const styles = StyleSheet.create({
     backgroundColor: LightThemeData.scaffoldBackgroundColor,
   },
   failureText: { fontSize: 16, color: palette.ink, textAlign: 'center' },
-  reload: { paddingHorizontal: 28, paddingVertical: 12 },
-  reloadText: { color: palette.onBrown, fontSize: 15, fontWeight: '700' },
+  reload: {
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: palette.brownLine,
+    color: palette.onBrown,
+    fontSize: 15,
+    fontWeight: '700',
+  },
 });

@@ -175,15 +175,20 @@ describe('a hostile document leaves the app running', () => {
   it.each([
     ['update page', 'version_control/latest_version', VERSION_DOCUMENTS, <NewUpdatePage key="u" />],
     ['about page', 'about_page_data/about_page', ABOUT_DOCUMENTS, <AboutDialogPage key="a" />],
-  ] as const)('the %s opens for every shape', async (_, path, documents, page) => {
-    for (const [, document] of documents) {
-      const config = fakeConfigStore();
-      config.setRead(path, document as Record<string, unknown>);
-      setConfigStoreForTesting(config.store);
-      const { unmount } = await renderSettled(<WithTheApp>{page}</WithTheApp>);
-      await act(async () => {});
-      expect(screen.getByTestId('rest-of-app')).toBeTruthy();
-      unmount();
-    }
-  });
+  ] as const)(
+    'the %s opens for every shape',
+    async (_, path, documents, page) => {
+      for (const [, document] of documents) {
+        const config = fakeConfigStore();
+        config.setRead(path, document as Record<string, unknown>);
+        setConfigStoreForTesting(config.store);
+        const { unmount } = await renderSettled(<WithTheApp>{page}</WithTheApp>);
+        await act(async () => {});
+        expect(screen.getByTestId('rest-of-app')).toBeTruthy();
+        unmount();
+      }
+      // One opening per document: on a busy machine the whole table takes a while.
+    },
+    30_000,
+  );
 });

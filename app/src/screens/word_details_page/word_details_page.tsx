@@ -6,6 +6,7 @@ import { WordDetailsController } from '../../core/controller/word_details_contro
 import type { WordDetailsTarget } from '../../core/navigation/word_details_target';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { useControllerState, usePutController } from '../../core/registry/use_controller';
+import { onNetworkBack } from '../../platform/network_back';
 import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
@@ -46,6 +47,13 @@ export function WordDetailsPage({
     () => ({ id: translationEntryId, markup: content }),
     [translationEntryId, content],
   );
+  // An offline copy gives way to the live entry as soon as the connection is back.
+  const showingCopy = controller.offlineSavedAt !== null;
+  useEffect(() => {
+    if (!showingCopy) return undefined;
+    return onNetworkBack(() => void controller.setInitialWordDetailsModel(translationEntryId));
+  }, [controller, showingCopy, translationEntryId]);
+
   const record = controller.wordDetailsModel;
   const retry =
     controller.loadFailed && !controller.requesting

@@ -1,0 +1,7 @@
+/**
+ * Calls `listener` when the device's connection comes back. Native builds have no such
+ * signal without an extra module; there the page's Try again is the way back.
+ */
+export function onNetworkBack(_listener: () => void): () => void {
+  return () => undefined;
+}
