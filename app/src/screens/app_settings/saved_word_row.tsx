@@ -74,8 +74,9 @@ export const SavedWordRow = memo(function SavedWordRow({
         />
         <AppText style={styles.meaning} numberOfLines={2}>
           {word.partOfSpeech !== '' && (
-            <AppText style={styles.partOfSpeech}>{`${word.partOfSpeech}\u00A0`}</AppText>
+            <AppText style={styles.partOfSpeech}>{word.partOfSpeech}</AppText>
           )}
+          {word.partOfSpeech !== '' && ' '}
           {meaning}
         </AppText>
       </Pressable>
