@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   open: { flex: 1, paddingVertical: 10, paddingRight: 8, gap: 4 },
   pressed: { backgroundColor: '#F5F5F5' },
   meaning: { ...LightThemeData.textTheme.titleMedium },
-  partOfSpeech: { fontStyle: 'italic', fontWeight: '700' },
+  partOfSpeech: { fontWeight: '700' },
   remove: {
     width: 44,
     height: 44,
