@@ -41,6 +41,11 @@ const tricky: SavedWordModel[] = [
     example: { sentence: 'ᜃᜓᜋᜁᜈ᜔', translation: '“curly” and ‘single’ quotes' },
   }),
   word({ id: '4', headword: '=1+1', senses: [{ partOfSpeech: '', meaning: 'ñ, ü, 食べる ' }] }),
+  word({
+    id: '5',
+    headword: 'po',
+    senses: [{ partOfSpeech: '', meaning: '"po", said to elders' }],
+  }),
 ];
 
 const header = ['#separator:tab', '#html:false', '#tags column:3'];
