@@ -22,6 +22,7 @@ const words: SavedWordModel[] = Array.from({ length: WORDS }, (_, i) => ({
     sentence: `Kumáin akó ng ${i} saging.`,
     translation: `I ate ${i} bananas,\nyesterday.`,
   },
+  audioFile: '',
   savedAt: i,
 }));
 

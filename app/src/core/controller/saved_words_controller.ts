@@ -73,6 +73,7 @@ export function savedWordFromDetails(
     firstMeaning: senses[0]?.meaning ?? '',
     senses,
     example,
+    audioFile: record.audioFile,
     savedAt,
   };
 }

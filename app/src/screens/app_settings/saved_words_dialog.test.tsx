@@ -25,6 +25,7 @@ const stored = (id: string, headword: string, markup: string, meaning: string) =
   markup,
   partOfSpeech: '[n]',
   firstMeaning: meaning,
+  audioFile: `https://audio.test/${id}.mp3`,
   savedAt: Number(id),
 });
 
@@ -84,6 +85,7 @@ describe('SavedWordsDialog', () => {
       expect(page.props).toMatchObject({
         translationEntryId: '1',
         content: 'kuma``in',
+        audioFile: 'https://audio.test/1.mp3',
         focusNode,
         clearCallback,
       });

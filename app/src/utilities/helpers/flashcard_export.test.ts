@@ -17,6 +17,7 @@ function word(overrides: Partial<SavedWordModel>): SavedWordModel {
     firstMeaning: 'to eat',
     senses: [{ partOfSpeech: '[v]', meaning: 'to eat' }],
     example: null,
+    audioFile: '',
     savedAt: 0,
     ...overrides,
   };
