@@ -10,6 +10,8 @@ import { chromiumArgs, chromiumPath, median, startService } from './support.mjs'
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const SIZES = [20, 1000];
 const RATIO_LIMIT = 1.5;
+// BENCH_CPU=4 slows the page's CPU fourfold (a mid-range phone) for both sizes alike.
+const CPU_RATE = Number(process.env.BENCH_CPU ?? 1);
 
 const extraEnv = process.env.BENCH_APP_DIST ? { APP_DIST: process.env.BENCH_APP_DIST } : {};
 const service = await startService(Number(process.env.BENCH_PORT ?? 8162), extraEnv);
@@ -45,6 +47,10 @@ async function openPage(browser, count) {
     (value) => localStorage.setItem('savedWords', value),
     savedRecord(count),
   );
+  if (CPU_RATE > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  }
   await page.goto(`${service.base}/`);
   await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });
   return page;
@@ -120,7 +126,7 @@ const ratio = large / small;
 for (const size of SIZES) {
   const values = times.get(size);
   console.log(
-    `saved words dialog (${size} words), tap to list painted, ${RUNS} runs: median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`,
+    `saved words dialog (${size} words, CPU ${CPU_RATE}×), tap to list painted, ${RUNS} runs: median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`,
   );
 }
 console.log(
