@@ -71,6 +71,7 @@ export const SavedWordRow = memo(function SavedWordRow({
           fontWeight="700"
           color={DARK_BROWN}
           underlineGap={2}
+          wraps
         />
         <AppText style={styles.meaning} numberOfLines={2}>
           {word.partOfSpeech !== '' && (
