@@ -171,6 +171,34 @@ test.describe('saved words', () => {
     expect(copied).toMatch(new RegExp(`^${baseURL}/word/\\d+/kumain$`));
     await expect(page.getByText('Link copied')).toHaveCount(0, { timeout: 5_000 });
   });
+  test('share hands the word to the browser share sheet where there is one', async ({
+    page,
+    baseURL,
+  }) => {
+    // Chromium on Linux has no share sheet; this stands in for the one phones have.
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: ShareData) => {
+          shared.push(data);
+        },
+      });
+    });
+    await openMainScreen(page);
+    await openDetails(page, 'kumain');
+    await clickSeen(page.getByTestId('share-word-button'));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .toEqual([
+        {
+          title: expect.stringMatching(/^kuma[íi]n$/),
+          text: expect.stringMatching(/^kuma[íi]n — to eat$/),
+          url: expect.stringMatching(new RegExp(`^${baseURL}/word/\\d+/kumain$`)),
+        },
+      ]);
+    await expect(page.getByText('Link copied')).toHaveCount(0);
+  });
 });
 
 test.describe('saved words on a touch screen', () => {

@@ -42,6 +42,7 @@ describe('savedWordFromDetails', () => {
         { partOfSpeech: '[n]', meaning: 'meal' },
       ],
       example: { sentence: 'Áko kumáin.', translation: 'I ate.' },
+      audioFile: 'https://audio.test/kumain.mp3',
       savedAt: 0,
     });
   });

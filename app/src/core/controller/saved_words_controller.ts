@@ -73,6 +73,7 @@ export function savedWordFromDetails(
     firstMeaning: senses[0]?.meaning ?? '',
     senses,
     example,
+    audioFile: record.audioFile,
     savedAt,
   };
 }
@@ -84,23 +85,31 @@ export function savedWordFromDetails(
  */
 export class SavedWordsController extends BaseController {
   words: SavedWordModel[];
-  /** The last removal while it can still be undone. */
-  pendingUndo: SavedWordModel | null = null;
 
   private readonly store: KeyValueStore;
   private readonly now: () => number;
   private readonly undoMs: number;
-  private readonly hand: (file: ExportedFile) => Promise<ShareOutcome>;
+  private readonly handOut: (file: ExportedFile) => Promise<ShareOutcome>;
   private removal: Removal | null = null;
   private undoTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor({ openStore, now, undoMs, exportFile: hand }: SavedWordsControllerDependencies = {}) {
+  constructor({
+    openStore,
+    now,
+    undoMs,
+    exportFile: handOut,
+  }: SavedWordsControllerDependencies = {}) {
     super();
-    this.hand = hand ?? exportFile;
+    this.handOut = handOut ?? exportFile;
     this.store = (openStore ?? openKeyValueStore)();
     this.now = now ?? Date.now;
     this.undoMs = undoMs ?? UNDO_MS;
     this.words = savedWordsFromStored(this.store.read(SAVED_WORDS_KEY));
+  }
+
+  /** The last removed word while it can still be brought back. */
+  get pendingUndo(): SavedWordModel | null {
+    return this.removal?.word ?? null;
   }
 
   isSaved(id: string): boolean {
@@ -120,11 +129,9 @@ export class SavedWordsController extends BaseController {
     this.words = this.words.filter((_, i) => i !== index);
     this.cancelUndoTimer();
     this.removal = { word, index };
-    this.pendingUndo = word;
     this.undoTimer = setTimeout(() => {
       this.undoTimer = null;
       this.removal = null;
-      this.pendingUndo = null;
       this.update();
     }, this.undoMs);
     this.persist();
@@ -135,7 +142,6 @@ export class SavedWordsController extends BaseController {
     const removal = this.removal;
     this.cancelUndoTimer();
     this.removal = null;
-    this.pendingUndo = null;
     if (removal !== null && !this.isSaved(removal.word.id)) {
       const words = [...this.words];
       words.splice(Math.min(removal.index, words.length), 0, removal.word);
@@ -148,7 +154,7 @@ export class SavedWordsController extends BaseController {
 
   /** Hands the saved words out as a flashcard (TSV) or spreadsheet (CSV) file. */
   exportWords(format: ExportFormat): Promise<ShareOutcome> {
-    return this.hand(exportedText(this.words, format, new Date(this.now())));
+    return this.handOut(exportedText(this.words, format, new Date(this.now())));
   }
 
   override onClose(): void {

@@ -26,8 +26,7 @@ export function openSavedWord(
     focusNode,
     content: word.markup,
     translationEntryId: word.id,
-    // The recording's address comes with the word info; the page shows it on arrival.
-    audioFile: '',
+    audioFile: word.audioFile,
     contentBreakdown: breakdowns.wordBreakDown(word.markup),
     clearCallback,
   });

@@ -71,11 +71,13 @@ export const SavedWordRow = memo(function SavedWordRow({
           fontWeight="700"
           color={palette.brownInk}
           underlineGap={2}
+          wraps
         />
         <AppText style={styles.meaning} numberOfLines={2}>
           {word.partOfSpeech !== '' && (
-            <AppText style={styles.partOfSpeech}>{`${word.partOfSpeech}\u00A0`}</AppText>
+            <AppText style={styles.partOfSpeech}>{word.partOfSpeech}</AppText>
           )}
+          {word.partOfSpeech !== '' && ' '}
           {meaning}
         </AppText>
       </Pressable>
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
   open: { flex: 1, paddingVertical: 10, paddingRight: 8, gap: 4 },
   pressed: { backgroundColor: palette.surfaceFocus },
   meaning: { ...LightThemeData.textTheme.titleMedium },
-  partOfSpeech: { fontStyle: 'italic', fontWeight: '700' },
+  partOfSpeech: { fontWeight: '700' },
   remove: {
     width: 44,
     height: 44,

@@ -22,6 +22,7 @@ const stored = (id: string, headword: string, markup: string, meaning: string) =
   markup,
   partOfSpeech: '[n]',
   firstMeaning: meaning,
+  audioFile: `https://audio.test/${id}.mp3`,
   savedAt: Number(id),
 });
 
@@ -81,6 +82,7 @@ describe('SavedWordsDialog', () => {
       expect(target).toMatchObject({
         translationEntryId: '1',
         content: 'kuma``in',
+        audioFile: 'https://audio.test/1.mp3',
         focusNode,
         clearCallback,
       });

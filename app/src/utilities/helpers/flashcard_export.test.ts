@@ -17,6 +17,7 @@ function word(overrides: Partial<SavedWordModel>): SavedWordModel {
     firstMeaning: 'to eat',
     senses: [{ partOfSpeech: '[v]', meaning: 'to eat' }],
     example: null,
+    audioFile: '',
     savedAt: 0,
     ...overrides,
   };
@@ -41,6 +42,11 @@ const tricky: SavedWordModel[] = [
     example: { sentence: 'ᜃᜓᜋᜁᜈ᜔', translation: '“curly” and ‘single’ quotes' },
   }),
   word({ id: '4', headword: '=1+1', senses: [{ partOfSpeech: '', meaning: 'ñ, ü, 食べる ' }] }),
+  word({
+    id: '5',
+    headword: 'po',
+    senses: [{ partOfSpeech: '', meaning: '"po", said to elders' }],
+  }),
 ];
 
 const header = ['#separator:tab', '#html:false', '#tags column:3'];

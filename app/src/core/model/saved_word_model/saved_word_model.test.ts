@@ -19,6 +19,7 @@ const kumain: SavedWordModel = {
     { partOfSpeech: '[n]', meaning: 'meal' },
   ],
   example: { sentence: 'Akó kumáin.', translation: 'I ate.' },
+  audioFile: 'https://audio.test/kumain.mp3',
   savedAt: 1_700_000_000_000,
 };
 

@@ -28,6 +28,8 @@ export interface SavedWordModel {
   readonly firstMeaning: string;
   readonly senses: readonly SavedSense[];
   readonly example: SavedExample | null;
+  /** The headword's recording, "" for none; the details page shows its button at once. */
+  readonly audioFile: string;
   /** Milliseconds since the Unix epoch. */
   readonly savedAt: number;
 }
@@ -81,6 +83,7 @@ export function savedWordFromMap(value: unknown): SavedWordModel | null {
     firstMeaning,
     senses: senses.length > 0 ? senses : [{ partOfSpeech, meaning: firstMeaning }],
     example: exampleFromMap(field(value, 'example')),
+    audioFile: textAt(value, 'audioFile') ?? '',
     savedAt,
   };
 }
@@ -115,6 +118,7 @@ export type SavedWordsRecord = {
     firstMeaning: string;
     senses: { partOfSpeech: string; meaning: string }[];
     example: { sentence: string; translation: string } | null;
+    audioFile: string;
     savedAt: number;
   }[];
 };
@@ -136,6 +140,7 @@ export function savedWordsToStored(words: readonly SavedWordModel[]): SavedWords
         sentence: word.example.sentence,
         translation: word.example.translation,
       },
+      audioFile: word.audioFile,
       savedAt: word.savedAt,
     })),
   };
