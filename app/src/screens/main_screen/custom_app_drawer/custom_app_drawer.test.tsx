@@ -94,7 +94,7 @@ describe('CustomAppDrawer', () => {
       'Software Update',
       'About',
       'Discord Chat',
-      'Reddit, r/LearnTagalog',
+      'Reddit, r/LearnTagalog/',
     ]);
   });
 
@@ -105,7 +105,7 @@ describe('CustomAppDrawer', () => {
     expect(new Set(entries.map((e) => e.icon)).size).toBe(7);
     expect(entries.filter((e) => e.subtitle !== '').map((e) => e.title)).toEqual(['Reddit']);
     expect(
-      within(screen.getByTestId('drawer-entry-reddit')).getByText('r/LearnTagalog'),
+      within(screen.getByTestId('drawer-entry-reddit')).getByText('r/LearnTagalog/'),
     ).toBeTruthy();
     expect(screen.getByTestId('drawer-entry-word-of-the-day-tile')).toHaveStyle({
       backgroundColor: DrawerColors.wordOfTheDay,
