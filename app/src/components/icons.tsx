@@ -20,6 +20,7 @@ const materialGlyphs = {
   forum: 0xe0bf,
   'calendar-today': 0xe935,
   menu: 0xe5d2,
+  'open-in-new': 0xe89e,
 };
 
 const materialCommunityGlyphs = {
