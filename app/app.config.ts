@@ -40,6 +40,8 @@ const config: ExpoConfig = {
   extra: {
     appVersion,
     appBuildNumber,
+    // One locale, en-US: the layout stays left to right on right-to-left devices.
+    supportsRTL: false,
   },
 };
 

@@ -13,6 +13,7 @@ import { appUpdate } from './platform/app_update';
 import { loadAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { initKeyValueStore, isKeyValueStorePersistent } from './platform/kv_store';
+import { keepLeftToRight } from './platform/layout_direction';
 import { lockPortraitOnAndroid } from './platform/orientation';
 import { connectRemoteConfig } from './platform/remote_config';
 import { useIsMobile } from './utilities/globals';
@@ -145,6 +146,7 @@ export class MyApp {
 export async function startUp(): Promise<MyApp> {
   // The font files do not depend on the stores, so they download while the stores open.
   const fonts = loadAppFonts();
+  keepLeftToRight();
   lockPortraitOnAndroid();
   await initKeyValueStore();
   await connectRemoteConfig();

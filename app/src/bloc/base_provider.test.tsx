@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, useState } from 'react';
+import { memo, StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { BlocProvider, Provider } from './base_provider';
@@ -50,6 +50,44 @@ describe('BlocProvider', () => {
     fireEvent.press(screen.getByTestId('remove'));
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(dispose).toHaveBeenCalledWith(create.mock.results[0].value);
+  });
+});
+
+describe('BlocProvider under StrictMode', () => {
+  it('never provides a disposed holder, and disposes of each holder once', () => {
+    const disposals: Holder[] = [];
+    let made = 0;
+    const create = jest.fn(() => new Holder(++made));
+    const dispose = (holder: Holder) => disposals.push(holder);
+    const seen: Holder[] = [];
+    function Record() {
+      seen.push(Provider.of(Holder));
+      return null;
+    }
+    function StrictHost() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Pressable testID="remove" onPress={() => setShown(false)} />
+          {shown ? (
+            <BlocProvider type={Holder} create={create} dispose={dispose}>
+              <Record />
+            </BlocProvider>
+          ) : null}
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <StrictHost />
+      </StrictMode>,
+    );
+    const provided = seen[seen.length - 1];
+    expect(disposals).not.toContain(provided);
+
+    fireEvent.press(screen.getByTestId('remove'));
+    expect(disposals[disposals.length - 1]).toBe(provided);
+    expect(new Set(disposals).size).toBe(disposals.length);
   });
 });
 

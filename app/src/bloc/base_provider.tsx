@@ -46,22 +46,39 @@ Provider.of = useProvided;
 
 interface BlocProviderProps<T> {
   type: HolderType<T>;
-  /** Makes the holder; given the holder kept so far (none at first). Called once. */
+  /** Makes the holder; given the holder kept so far (none at first). */
   create: (previous: T | null) => T;
-  /** Releases the holder; called once, when the provider leaves the screen. */
+  /** Releases the holder; called once for each holder the provider handed out. */
   dispose: (holder: T) => void;
   children: ReactNode;
 }
 
-/** Owns one holder from its first build until it leaves the screen, and provides it below. */
+/**
+ * Owns one holder from its first build until it leaves the screen, and provides it below.
+ *
+ * React may take the provider's effects down and set them up again while the provider stays
+ * (StrictMode does it once on mount, fast refresh on every edit). The take-down disposes of
+ * the holder, as on a real removal; the set-up that follows then makes a fresh holder from
+ * the disposed one and provides that instead, so no view ever keeps using a disposed holder.
+ */
 export function BlocProvider<T>({ type, create, dispose, children }: BlocProviderProps<T>) {
-  const [holder] = useState(() => create(null));
-  // The dispose function of the latest build is the one that runs.
-  const disposeRef = useRef(dispose);
+  const [holder, setHolder] = useState(() => create(null));
+  // The create and dispose functions of the latest build are the ones that run.
+  const latest = useRef({ create, dispose });
   useEffect(() => {
-    disposeRef.current = dispose;
-  }, [dispose]);
-  useEffect(() => () => disposeRef.current(holder), [holder]);
+    latest.current = { create, dispose };
+  }, [create, dispose]);
+  const disposed = useRef<T | null>(null);
+  useEffect(() => {
+    if (disposed.current === holder) {
+      setHolder(latest.current.create(holder));
+      return undefined;
+    }
+    return () => {
+      disposed.current = holder;
+      latest.current.dispose(holder);
+    };
+  }, [holder]);
   return (
     <Provider type={type} holder={holder}>
       {children}

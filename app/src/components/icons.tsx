@@ -24,6 +24,7 @@ const materialGlyphs = {
   star: 0xe838,
   'cloud-off': 0xe2c1,
   'offline-pin': 0xe90a,
+  'open-in-new': 0xe89e,
 };
 
 const materialCommunityGlyphs = {

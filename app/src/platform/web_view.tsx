@@ -19,6 +19,9 @@ function webViewPackage(): WebViewPackage {
   return loaded;
 }
 
+/** The platform's view shows any site, so the page needs no way out to the browser. */
+export const MAY_REFUSE_EMBEDDING = false;
+
 // Every navigation stays inside the view: no origin is handed to the system browser.
 const ANY_ORIGIN = ['*'];
 const proceed = (): boolean => true;

@@ -5,12 +5,18 @@ import { EmbeddedWebView as EmbeddedFrame } from './web_view.web';
 describe('EmbeddedWebView (web)', () => {
   const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
-  it('shows the address in an iframe', () => {
+  it('shows the address in a sandboxed iframe', () => {
     render(<EmbeddedFrame uri="https://a.example/" title="A" />);
     expect(frames()).toHaveLength(1);
     expect(frames()[0].props).toMatchObject({ src: 'https://a.example/', title: 'A' });
-    // No sandbox: the outside page runs its own scripts, as in the native view.
-    expect(frames()[0].props.sandbox).toBeUndefined();
+    // Its own scripts, origin, forms and new tabs, but never the app's page.
+    expect(frames()[0].props.sandbox.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
   });
 
   it('gives a javascript: address no iframe at all', () => {

@@ -20,7 +20,9 @@ function isPrivateDevelopmentHost(host: string): boolean {
 /**
  * Accepts an HTTPS base address, or a plain-HTTP one only for loopback and private
  * development hosts; anything else is refused so a release build can never talk to the
- * dictionary in the clear. Returns the address without a trailing slash.
+ * dictionary in the clear. Returns the address with its path (a service may live under
+ * one, as https://host/dict) but without a trailing slash, so request paths can be appended;
+ * a query, fragment or user name in the setting is left out.
  */
 export function checkBaseUrl(value: string): string {
   let url: URL;
@@ -36,7 +38,7 @@ export function checkBaseUrl(value: string): string {
       `Dictionary base address must use HTTPS (plain HTTP only for loopback and private hosts): ${value}`,
     );
   }
-  return url.origin;
+  return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
 
 function fromEnv(value: string | undefined, fallback: string): string {
@@ -91,7 +93,7 @@ export const communityForumUrl = fromEnv(
   process.env.EXPO_PUBLIC_FORUM_URL,
   `${dictionaryBaseUrl}/community/forum`,
 );
-export const communityForumName = fromEnv(process.env.EXPO_PUBLIC_FORUM_NAME, 'r/LearnTagalog');
+export const communityForumName = fromEnv(process.env.EXPO_PUBLIC_FORUM_NAME, 'r/LearnTagalog/');
 
 export const appStoreUrl = fromEnv(
   process.env.EXPO_PUBLIC_APP_STORE_URL,

@@ -253,7 +253,7 @@ describe('SearchController recent searches', () => {
 });
 
 describe('SearchController.goToDetailPage', () => {
-  it('records the headword without backquotes and pushes the page with the six values', async () => {
+  it('records the headword without backquotes and opens its details page with the six values', async () => {
     const { controller, service, store, opened } = setUp();
     controller.searchDictionary('kain');
     jest.advanceTimersByTime(300);

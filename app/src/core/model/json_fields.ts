@@ -1,3 +1,5 @@
+import { decodeJson, isWrittenAsInteger } from './json_text';
+
 // Type tests shared by the record factories. A wrong type throws, and since every factory
 // builds its whole record before returning, one bad key fails the whole answer.
 
@@ -43,7 +45,8 @@ export function optionalInteger(map: JsonObject, key: string): number | null {
   if (value === undefined || value === null) {
     return null;
   }
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  // An integer is a number written without fraction or exponent: 1.0 and 1e2 are not.
+  if (typeof value !== 'number' || !Number.isInteger(value) || !isWrittenAsInteger(map, key)) {
     throw wrongType(key, 'an integer');
   }
   return value;
@@ -84,7 +87,7 @@ export function requiredList(map: JsonObject, key: string): readonly unknown[] {
 
 /** Parses JSON text that must hold an array. */
 export function decodeJsonArray(source: string, what: string): readonly unknown[] {
-  const decoded: unknown = JSON.parse(source);
+  const decoded: unknown = decodeJson(source);
   if (!Array.isArray(decoded)) {
     throw new Error(`${what} must hold a JSON array`);
   }

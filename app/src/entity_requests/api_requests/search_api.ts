@@ -7,6 +7,7 @@ import { debugLog } from '../../utilities/debug_log';
 import { encodeQueryComponent, md5CheckConversion } from '../../utilities/helpers/request_check';
 import { type FetchLike, isSuccessStatus, platformFetch } from './http_client';
 import { isJsonObject } from '../../core/model/json_fields';
+import { decodeJson } from '../../core/model/json_text';
 
 export type JsonAnswer = Readonly<Record<string, unknown>>;
 
@@ -60,7 +61,7 @@ export class SearchApi {
       if (!isSuccessStatus(response.status)) {
         return this.fallbackAnswer;
       }
-      const decoded: unknown = JSON.parse(await response.text());
+      const decoded: unknown = decodeJson(await response.text());
       if (!isJsonObject(decoded)) {
         return this.fallbackAnswer;
       }

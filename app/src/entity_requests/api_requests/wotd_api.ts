@@ -1,3 +1,4 @@
+import { decodeJson } from '../../core/model/json_text';
 import { dictionaryBaseUrl } from '../../utilities/app_constants';
 import { debugLog } from '../../utilities/debug_log';
 import { type FetchLike, isSuccessStatus, platformFetch } from './http_client';
@@ -25,7 +26,7 @@ export class WotdApi {
       if (!isSuccessStatus(response.status)) {
         return this.fallbackAnswer;
       }
-      const decoded: unknown = JSON.parse(await response.text());
+      const decoded: unknown = decodeJson(await response.text());
       if (!Array.isArray(decoded)) {
         return this.fallbackAnswer;
       }

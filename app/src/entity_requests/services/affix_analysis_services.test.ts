@@ -153,6 +153,41 @@ describe('AffixAnalysisServices', () => {
     expect(() => parse(json)).toThrow(Error);
   });
 
+  // Keys the tree does not keep are still type tested: each one, with the wrong type.
+  it.each([
+    ['the answer', 'check', 1],
+    ['the answer', 'error_code', 0],
+    ['the answer', 'check_fail', '0'],
+    ['the answer', 'error', false],
+    ['an analysis', 'score', 90.5],
+    ['an affix', 'affix_id', 1],
+    ['an affix', 'part_of_speech', ['noun']],
+    ['an affix', 'affix_tag', 2],
+    ['a definition', 'affix_definition_id', 11],
+  ])('fails to parse %s with an unkept %s of another type', (where, key, value) => {
+    const json = affixAnswer();
+    const analysisJson = json.search_results[0];
+    const affix = analysisJson.affixes[0];
+    const target = {
+      'the answer': json,
+      'an analysis': analysisJson,
+      'an affix': affix,
+      'a definition': affix.definitions[0],
+    }[where];
+    Object.assign(target!, { [key]: value });
+    expect(() => parse(json)).toThrow(Error);
+  });
+
+  it.each(['"score":90.0', '"num_results":1e0', '"underlined":1.0'])(
+    'fails to parse an integer written as %s',
+    async (written) => {
+      const [key] = written.split(':');
+      const body = JSON.stringify(affixAnswer()).replace(new RegExp(`${key}:\\d+`), written);
+      expect(body).toContain(written);
+      await expect(services.getResponseBody(answer(body))).rejects.toThrow(Error);
+    },
+  );
+
   it('any JSON or mutated answer gives a well-typed tree or an Error', () => {
     const optionalText = (v: unknown, what: string) =>
       shape(v === null || typeof v === 'string', what);

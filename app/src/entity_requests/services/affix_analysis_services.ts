@@ -5,6 +5,7 @@ import { AffixesModel } from '../../core/model/affix_analysis_model/affixes_mode
 import { FleshedOutPatternModel } from '../../core/model/affix_analysis_model/fleshed_out_pattern_model';
 import { RootEntriesModel } from '../../core/model/affix_analysis_model/root_entries_model';
 import { expectObject } from '../../core/model/json_fields';
+import { decodeJson } from '../../core/model/json_text';
 import { AffixAnalysisApi } from '../api_requests/affix_analysis_api';
 import type { HttpResponse } from '../api_requests/http_client';
 import { responseText } from '../api_requests/response_text';
@@ -22,7 +23,7 @@ export class AffixAnalysisServices {
 
   /** The status is not looked at: whatever body came back must be the analysis object. */
   async getResponseBody(answer: HttpResponse): Promise<AffixAnalysisModel> {
-    const decoded: unknown = JSON.parse(await responseText(answer));
+    const decoded: unknown = decodeJson(await responseText(answer));
     return this.affixAnalysisModelFromJson(decoded);
   }
 

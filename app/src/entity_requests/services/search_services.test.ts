@@ -175,6 +175,46 @@ describe('SearchServices.getSearchResponseBody', () => {
     expect(() => parse(json)).toThrow(Error);
   });
 
+  // Keys the record does not keep are still type tested: each one, with the wrong type.
+  it.each([
+    ['check', 7],
+    ['check_fail', '0'],
+    ['advanced', true],
+    ['num_results', '2'],
+  ])('fails as a whole for the unkept answer key %s of another type', (key, value) => {
+    expect(() => parse({ ...searchAnswer(), [key]: value })).toThrow(Error);
+  });
+  it.each([
+    ['content_without_markup', 1],
+    ['possible_contraction_match', false],
+    ['plural_match', '1'],
+  ])('fails as a whole for the unkept entry key %s of another type', (key, value) => {
+    const answerJson = { ...searchAnswer(), search_results: [{ ...entry, [key]: value }] };
+    expect(() => parse(answerJson)).toThrow(Error);
+  });
+
+  it.each([
+    ['"db_entries":2', '"db_entries":2.0'],
+    ['"string_frequency":1234', '"string_frequency":1.234e3'],
+    ['"frequency_indicator":4', '"frequency_indicator":4.0'],
+    ['"check_fail":0', '"check_fail":0e0'],
+  ])('reads %s written as %s as no integer, and fails', async (sent, written) => {
+    const body = JSON.stringify(searchAnswer());
+    expect(body).toContain(sent);
+    await expect(
+      withFetch(body.replace(sent, written)).getSearchResponseBody('bahay'),
+    ).rejects.toThrow(Error);
+  });
+
+  it('keeps link names that look like numbers in the answer’s order', async () => {
+    const body = JSON.stringify(searchAnswer()).replace(
+      /"up_links":\{[^}]*\}/,
+      '"up_links":{"Word list":"https://links.test/words","10":"https://links.test/10","2":"https://links.test/2"}',
+    );
+    const record = await withFetch(body).getSearchResponseBody('bahay');
+    expect(record.upLinkModels.map((m) => m.name)).toEqual(['Word list', '10', '2']);
+  });
+
   it('a failed request ends in a failed parse', async () => {
     await expect(withFetch('<html></html>').getSearchResponseBody('bata')).rejects.toThrow(Error);
   });

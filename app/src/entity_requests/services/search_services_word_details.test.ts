@@ -262,6 +262,28 @@ describe('SearchServices.engTranslation', () => {
     ],
     ['[adj] beautiful', [['[adj]', 'beautiful']]],
     ['[n] house;', [['[n]', 'house;']]],
+    // Only a ";" second to last goes, with the character after it; other semicolons stay.
+    [
+      '[n] a;b; [v] c',
+      [
+        ['[n]', 'a;b'],
+        ['[v]', 'c'],
+      ],
+    ],
+    [
+      '[n] house;; [v] to dwell',
+      [
+        ['[n]', 'house;'],
+        ['[v]', 'to dwell'],
+      ],
+    ],
+    [
+      '[n] house;x[v] dwell',
+      [
+        ['[n]', 'house'],
+        ['[v]', 'dwell'],
+      ],
+    ],
     ['', []],
   ])('%j gives its pairs', (text, pairs) => {
     expect(services.engTranslation({ english_translation: text })).toEqual(

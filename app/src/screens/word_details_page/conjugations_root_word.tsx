@@ -10,6 +10,7 @@ import { VerbConjugationList } from './verb_conjugation_list';
 import { conjugationTitle } from './verb_title';
 import { palette } from '../../utilities/theme/palette';
 import { heading } from '../../components/heading';
+import { WordSpacedText } from './word_spaced_text';
 
 /** What the entry says about it as a verb and about its root; a noun shows at most its root. */
 export function ConjugationsRootWord({ record }: { record: WordDetailsModel }) {
@@ -55,9 +56,9 @@ function InfoBox({
       accessibilityLabel={`${title.trim()} ${value}`}
       testID={testID}
     >
-      <AppText style={styles.boxTitle}>{title}</AppText>
+      <WordSpacedText text={title} style={styles.boxTitle} />
       {icon !== undefined && <FocusIcon uri={icon} />}
-      <AppText style={styles.boxValue}>{value}</AppText>
+      <WordSpacedText text={value} style={styles.boxValue} />
     </View>
   );
 }

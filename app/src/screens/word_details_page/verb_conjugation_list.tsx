@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
 import { AudioFileButton } from '../../components/audio_file_button';
 import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
 import { BreakdownLetters } from './breakdown_letters';
 import { spokenWord } from './letter_segments';
 import { palette } from '../../utilities/theme/palette';
+import { WordSpacedText } from './word_spaced_text';
 
 interface ConjugationRow {
   title: string;
@@ -55,7 +55,7 @@ function ColumnContainer({ row }: { row: ConjugationRow }) {
   return (
     <View style={styles.row} testID="verb-conjugation-row">
       <View style={styles.texts} accessible accessibilityLabel={`${row.title} ${form}`}>
-        <AppText style={styles.rowTitle}>{row.title}</AppText>
+        <WordSpacedText text={row.title} style={styles.rowTitle} />
         <BreakdownLetters
           breakdown={row.breakdown}
           fontSize={16}

@@ -70,7 +70,7 @@ function WotdBody({
         {wotdDateLine(today.entry_date_display)}
       </AppText>
       <View style={styles.gap30} />
-      <WotdCardBox padTop={false}>
+      <WotdCardBox inList={false}>
         <WotdCardBody wotdModel={today} focusNode={focusNode} clearCallback={clearCallback} />
       </WotdCardBox>
       <View style={styles.gap30} />

@@ -61,7 +61,7 @@ interface EntryCardProps {
 
 const EntryCard = memo(function EntryCard({ wotdModel, focusNode, clearCallback }: EntryCardProps) {
   return (
-    <WotdCardBox padTop>
+    <WotdCardBox inList>
       <CardHeader wotdModel={wotdModel} />
       <View style={sheetStyles.gap20} />
       <View style={styles.divider} />

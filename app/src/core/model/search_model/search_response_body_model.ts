@@ -10,6 +10,7 @@ import {
   typeCheckText,
   typeCheckInteger,
 } from '../json_fields';
+import { entriesInDocumentOrder } from '../json_text';
 import type { ExternalLinksModel } from './external_links_model';
 import type { SearchResultBodyModel } from './search_result_body_model';
 
@@ -35,7 +36,7 @@ function linkGroup(map: JsonObject, key: string): ReadonlyMap<string, unknown> {
   if (!isJsonObject(value)) {
     throw new Error(`"${key}" must be an object of links`);
   }
-  return new Map(Object.entries(value));
+  return new Map(entriesInDocumentOrder(value));
 }
 
 /** One search answer. The four model lists are filled by `SearchServices` after `fromMap`. */

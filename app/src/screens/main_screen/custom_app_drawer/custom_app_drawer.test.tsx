@@ -95,7 +95,7 @@ describe('CustomAppDrawer', () => {
       'Software Update',
       'About',
       'Discord Chat',
-      'Reddit, r/LearnTagalog',
+      'Reddit, r/LearnTagalog/',
     ]);
   });
 
@@ -106,7 +106,7 @@ describe('CustomAppDrawer', () => {
     expect(new Set(entries.map((e) => e.icon)).size).toBe(entries.length);
     expect(entries.filter((e) => e.subtitle !== '').map((e) => e.title)).toEqual(['Reddit']);
     expect(
-      within(screen.getByTestId('drawer-entry-reddit')).getByText('r/LearnTagalog'),
+      within(screen.getByTestId('drawer-entry-reddit')).getByText('r/LearnTagalog/'),
     ).toBeTruthy();
     expect(screen.getByTestId('drawer-entry-word-of-the-day-tile')).toHaveStyle({
       backgroundColor: DrawerColors.wordOfTheDay,

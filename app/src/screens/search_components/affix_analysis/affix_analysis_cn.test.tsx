@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AffixAnalysisBloc } from '../../../bloc/affix_analysis_bloc';
 import { AffixAnalysisServices } from '../../../entity_requests/services/affix_analysis_services';
+import { affixAnswer } from '../../../test_support/answers/whole_answers';
 import { affixAnalysisSheet } from '../../affix_analysis_page/affix_analysis_sheet';
 import { AffixAnalysisCn } from './affix_analysis_cn';
 
@@ -43,6 +45,20 @@ describe('AffixAnalysisCn', () => {
     unmount();
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(dispose.mock.contexts[0]).toBe(first);
+  });
+
+  it('keeps its answers under StrictMode, which takes effects down and up once on mount', async () => {
+    const model = new AffixAnalysisServices().affixAnalysisModelFromJson(affixAnswer());
+    jest.spyOn(AffixAnalysisServices.prototype, 'getAffixAnalysisModel').mockResolvedValue(model);
+    render(
+      <StrictMode>
+        <AffixAnalysisCn keyword="kabahayan" />
+      </StrictMode>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Affix Analysis' }));
+    await act(async () => undefined);
+    const [[holder]] = show.mock.calls;
+    expect(holder.affixSnapshots.snapshot()?.value).toBe(model);
   });
 
   it('gives each answer of the row a new holder', () => {

@@ -20,6 +20,8 @@ describe('ExternalWebView', () => {
     const view = await screen.findByTestId('external-web-view-content');
     expect(view.props.source).toEqual({ uri: 'https://en.wiktionary.org/wiki/bahay' });
     expect(view.props.javaScriptEnabled).toBe(true);
+    // The platform's view shows every site: no way out to the browser is needed.
+    expect(screen.queryByRole('link', { name: 'Open in browser' })).toBeNull();
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { closeTopRoute } from '../../../components/navigation_ref';
-import { EmbeddedWebView } from '../../../platform/web_view';
+import { launchExternalUrl } from '../../../platform/launcher';
+import { EmbeddedWebView, MAY_REFUSE_EMBEDDING } from '../../../platform/web_view';
 import { isWebAddress } from '../../../platform/web_view_address';
 import { useWebViewTopInset } from '../../../platform/web_view_inset';
 import { LightThemeData } from '../../../utilities/theme/light_theme';
@@ -52,6 +53,20 @@ export function ExternalWebView({ url, title }: ExternalWebViewProps) {
           <EmbeddedWebView uri={address} title={title} testID="external-web-view-content" />
         ) : null}
       </View>
+      {MAY_REFUSE_EMBEDDING && isWebAddress(address) ? (
+        <View style={styles.outsideBar}>
+          <Pressable
+            onPress={() => void launchExternalUrl(address)}
+            accessibilityRole="link"
+            accessibilityLabel="Open in browser"
+            testID="external-web-view-open-outside"
+            style={styles.outsideButton}
+          >
+            <MaterialIcons name="open-in-new" size={16} color="#403024" />
+            <AppText style={styles.outsideLabel}>Open in browser</AppText>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -67,4 +82,18 @@ const styles = StyleSheet.create({
   close: { width: 56, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: palette.onBrown, fontSize: 14 },
   body: { flex: 1 },
+  outsideBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BFBFBF',
+  },
+  outsideButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  outsideLabel: { marginLeft: 6, color: '#403024', fontSize: 14, fontWeight: '700' },
 });

@@ -167,7 +167,7 @@ describe('WotdSampleSentence', () => {
 });
 
 describe('WordOfTheDayEntries', () => {
-  it('shows one full card per record in the given order, each labelled with its date', () => {
+  it('shows one full card per record in the given order, each labelled with its date and spaced alike', () => {
     const list = wotdList(
       wotdElement({ content: 'a``raw', entry_date_display: 'December 6, 2026' }),
       wotdElement({ content: 'ga``bi', entry_date_display: '', example_sentence: '' }),
@@ -192,6 +192,12 @@ describe('WordOfTheDayEntries', () => {
     ]);
     expect(within(cards[0]).getByText('WORD OF THE DAY')).toBeTruthy();
     expect(within(cards[1]).queryByText('Example Sentence')).toBeNull();
+    // 20 below each card, and the three 40 gaps between the four parts even without a sentence.
+    for (const card of cards) {
+      expect(StyleSheet.flatten(card.props.style)).toMatchObject({ marginBottom: 20 });
+      const gaps = within(card).getAllByTestId('wotd-part-gap');
+      expect(gaps.map((gap) => StyleSheet.flatten(gap.props.style).height)).toEqual([40, 40, 40]);
+    }
   });
 
   it('lists a long answer whole, the first cards at once and the rest over the next frames', () => {

@@ -15,20 +15,25 @@ interface WotdCardBodyProps {
   clearCallback: ClearCallback;
 }
 
+function PartGap() {
+  return <View style={styles.gap} testID="wotd-part-gap" />;
+}
+
 /** The four parts every word-of-the-day card shows, in the dialog and in the entries list. */
 export function WotdCardBody({ wotdModel, focusNode, clearCallback }: WotdCardBodyProps) {
   return (
     <>
       <WotdAudioTitle wotdModel={wotdModel} />
-      <View style={styles.gap} />
+      <PartGap />
       <WotdEnglishTranslation englishTranslation={wotdModel.english_translation} />
-      <View style={styles.gap} />
+      <PartGap />
       <WotdSampleSentence
         exampleSentence={wotdModel.example_sentence}
         exampleSentenceTranslation={wotdModel.example_sentence_translation}
         exampleSentenceLiteralTranslation={wotdModel.exampleSentenceLiteralTranslation}
       />
-      {wotdModel.example_sentence !== '' && <View style={styles.gap} />}
+      {/* Kept when the sentence draws nothing: the button keeps its distance either way. */}
+      <PartGap />
       <ShowAllSampleButton
         wotdModel={wotdModel}
         focusNode={focusNode}
@@ -40,11 +45,12 @@ export function WotdCardBody({ wotdModel, focusNode, clearCallback }: WotdCardBo
 
 /**
  * A white card with rounded corners and a soft shadow. The dialog's card starts right at its
- * top edge (the recording brings its own space); the entries list pads all round.
+ * top edge (the recording brings its own space); a card of the entries list pads all round
+ * and keeps 20 below it, which parts it from the next card.
  */
-export function WotdCardBox({ children, padTop }: { children: ReactNode; padTop: boolean }) {
+export function WotdCardBox({ children, inList }: { children: ReactNode; inList: boolean }) {
   return (
-    <View style={[styles.card, padTop && styles.padTop]} testID="wotd-card">
+    <View style={[styles.card, inList && styles.listed]} testID="wotd-card">
       {children}
     </View>
   );
@@ -61,5 +67,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 20,
   },
-  padTop: { paddingTop: 20 },
+  listed: { paddingTop: 20, marginBottom: 20 },
 });
