@@ -2,12 +2,12 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickSeen, expectSeen } from './support/person';
+import { clickAndRetype, clickSeen, expectSeen } from './support/person';
 
 const AFFIX_REQUESTS = '**/app/affix_analysis.php*';
 
 async function searchFor(page: Page, word: string): Promise<void> {
-  await page.getByTestId('search-field').fill(word);
+  await clickAndRetype(page.getByTestId('search-field'), word);
   await expect(page.getByTestId('affix-analysis-button')).toBeVisible();
 }
 
@@ -50,7 +50,7 @@ test.describe('affix analysis', () => {
     const affixRequests = await holdAffixRequests(page);
     await openMainScreen(page);
     await searchFor(page, 'kumain');
-    await page.getByTestId('search-field').focus();
+    await clickSeen(page.getByTestId('search-field'));
 
     await page.getByTestId('affix-analysis-button').click();
     const sheet = page.getByTestId('affix-analysis-page');

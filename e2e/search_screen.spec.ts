@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickSeen, expectSeen } from './support/person';
+import { clickAndRetype, clickSeen, expectSeen } from './support/person';
 
 const SEARCH = '**/ajax/app_search.php*';
 const YELLOW = 'rgb(255, 245, 157)';
@@ -12,7 +12,11 @@ function keywordOf(url: string): string {
 }
 
 async function typeInField(page: Page, text: string, delay = 60): Promise<void> {
-  await page.getByTestId('search-field').pressSequentially(text, { delay });
+  const field = page.getByTestId('search-field');
+  // Typing goes on where the caret is; only the first word needs the click into the field.
+  const focused = await field.evaluate((el) => el === document.activeElement);
+  if (!focused) await clickSeen(field);
+  await page.keyboard.type(text, { delay });
 }
 
 /** The texts of the spans inside `locator` whose computed style has `property` = `value`. */
@@ -345,7 +349,7 @@ test.describe('search screen on a misbehaving service', () => {
     await openMainScreen(page);
     await typeInField(page, 'kain');
     await page.waitForTimeout(450);
-    await page.getByTestId('search-field').fill('bahay');
+    await clickAndRetype(page.getByTestId('search-field'), 'bahay');
     await expect(page.getByTestId('search-entry-card').first()).toBeVisible();
     const headwords = () => page.getByTestId('entry-headword').allTextContents();
     const forBahay = await headwords();

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
+import { clickAndRetype } from './support/person';
 import { E2E_PORT } from './support/server';
 
 const root = path.resolve(__dirname, '..');
@@ -366,7 +367,7 @@ test.describe('documents the operators change', () => {
     try {
       await page.goto(`${serviceBase}/`);
       await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
-      await page.getByTestId('search-field').fill('bahay');
+      await clickAndRetype(page.getByTestId('search-field'), 'bahay');
       const answer = page.getByTestId('search-answer');
       await expect(answer).toContainText('house');
       const answerText = withoutIconGlyphs(await answer.innerText());

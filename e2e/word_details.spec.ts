@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
+import { clickAndRetype } from './support/person';
 
 const WORD_INFO = '**/app/word_info.php*';
 
 /** Searches `keyword` and opens the first result's details page. */
 async function openDetails(page: Page, keyword: string): Promise<void> {
-  await page.getByTestId('search-field').fill(keyword);
+  await clickAndRetype(page.getByTestId('search-field'), keyword);
   await page.getByTestId('search-entry-card').first().click();
   await expect(page.getByTestId('word-details-page')).toBeVisible();
 }
@@ -192,7 +193,7 @@ test.describe('word details page', () => {
     await expect(page.getByTestId('word-details-page')).toHaveCount(0);
 
     // The next opening waits for its own answer, whatever the first one brings.
-    await page.getByTestId('search-field').fill('bahay');
+    await clickAndRetype(page.getByTestId('search-field'), 'bahay');
     await page.getByTestId('search-entry-card').first().click();
     await expect(page.getByTestId('word-details-loader')).toBeVisible();
     release();

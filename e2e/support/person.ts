@@ -57,6 +57,13 @@ export async function clickAndType(field: Locator, text: string, delay = 40): Pr
   await field.page().keyboard.type(text, { delay });
 }
 
+/** Clicks the field, selects what it holds and types over it, as a person replaces a word. */
+export async function clickAndRetype(field: Locator, text: string, delay = 40): Promise<void> {
+  await clickSeen(field);
+  await field.page().keyboard.press('ControlOrMeta+A');
+  await field.page().keyboard.type(text, { delay });
+}
+
 /** Turns the mouse wheel over the element's centre, in steps as a real wheel does. */
 export async function wheelOver(target: Locator, deltaY: number, steps = 5): Promise<void> {
   const page = target.page();

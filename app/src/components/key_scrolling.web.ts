@@ -66,7 +66,9 @@ function onKeyDown(event: KeyboardEvent): void {
     if (target === null) return;
     event.preventDefault();
     const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    node.scrollTo({ top: target, behavior: still ? 'auto' : 'smooth' });
+    // The scroll view puts its own scrollTo(x, y, animated) on its node; the element's is wanted.
+    const options: ScrollToOptions = { top: target, behavior: still ? 'auto' : 'smooth' };
+    Reflect.apply(Element.prototype.scrollTo, node, [options]);
     return;
   }
 }

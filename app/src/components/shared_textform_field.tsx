@@ -42,7 +42,10 @@ export const SharedTextFormField = forwardRef<TextInput, SharedTextFormFieldProp
     // The hint is smaller and lighter than typed text, so the field switches sizes.
     const empty = value.length === 0;
     return (
-      <View style={[styles.frame, { borderWidth: focused ? 2 : 0.5, margin: focused ? 0 : 1.5 }]}>
+      <View
+        testID={testID && `${testID}-frame`}
+        style={[styles.frame, { borderWidth: focused ? 2 : 0.5, margin: focused ? 0 : 1.5 }]}
+      >
         {/* The field takes its own taps. Without this a tap on the field bubbles up to the
             page's "tap outside any control" handler, which drops the focus the tap just gave. */}
         <Pressable accessible={false} onPress={onTap} style={styles.tapArea}>
@@ -87,8 +90,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderColor: palette.brownLine,
   },
-  tapArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', cursor: 'auto' },
+  // A browser's input asks for some twenty characters of width; without a zero minimum it
+  // pushes the trailing button out of the frame on a narrow screen with large text.
+  tapArea: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center', cursor: 'auto' },
   input: {
+    minWidth: 0,
     color: palette.fieldText,
     paddingHorizontal: 12,
     paddingVertical: 12,

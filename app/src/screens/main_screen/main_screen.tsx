@@ -30,6 +30,8 @@ const appLogo = require('../../../assets/images/app-icon-circle.png');
 /** Room at the top of the scrolling column for the pinned header. */
 export const HEADER_ROOM = 180;
 export const KEYBOARD_DROP_DELAY_MS = 10;
+/** Window heights below this get the tighter header. */
+const LOW_WINDOW = 500;
 
 /**
  * The bottom page for the whole run: a header pinned over the scrolling column of results and
@@ -39,7 +41,9 @@ export function MainScreen() {
   // Registered here first, so the one search controller lives as long as the app.
   usePutController(() => new SearchController());
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A phone on its side: the pinned header tightens so it keeps to about a third of the height.
+  const low = height < LOW_WINDOW;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scroller] = useState(() => new PageScroller());
   const attachScrollArea = useCallback(
@@ -93,10 +97,14 @@ export function MainScreen() {
             <Pressable
               accessible={false}
               onPress={hideKeyboardv2}
-              style={[styles.header, { paddingTop: insets.top + 16 }]}
+              style={[
+                styles.header,
+                low && styles.lowHeader,
+                { paddingTop: insets.top + (low ? 6 : 16) },
+              ]}
               testID="main-header"
             >
-              <View style={styles.titleRow}>
+              <View style={[styles.titleRow, low && styles.lowTitleRow]}>
                 <Pressable
                   onPress={openDrawer}
                   accessibilityRole="button"
@@ -162,7 +170,9 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     cursor: 'auto',
   },
+  lowHeader: { paddingBottom: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  lowTitleRow: { marginBottom: 6 },
   logo: { width: 40, height: 40 },
   title: { marginLeft: 10 },
   gear: { padding: 4 },

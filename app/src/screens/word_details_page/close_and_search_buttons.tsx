@@ -49,7 +49,12 @@ export function CloseAndSearchButtons({ variant, onClose, onSearch }: CloseAndSe
         accessibilityLabel="Search Dictionary"
         testID={`details-search-${variant}`}
       >
-        <AppText style={[LightThemeData.textTheme.bodyLarge, { color: palette.text }]}>
+        {/* One line, cut short if it must: with large text on a narrow screen the pill keeps
+            its height and its icon rather than wrapping. */}
+        <AppText
+          style={[LightThemeData.textTheme.bodyLarge, styles.searchText, { color: palette.text }]}
+          numberOfLines={1}
+        >
           Search Dictionary
         </AppText>
         <MaterialIcons name="search" size={30} color={palette.icon} />
@@ -70,4 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  searchText: { flexShrink: 1, marginRight: 8 },
 });

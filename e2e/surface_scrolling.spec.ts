@@ -1,0 +1,163 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { openMainScreen } from './support/app';
+import { clickAndType, clickSeen, swipe, wheelOver } from './support/person';
+
+// Every surface above the main screen, at the phone and tablet sizes and at the two small
+// ones. The sizes are set here, so the suite runs them once, in the phone project.
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 1024, height: 1366 },
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+];
+
+interface Scroll {
+  top: number;
+  max: number;
+}
+
+const scrollOf = (surface: Locator): Promise<Scroll> =>
+  surface.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+
+/** A point inside the part of the surface that is on the screen. */
+async function insideOf(page: Page, surface: Locator): Promise<{ x: number; y: number }> {
+  const box = (await surface.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  return { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+}
+
+async function expectTop(surface: Locator, at: (s: Scroll) => boolean): Promise<void> {
+  await expect.poll(async () => at(await scrollOf(surface)), { timeout: 3000 }).toBe(true);
+}
+
+/** Wheel, swipe and the page-moving keys each move the surface, and End reaches its end. */
+async function expectScrollsEveryWay(page: Page, surface: Locator): Promise<void> {
+  await expect(surface).toBeVisible();
+  await page.waitForTimeout(600); // the opening slide
+  const { max } = await scrollOf(surface);
+  if (max < 2) {
+    // Everything fits: the whole surface is on the screen, nothing is cut off.
+    const box = (await surface.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(-1);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
+    return;
+  }
+  await wheelOver(surface, 300);
+  await expectTop(surface, (s) => s.top > 0);
+  await page.keyboard.press('Home');
+  await expectTop(surface, (s) => s.top === 0);
+
+  const point = await insideOf(page, surface);
+  await swipe(page, point.x, point.y + 40, -120);
+  await expectTop(surface, (s) => s.top > 0);
+
+  // A list that draws its cards in batches grows while it scrolls: End reaches at least the
+  // end it had when the key was pressed.
+  const before = await scrollOf(surface);
+  await page.keyboard.press('End');
+  await expectTop(surface, (s) => s.top >= before.max - 2);
+  await page.keyboard.press('PageUp');
+  await expectTop(surface, (s) => s.top < s.max - 1);
+  await page.keyboard.press('Home');
+  await expectTop(surface, (s) => s.top === 0);
+  await page.keyboard.press('PageDown');
+  await expectTop(surface, (s) => s.top > 0);
+  await page.keyboard.press('Home');
+  await expectTop(surface, (s) => s.top === 0);
+  // Space presses a focused button, so first a click on the surface's margin takes the focus
+  // from the control that opened it.
+  await page.mouse.click((await surface.boundingBox())!.x + 3, point.y);
+  await page.keyboard.press('Space');
+  await expectTop(surface, (s) => s.top > 0);
+}
+
+/** Clicks the part of a tall element that is on the screen (a card cut off by a low window). */
+async function clickVisiblePart(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+  await page.mouse.click(box.x + box.width / 2, (box.y + bottom) / 2);
+}
+
+async function openDrawerEntry(page: Page, key: string): Promise<void> {
+  await openMainScreen(page);
+  await clickSeen(page.getByTestId('main-settings'));
+  await clickSeen(page.getByTestId(`drawer-entry-${key}`));
+}
+
+const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'details page',
+    surface: 'word-details-scroll',
+    open: async (page) => {
+      await openMainScreen(page);
+      await clickAndType(page.getByTestId('search-field'), 'kumain');
+      await clickVisiblePart(page, page.getByTestId('search-entry-card').first());
+    },
+  },
+  {
+    name: 'word of the day dialog',
+    surface: 'wotd-dialog',
+    open: async (page) => {
+      await openDrawerEntry(page, 'word-of-the-day');
+      await expect(page.getByTestId('wotd-loaded')).toBeVisible();
+    },
+  },
+  {
+    name: 'word of the day list',
+    surface: 'wotd-entries',
+    open: async (page) => {
+      await openDrawerEntry(page, 'word-of-the-day');
+      // In a low window the button lies below the dialog's fold.
+      await wheelOver(page.getByTestId('wotd-dialog'), 2000);
+      await clickSeen(page.getByTestId('wotd-entries-button'));
+      await expect(page.getByTestId('wotd-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'recent searches dialog',
+    surface: 'recent-searches-dialog',
+    open: async (page) => {
+      await openMainScreen(page);
+      const words = Array.from({ length: 20 }, (_, i) => `salita${i}`);
+      await page.evaluate(
+        (list) => localStorage.setItem('recentSearches', JSON.stringify(list)),
+        words,
+      );
+      await openDrawerEntry(page, 'recently-viewed-words');
+    },
+  },
+  {
+    name: 'affix analysis sheet',
+    surface: 'affix-analysis-page',
+    open: async (page) => {
+      await openMainScreen(page);
+      await clickAndType(page.getByTestId('search-field'), 'kumain');
+      await clickSeen(page.getByRole('button', { name: 'Affix Analysis' }));
+      await expect(page.getByTestId('affix-analysis-placeholder')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'about dialog',
+    surface: 'about-dialog-page',
+    open: (page) => openDrawerEntry(page, 'about'),
+  },
+];
+
+for (const size of SIZES) {
+  test.describe(`scrolling at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size, hasTouch: true });
+
+    for (const { name, surface, open } of SURFACES) {
+      test(`the ${name} scrolls by wheel, swipe and keys`, async ({ page }, info) => {
+        test.skip(info.project.name !== 'phone', 'the sizes are set here');
+        await open(page);
+        await expectScrollsEveryWay(page, page.getByTestId(surface).last());
+      });
+    }
+  });
+}
