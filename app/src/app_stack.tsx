@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 
 import { navigationRef } from './components/navigation_ref';
-import { PageStackNavigator } from './components/page_navigator';
+import { forgetClosedRoutes, PageStackNavigator } from './components/page_navigator';
 import { MainScreen } from './screens/main_screen/main_screen';
 import { LightThemeData } from './utilities/theme/light_theme';
 
@@ -32,6 +32,7 @@ export function AppStack() {
       ref={navigationRef}
       theme={navigationTheme}
       documentTitle={{ enabled: true, formatter: () => APP_TITLE }}
+      onStateChange={forgetClosedRoutes}
     >
       <PageStackNavigator firstPage={() => <MainScreen />} />
     </NavigationContainer>

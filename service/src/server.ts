@@ -10,7 +10,7 @@ import { configRoutes } from './routes/config_routes';
 import { dictionaryRoutes } from './routes/dictionary_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { pageRoutes } from './routes/page_routes';
-import { webAppRoutes } from './routes/web_app';
+import { badUrlFallback, webAppRoutes } from './routes/web_app';
 import { ensureSeedLoaded, LoadOutcome } from './seed_source';
 import type { Clock } from './service_clock';
 
@@ -50,6 +50,8 @@ export async function buildServer(options: ServerOptions): Promise<Service> {
     // Node's 16 KB header limit would cut a long keyword off with a reset connection; the
     // limit here lets a 100 KB query reach the handlers, which answer it like any other.
     http: { maxHeaderSize: 256 * 1024 },
+    // A link whose path cannot be decoded still opens the app, which shows its main screen.
+    frameworkErrors: badUrlFallback(options.appDist),
   });
 
   const db = openDatabase(options.dictionaryDb);

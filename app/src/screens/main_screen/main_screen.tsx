@@ -23,6 +23,7 @@ import type { ClearCallback, SearchFieldFocus } from './search_field_handle';
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';
+import { useAppLinks } from './use_app_links';
 
 const appLogo = require('../../../assets/images/app-icon-circle.png');
 
@@ -37,7 +38,7 @@ const DRAWER_WIDTH = 304;
  */
 export function MainScreen() {
   // Registered here first, so the one search controller lives as long as the app.
-  usePutController(() => new SearchController());
+  const searchController = usePutController(() => new SearchController());
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -61,6 +62,7 @@ export function MainScreen() {
     [],
   );
   const clearCallback = useCallback<ClearCallback>(() => textController.clear(), [textController]);
+  useAppLinks({ focusNode, clearCallback, textController, searchController });
 
   const openDrawer = useCallback(() => {
     setDrawerOpen(true);
@@ -76,87 +78,92 @@ export function MainScreen() {
 
   return (
     <MainDrawerContext.Provider value={drawer}>
-      <Drawer
-        open={drawerOpen}
-        // Dragged in from the edge: the drawer only opens, without the review check.
-        onOpen={() => setDrawerOpen(true)}
-        onClose={closeDrawer}
-        drawerType="front"
-        drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width * 0.85) }]}
-        overlayAccessibilityLabel="Close menu"
-        renderDrawerContent={() => (
-          <CustomAppDrawer
-            textController={textController}
-            focusNode={focusNode}
-            scrollController={scrollRef}
-            clearCallback={clearCallback}
-            closeDrawer={closeDrawer}
-          />
-        )}
-      >
-        <View style={styles.page} testID="main-screen">
-          <CustomScrollableWidget
-            ref={attachScrollArea}
-            onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
-            style={styles.fill}
-            testID="main-scroll"
-          >
-            <GlobalConstrainedBox maxWidth={600}>
-              <View style={{ height: HEADER_ROOM }} />
-              <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
-              <SearchOverallStats />
-              <View style={{ height: 60 }} />
-            </GlobalConstrainedBox>
-          </CustomScrollableWidget>
+      {/* The maintenance gate lies over everything here, the drawer and its edge included. */}
+      <MaintenanceStream>
+        <Drawer
+          open={drawerOpen}
+          // Dragged in from the edge: the drawer only opens, without the review check.
+          onOpen={() => setDrawerOpen(true)}
+          onClose={closeDrawer}
+          drawerType="front"
+          drawerStyle={[styles.drawer, { width: Math.min(DRAWER_WIDTH, width * 0.85) }]}
+          overlayAccessibilityLabel="Close menu"
+          renderDrawerContent={() => (
+            <CustomAppDrawer
+              textController={textController}
+              focusNode={focusNode}
+              scrollController={scrollRef}
+              clearCallback={clearCallback}
+              closeDrawer={closeDrawer}
+            />
+          )}
+        >
+          <View style={styles.page} testID="main-screen">
+            <CustomScrollableWidget
+              ref={attachScrollArea}
+              onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
+              style={styles.fill}
+              testID="main-scroll"
+            >
+              <GlobalConstrainedBox maxWidth={600}>
+                <View style={{ height: HEADER_ROOM }} />
+                <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
+                <SearchOverallStats />
+                <View style={{ height: 60 }} />
+              </GlobalConstrainedBox>
+            </CustomScrollableWidget>
 
-          <View style={styles.headerLayer} pointerEvents="box-none">
-            <GlobalConstrainedBox maxWidth={600}>
-              {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
-              <Pressable
-                accessible={false}
-                onPress={hideKeyboardv2}
-                style={[styles.header, { paddingTop: insets.top + 16 }]}
-                testID="main-header"
-              >
-                <View style={styles.titleRow}>
-                  <Pressable
-                    onPress={openDrawer}
-                    accessibilityRole="button"
-                    accessibilityLabel="KLX logo, open menu"
-                    testID="main-logo"
-                  >
-                    <Image source={appLogo} style={styles.logo} accessibilityIgnoresInvertColors />
-                  </Pressable>
-                  <AppText
-                    style={[LightThemeData.textTheme.labelSmall, styles.title]}
-                    accessibilityRole="header"
-                    testID="main-title"
-                  >
-                    KLX Tagalog Dictionary
-                  </AppText>
-                  <View style={styles.fill} />
-                  <Pressable
-                    onPress={openDrawer}
-                    accessibilityRole="button"
-                    accessibilityLabel="Settings"
-                    testID="main-settings"
-                    style={styles.gear}
-                  >
-                    <MaterialIcons name="settings" size={30} color="#4F4F4F" />
-                  </Pressable>
-                </View>
-                <SearchTextfield
-                  scroller={scroller}
-                  inputRef={inputRef}
-                  textController={textController}
-                />
-              </Pressable>
-            </GlobalConstrainedBox>
+            <View style={styles.headerLayer} pointerEvents="box-none">
+              <GlobalConstrainedBox maxWidth={600}>
+                {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
+                <Pressable
+                  accessible={false}
+                  onPress={hideKeyboardv2}
+                  style={[styles.header, { paddingTop: insets.top + 16 }]}
+                  testID="main-header"
+                >
+                  <View style={styles.titleRow}>
+                    <Pressable
+                      onPress={openDrawer}
+                      accessibilityRole="button"
+                      accessibilityLabel="KLX logo, open menu"
+                      testID="main-logo"
+                    >
+                      <Image
+                        source={appLogo}
+                        style={styles.logo}
+                        accessibilityIgnoresInvertColors
+                      />
+                    </Pressable>
+                    <AppText
+                      style={[LightThemeData.textTheme.labelSmall, styles.title]}
+                      accessibilityRole="header"
+                      testID="main-title"
+                    >
+                      KLX Tagalog Dictionary
+                    </AppText>
+                    <View style={styles.fill} />
+                    <Pressable
+                      onPress={openDrawer}
+                      accessibilityRole="button"
+                      accessibilityLabel="Settings"
+                      testID="main-settings"
+                      style={styles.gear}
+                    >
+                      <MaterialIcons name="settings" size={30} color="#4F4F4F" />
+                    </Pressable>
+                  </View>
+                  <SearchTextfield
+                    scroller={scroller}
+                    inputRef={inputRef}
+                    textController={textController}
+                  />
+                </Pressable>
+              </GlobalConstrainedBox>
+            </View>
           </View>
-          {/* Top layer: the maintenance gate lies over everything from here. */}
-          <MaintenanceStream />
-        </View>
-      </Drawer>
+        </Drawer>
+      </MaintenanceStream>
     </MainDrawerContext.Provider>
   );
 }

@@ -2,9 +2,11 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLayerAddress } from '../../components/page_navigator';
 import { WordDetailsController } from '../../core/controller/word_details_controller';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { useControllerState, usePutController } from '../../core/registry/use_controller';
+import { wordPath } from '../../utilities/helpers/app_link';
 import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
@@ -25,6 +27,7 @@ function freshController(): WordDetailsController {
 /** One dictionary entry in full; shows what the opener knew at once and fills in on arrival. */
 export function WordDetailsPage({
   focusNode,
+  content,
   translationEntryId,
   audioFile,
   contentBreakdown,
@@ -40,8 +43,14 @@ export function WordDetailsPage({
   useEffect(() => {
     void controller.setInitialWordDetailsModel(translationEntryId);
   }, [controller, translationEntryId]);
-
   const record = controller.wordDetailsModel;
+  // The address bar shows the entry's own link while the page is open, with the headword the
+  // word info gives once it is there (a typed link may carry any text after the id).
+  useLayerAddress(wordPath(translationEntryId, record?.content || content));
+
+  // A page opened by a link knows only the id: its headword comes with the word info.
+  const breakdown =
+    contentBreakdown.length === 0 && record ? record.contentBreakdown : contentBreakdown;
   const retry =
     controller.loadFailed && !controller.requesting
       ? () => void controller.setInitialWordDetailsModel(translationEntryId)
@@ -62,7 +71,7 @@ export function WordDetailsPage({
           onRetry={retry}
         />
       ) : (
-        <LoadedWordDetails actions={actions} record={record} breakdown={contentBreakdown} />
+        <LoadedWordDetails actions={actions} record={record} breakdown={breakdown} />
       )}
     </Pressable>
   );
