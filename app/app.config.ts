@@ -12,6 +12,8 @@ export const appBuildNumber = 1;
 const config: ExpoConfig = {
   name: 'Kardello',
   slug: 'dictionary-app',
+  // Shared word links (kardello://word/<id>/<headword>) open the app where it is installed.
+  scheme: 'kardello',
   version: appVersion,
   orientation: 'default',
   icon: './assets/icon.png',

@@ -2,7 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 
 import { navigationRef } from './components/navigation_ref';
-import { PageStackNavigator, provideWordDetailsPage } from './components/page_navigator';
+import {
+  forgetClosedRoutes,
+  PageStackNavigator,
+  provideWordDetailsPage,
+} from './components/page_navigator';
 import { MainScreen } from './screens/main_screen/main_screen';
 import { WordDetailsPage } from './screens/word_details_page/word_details_page';
 import { LightThemeData } from './utilities/theme/light_theme';
@@ -41,6 +45,7 @@ export function AppStack() {
       ref={navigationRef}
       theme={navigationTheme}
       documentTitle={{ enabled: true, formatter: () => APP_TITLE }}
+      onStateChange={forgetClosedRoutes}
     >
       <PageStackNavigator firstPage={() => <MainScreen />} />
     </NavigationContainer>

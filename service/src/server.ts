@@ -20,7 +20,7 @@ import { configRoutes } from './routes/config_routes';
 import { dictionaryRoutes } from './routes/dictionary_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { pageRoutes } from './routes/page_routes';
-import { webAppRoutes } from './routes/web_app_routes';
+import { badUrlFallback, webAppRoutes } from './routes/web_app_routes';
 import { ensureSeedLoaded, LoadOutcome } from './seed_loader';
 import type { ServiceSettings } from './settings';
 
@@ -82,6 +82,8 @@ export async function buildServer(settings: ServiceSettings): Promise<Service> {
       headersTimeout: HEADERS_TIMEOUT_MS,
       connectionsCheckingInterval: 500,
     },
+    // A link whose path cannot be decoded still opens the app, which shows its main screen.
+    frameworkErrors: badUrlFallback(settings.appDist),
   });
   const log = settings.log ?? ((line: string) => app.log.warn(line));
 

@@ -182,6 +182,13 @@ describe('web build', () => {
     });
     assert.equal(deep.statusCode, 200);
     assert.match(deep.body, /DictionaryApp fixture build/);
+    // A path that cannot be decoded is still a page to a browser, and still bad to others.
+    const undecodable = '/word/10001/%E0%A4%A';
+    const page = await service.app.inject({ url: undecodable, headers: { accept: 'text/html' } });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /DictionaryApp fixture build/);
+    const bad = await service.app.inject({ url: undecodable, headers: { accept: '*/*' } });
+    assert.equal(bad.statusCode, 400);
     const script = await service.app.inject({ url: '/_expo/static/app.js' });
     assert.equal(script.headers['content-type'], 'text/javascript; charset=utf-8');
     assert.match(String(script.headers['cache-control']), /immutable/);

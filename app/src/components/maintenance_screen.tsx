@@ -14,14 +14,25 @@ const PICTURE_ASPECT = 600 / 400;
  * Covers the main screen while the operators have the app in maintenance. It has no
  * control: it takes every tap and stays until the flag is cleared.
  */
-export function MaintenanceScreen({ message }: { message: string | null }) {
+export function MaintenanceScreen({
+  message,
+  surfaceRef,
+}: {
+  message: string | null;
+  /** Receives the drawn screen, so it can take the focus and keep what is below out of reach. */
+  surfaceRef?: (node: unknown) => void;
+}) {
   const mobile = useIsMobile();
   const width = mobile ? 200 : 300;
   return (
     <View
+      ref={surfaceRef}
       style={styles.page}
       testID="maintenance-screen"
       accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      aria-label="System Maintenance"
       onStartShouldSetResponder={() => true}
     >
       <Image

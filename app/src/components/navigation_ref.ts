@@ -1,8 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { openLayers, requestClose } from './layer_stack';
+
 export type RouteParams = {
   Root: undefined;
-  Page: { id: string };
+  Page: { id: string; instant?: boolean };
   Sheet: { id: string };
   Dialog: { id: string };
   FromRight: { id: string };
@@ -13,5 +15,9 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 /** Closes the route on top (the page, sheet or dialog the user is looking at). */
 export function closeTopRoute(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  const top = [...openLayers()]
+    .reverse()
+    .find((layer) => layer.kind !== 'drawer' && layer.kind !== 'gate' && !layer.closeRequested);
+  if (top) requestClose(top);
+  else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -5,12 +5,24 @@ import type {
   StackCardInterpolationProps,
   StackNavigationOptions,
 } from '@react-navigation/stack';
-import { createElement, useEffect } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import type { WordDetailsTarget } from '../core/navigation/word_details_target';
 import { PageScope } from '../core/registry/use_controller';
+import { useReducedMotion } from '../platform/reduced_motion';
+import { addLayer, createLayer, removeLayer, setLayerNode, setLayerPath } from './layer_stack';
+import type { Layer, LayerKind } from './layer_stack';
+import { installLayerPlatform } from './layer_platform';
 import { ModalSheetFrame, CenteredDialogFrame } from './modal_frames';
 import type { ModalFrameOptions } from './modal_frames';
 import { navigationRef } from './navigation_ref';
@@ -22,11 +34,41 @@ export type RouteKind = 'Page' | 'Sheet' | 'Dialog' | 'FromRight';
 interface RouteEntry {
   element: ReactElement;
   frame: ModalFrameOptions;
+  layer: Layer;
   closed: () => void;
 }
 
 const routes = new Map<string, RouteEntry>();
 let nextRouteId = 0;
+
+const LAYER_KINDS: Record<RouteKind, LayerKind> = {
+  Page: 'page',
+  Sheet: 'sheet',
+  Dialog: 'dialog',
+  FromRight: 'dialog',
+};
+
+/** Takes the route with this id (and anything above it) off the stack. */
+function popRoute(id: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const route = state?.routes.find((r) => (r.params as { id?: string } | undefined)?.id === id);
+  if (state && route) {
+    navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  }
+}
+
+/**
+ * Routes that left the stack without our close (the iOS swipe, the navigator's own back)
+ * leave the layer list too, at once rather than when their closing slide ends.
+ */
+export function forgetClosedRoutes(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const open = new Set(state.routes.map((r) => (r.params as { id?: string } | undefined)?.id));
+  for (const [id, entry] of routes) if (!open.has(id)) removeLayer(entry.layer);
+}
 
 /** How many routes are open above the first page (tests and diagnostics read it). */
 export function openRouteCount(): number {
@@ -41,16 +83,40 @@ export function openRoute(
   kind: RouteKind,
   element: ReactElement,
   frame: ModalFrameOptions = {},
+  { instant = false }: { instant?: boolean } = {},
 ): Promise<void> {
   const id = `route-${++nextRouteId}`;
   return new Promise<void>((resolve) => {
-    routes.set(id, { element, frame, closed: resolve });
-    navigationRef.dispatch(StackActions.push(kind, { id }));
+    const layer = createLayer({
+      kind: LAYER_KINDS[kind],
+      close: () => {
+        popRoute(id);
+        removeLayer(layer);
+      },
+      reopen: () => void openRoute(kind, element, frame),
+    });
+    routes.set(id, { element, frame, layer, closed: resolve });
+    navigationRef.dispatch(StackActions.push(kind, instant ? { id, instant } : { id }));
+    addLayer(layer);
   });
 }
 
-export function pushPage(page: ReactElement): Promise<void> {
-  return openRoute('Page', page);
+const RouteLayerContext = createContext<Layer | null>(null);
+
+/**
+ * The address the browser shows while the calling page is on top (a word's own link). Set
+ * before the page's history entry is made, and kept in it when the page is reopened.
+ */
+export function useLayerAddress(path: string): void {
+  const layer = useContext(RouteLayerContext);
+  useLayoutEffect(() => {
+    if (layer) setLayerPath(layer, path);
+  }, [layer, path]);
+}
+
+/** Pushes a page; an instant one (opened by a link at start) appears without its slide. */
+export function pushPage(page: ReactElement, options: { instant?: boolean } = {}): Promise<void> {
+  return openRoute('Page', page, {}, options);
 }
 
 let wordDetailsPage: ComponentType<WordDetailsTarget> | null = null;
@@ -64,32 +130,53 @@ export function provideWordDetailsPage(page: ComponentType<WordDetailsTarget>): 
 }
 
 /** Pushes the details page of one dictionary entry; completes when that page is closed. */
-export function openWordDetails(target: WordDetailsTarget): Promise<void> {
+export function openWordDetails(
+  target: WordDetailsTarget,
+  options: { instant?: boolean } = {},
+): Promise<void> {
   if (wordDetailsPage === null) throw new Error('The word details page was not provided');
   return pushPage(
     createElement(wordDetailsPage, {
       ...target,
       contentBreakdown: [...target.contentBreakdown],
     }),
+    options,
   );
 }
 
 function RouteHost({ id, kind }: { id: string; kind: RouteKind }) {
   const entry = routes.get(id);
+  const layer = entry?.layer ?? null;
   useEffect(
     () => () => {
       const closing = routes.get(id);
       routes.delete(id);
+      if (closing) removeLayer(closing.layer);
       closing?.closed();
     },
     [id],
   );
-  if (!entry) return null;
-  const content = <PageScope id={id}>{entry.element}</PageScope>;
-  if (kind === 'Sheet') return <ModalSheetFrame {...entry.frame}>{content}</ModalSheetFrame>;
+  const surface = useCallback(
+    (node: unknown) => {
+      if (layer) setLayerNode(layer, node);
+    },
+    [layer],
+  );
+  if (!entry || !layer) return null;
+  const content = (
+    <RouteLayerContext.Provider value={layer}>
+      <PageScope id={id}>{entry.element}</PageScope>
+    </RouteLayerContext.Provider>
+  );
+  let framed = content;
+  if (kind === 'Sheet') framed = <ModalSheetFrame {...entry.frame}>{content}</ModalSheetFrame>;
   if (kind === 'Dialog')
-    return <CenteredDialogFrame {...entry.frame}>{content}</CenteredDialogFrame>;
-  return content;
+    framed = <CenteredDialogFrame {...entry.frame}>{content}</CenteredDialogFrame>;
+  return (
+    <View ref={surface} style={StyleSheet.absoluteFill} testID={`layer-${kind}`}>
+      {framed}
+    </View>
+  );
 }
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
@@ -157,17 +244,28 @@ const pageOptions: StackNavigationOptions = {
 
 const fromRightEasing: TransitionSpec = {
   animation: 'timing',
-  config: { duration: 300, easing: Easing.inOut(Easing.ease) },
+  config: { duration: 200, easing: Easing.inOut(Easing.ease) },
 };
 
 /** The page stack: the first page for the whole run, and every route opened above it. */
 export function PageStackNavigator({ firstPage }: { firstPage: () => ReactElement }) {
+  // Installed while building, before any page below opens a layer from its own effects.
+  const [uninstall] = useState(installLayerPlatform);
+  useEffect(() => uninstall, [uninstall]);
+  // The navigator leaves transitions out in a browser unless told; they play there as on a
+  // device, and nowhere when the person asked for less motion.
+  const animation = useReducedMotion() ? 'none' : 'default';
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false, animation }}>
       <Stack.Screen name="Root" options={{ headerShown: false }}>
         {firstPage}
       </Stack.Screen>
-      <Stack.Screen name="Page" options={pageOptions}>
+      <Stack.Screen
+        name="Page"
+        options={({ route }) =>
+          route.params.instant ? { ...pageOptions, animation: 'none' } : pageOptions
+        }
+      >
         {({ route }) => <RouteHost id={route.params.id} kind="Page" />}
       </Stack.Screen>
       <Stack.Screen

@@ -13,6 +13,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { palette } from '../utilities/theme/palette';
 import { drawerWidth } from '../utilities/theme/dimensions';
 
+import { useReducedMotion } from '../platform/reduced_motion';
+import { useLayer } from './use_layer';
+
 const SLIDE_MS = 250;
 // Narrow enough to leave the header's logo to taps; the strip claims every touch it gets.
 const EDGE_WIDTH = 12;
@@ -50,11 +53,15 @@ export function Drawer({
   const [drawn, setDrawn] = useState(open);
   if (open && !drawn) setDrawn(true);
   const visible = open || drawn;
+  // While open it is a layer: Back, Escape and the back button close it, and what lies
+  // beside it cannot be reached.
+  const surface = useLayer(open, 'drawer', { close: onClose, reopen: onOpen });
+  const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: SLIDE_MS,
+      duration: slideMs,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
@@ -62,7 +69,7 @@ export function Drawer({
       if (finished && !open) setDrawn(false);
     });
     return () => animation.stop();
-  }, [open, progress]);
+  }, [open, progress, slideMs]);
 
   const [edgeResponder] = useState(() =>
     PanResponder.create({
@@ -101,9 +108,16 @@ export function Drawer({
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   return (
     <View style={styles.fill}>
-      {children}
+      <View
+        style={styles.fill}
+        // Screen readers on devices skip the page while the drawer lies over it.
+        importantForAccessibility={visible ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={visible}
+      >
+        {children}
+      </View>
       {visible && (
-        <>
+        <View ref={surface} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
             <Pressable
               style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
@@ -119,7 +133,7 @@ export function Drawer({
           >
             {renderDrawerContent()}
           </Animated.View>
-        </>
+        </View>
       )}
       {/* Stays mounted during an edge drag (the drawer is drawn but not yet open). */}
       {!open && (

@@ -1,3 +1,5 @@
+import type { SyntheticEvent } from 'react';
+
 import { isWebAddress } from './web_view_address';
 import type { EmbeddedWebViewProps } from './web_view_types';
 
@@ -16,6 +18,21 @@ export const FRAME_SANDBOX =
  */
 export const MAY_REFUSE_EMBEDDING = true;
 
+// Keys typed in a page of our own origin (the corpus finder) stay in the frame; Escape is
+// handed to the app so it closes the view as it does everywhere else. Another origin's page
+// keeps its keys to itself, and the browser gives us no way in.
+function passEscapeOn(event: SyntheticEvent<HTMLIFrameElement>): void {
+  let inner: Document | null = null;
+  try {
+    inner = event.currentTarget.contentDocument;
+  } catch {
+    inner = null;
+  }
+  inner?.addEventListener('keydown', (key) => {
+    if (key.key === 'Escape') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  });
+}
+
 /** The web build's embedded view: an iframe in the page's frame; its links navigate in place. */
 export function EmbeddedWebView({ uri, title, testID }: EmbeddedWebViewProps) {
   if (!isWebAddress(uri)) return null;
@@ -25,6 +42,7 @@ export function EmbeddedWebView({ uri, title, testID }: EmbeddedWebViewProps) {
       title={title}
       sandbox={FRAME_SANDBOX}
       data-testid={testID}
+      onLoad={passEscapeOn}
       style={{
         flex: 1,
         width: '100%',

@@ -3,7 +3,7 @@
 // address bar (a word's page, a search) loads the app when typed, bookmarked or reloaded. Paths
 // of the service's interfaces, and missing files, answer 404 JSON.
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { htmlPage } from '../html_pages';
@@ -30,6 +30,10 @@ export function isHashedBuildFile(pathname: string): boolean {
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+function acceptsHtml(request: FastifyRequest): boolean {
+  return (request.headers.accept ?? '').includes('text/html');
+}
+
 function notBuiltPage(appDist: string): string {
   return htmlPage(
     'DictionaryApp',
@@ -37,6 +41,21 @@ function notBuiltPage(appDist: string): string {
 Build it with <code>npm run export:web -w app</code>; the dictionary service itself is running.</p>
 <p class="source">Looked in ${appDist.replace(/[<>&"']/g, '')}</p></div>`,
   );
+}
+
+/**
+ * Fastify refuses a path it cannot decode before any route sees it; a browser asking for a
+ * page there gets the app (whose own link parser opens the main screen), anyone else a 400.
+ */
+export function badUrlFallback(appDist: string) {
+  const indexFile = path.join(appDist, 'index.html');
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (error.code === 'FST_ERR_BAD_URL' && isRead && acceptsHtml(request)) {
+      if (sendFile(request, reply, indexFile, { cacheControl: 'no-cache' })) return;
+    }
+    void reply.code(error.statusCode ?? 400).send({ error: 'bad request' });
+  };
 }
 
 export function webAppRoutes(app: FastifyInstance, options: { appDist: string }): void {

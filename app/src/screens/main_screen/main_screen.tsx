@@ -24,6 +24,7 @@ import { SearchTextfield } from './search_textfield';
 import { palette } from '../../utilities/theme/palette';
 import { CONTENT_MAX_WIDTH, drawerWidth } from '../../utilities/theme/dimensions';
 import { heading } from '../../components/heading';
+import { useAppLinks } from './use_app_links';
 
 const appLogo = require('../../../assets/images/app-icon-circle.png');
 
@@ -39,7 +40,7 @@ const LOW_WINDOW = 500;
  */
 export function MainScreen() {
   // Registered here first, so the one search controller lives as long as the app.
-  usePutController(() => new SearchController());
+  const searchController = usePutController(() => new SearchController());
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   // A phone on its side: the pinned header tightens so it keeps to about a third of the height.
@@ -61,6 +62,7 @@ export function MainScreen() {
     [],
   );
   const clearCallback = useCallback<ClearCallback>(() => textController.clear(), [textController]);
+  useAppLinks({ focusNode, clearCallback, textController, searchController });
 
   const openDrawer = useCallback(() => {
     setDrawerOpen(true);
@@ -71,91 +73,92 @@ export function MainScreen() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   return (
-    <Drawer
-      open={drawerOpen}
-      // Dragged in from the edge: the drawer only opens, without the review check.
-      onOpen={() => setDrawerOpen(true)}
-      onClose={closeDrawer}
-      drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
-      overlayAccessibilityLabel="Close menu"
-      renderDrawerContent={() => (
-        <CustomAppDrawer
-          textController={textController}
-          focusNode={focusNode}
-          scrollController={scroller}
-          clearCallback={clearCallback}
-          closeDrawer={closeDrawer}
-        />
-      )}
-    >
-      <View style={styles.page} testID="main-screen">
-        {/* The header comes first in the tree so a reader meets it before the results; it
+    /* The maintenance gate lies over everything here, the drawer and its edge included. */
+    <MaintenanceStream>
+      <Drawer
+        open={drawerOpen}
+        // Dragged in from the edge: the drawer only opens, without the review check.
+        onOpen={() => setDrawerOpen(true)}
+        onClose={closeDrawer}
+        drawerStyle={[styles.drawer, { width: drawerWidth(width) }]}
+        overlayAccessibilityLabel="Close menu"
+        renderDrawerContent={() => (
+          <CustomAppDrawer
+            textController={textController}
+            focusNode={focusNode}
+            scrollController={scroller}
+            clearCallback={clearCallback}
+            closeDrawer={closeDrawer}
+          />
+        )}
+      >
+        <View style={styles.page} testID="main-screen">
+          {/* The header comes first in the tree so a reader meets it before the results; it
               is drawn above the column by its layer order, not by its place. */}
-        <View style={styles.headerLayer} pointerEvents="box-none">
-          <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
-            {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
-            <Pressable
-              accessible={false}
-              onPress={hideKeyboardv2}
-              style={[
-                styles.header,
-                low && styles.lowHeader,
-                { paddingTop: insets.top + (low ? 6 : 16) },
-              ]}
-              testID="main-header"
-            >
-              <View style={[styles.titleRow, low && styles.lowTitleRow]}>
-                <Pressable
-                  onPress={openDrawer}
-                  accessibilityRole="button"
-                  accessibilityLabel="KLX logo, open menu"
-                  testID="main-logo"
-                >
-                  <Image source={appLogo} style={styles.logo} accessibilityIgnoresInvertColors />
-                </Pressable>
-                <AppText
-                  style={[LightThemeData.textTheme.labelSmall, styles.title]}
-                  {...heading(1)}
-                  testID="main-title"
-                >
-                  KLX Tagalog Dictionary
-                </AppText>
-                <View style={styles.fill} />
-                <Pressable
-                  onPress={openDrawer}
-                  accessibilityRole="button"
-                  accessibilityLabel="Settings"
-                  testID="main-settings"
-                  style={styles.gear}
-                >
-                  <MaterialIcons name="settings" size={30} color={palette.ink} />
-                </Pressable>
-              </View>
-              <SearchTextfield
-                scroller={scroller}
-                inputRef={inputRef}
-                textController={textController}
-              />
-            </Pressable>
-          </GlobalConstrainedBox>
+          <View style={styles.headerLayer} pointerEvents="box-none">
+            <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
+              {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
+              <Pressable
+                accessible={false}
+                onPress={hideKeyboardv2}
+                style={[
+                  styles.header,
+                  low && styles.lowHeader,
+                  { paddingTop: insets.top + (low ? 6 : 16) },
+                ]}
+                testID="main-header"
+              >
+                <View style={[styles.titleRow, low && styles.lowTitleRow]}>
+                  <Pressable
+                    onPress={openDrawer}
+                    accessibilityRole="button"
+                    accessibilityLabel="KLX logo, open menu"
+                    testID="main-logo"
+                  >
+                    <Image source={appLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+                  </Pressable>
+                  <AppText
+                    style={[LightThemeData.textTheme.labelSmall, styles.title]}
+                    {...heading(1)}
+                    testID="main-title"
+                  >
+                    KLX Tagalog Dictionary
+                  </AppText>
+                  <View style={styles.fill} />
+                  <Pressable
+                    onPress={openDrawer}
+                    accessibilityRole="button"
+                    accessibilityLabel="Settings"
+                    testID="main-settings"
+                    style={styles.gear}
+                  >
+                    <MaterialIcons name="settings" size={30} color={palette.ink} />
+                  </Pressable>
+                </View>
+                <SearchTextfield
+                  scroller={scroller}
+                  inputRef={inputRef}
+                  textController={textController}
+                />
+              </Pressable>
+            </GlobalConstrainedBox>
+          </View>
+          <CustomScrollableWidget
+            ref={attachScrollArea}
+            onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
+            style={styles.fill}
+            testID="main-scroll"
+          >
+            <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
+              <View style={{ height: HEADER_ROOM }} />
+              <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
+              <SearchOverallStats />
+              <View style={{ height: 60 }} />
+            </GlobalConstrainedBox>
+          </CustomScrollableWidget>
         </View>
-        <CustomScrollableWidget
-          ref={attachScrollArea}
-          onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
-          style={styles.fill}
-          testID="main-scroll"
-        >
-          <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
-            <View style={{ height: HEADER_ROOM }} />
-            <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
-            <SearchOverallStats />
-            <View style={{ height: 60 }} />
-          </GlobalConstrainedBox>
-        </CustomScrollableWidget>
-        {/* Top layer: the maintenance gate lies over everything from here. */}
-        <MaintenanceStream />
-      </View>
-    </Drawer>
+      </Drawer>
+    </MaintenanceStream>
   );
 }
 

@@ -1,5 +1,9 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { DocumentBoundary } from '../../components/document_boundary';
 import { MaintenanceScreen } from '../../components/maintenance_screen';
+import { useLayer } from '../../components/use_layer';
 import { field, isJsonObject } from '../../core/model/json_fields';
 import type { DocumentSnapshot } from '../../platform/config_store';
 import { useWatchedDocument } from '../../platform/use_watched_document';
@@ -18,21 +22,33 @@ export function maintenanceState(snapshot: DocumentSnapshot | null): Maintenance
 }
 
 /**
- * The top layer of the main screen. It follows the maintenance document live: while
- * maintenance is off it draws nothing and the screen below stays usable; the screen below
- * is never unmounted, so clearing the flag gives it back exactly as it was.
+ * The top layer of the main screen, drawn over `children` (the whole screen, its drawer
+ * included). It follows the maintenance document live: while maintenance is off it draws
+ * nothing and the screen below stays usable; while on, nothing below can be reached by
+ * pointer, keyboard or screen reader. The screen below is never unmounted, so clearing the
+ * flag gives it back exactly as it was.
  */
-export function MaintenanceStream() {
+export function MaintenanceStream({ children }: { children?: ReactNode }) {
   const _getMaintenanceFields = useWatchedDocument(MAINTENANCE_COLLECTION, MAINTENANCE_DOCUMENT);
+  const state = maintenanceState(_getMaintenanceFields);
+  // A layer with no close: Back and Escape pass it by, and drawers or sheets on the screen close.
+  const surface = useLayer(state.show, 'gate', {});
   return (
-    <DocumentBoundary>
-      <MaintenanceGate snapshot={_getMaintenanceFields} />
-    </DocumentBoundary>
+    <>
+      {children !== undefined && (
+        <View
+          style={styles.fill}
+          importantForAccessibility={state.show ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={state.show}
+        >
+          {children}
+        </View>
+      )}
+      <DocumentBoundary>
+        {state.show && <MaintenanceScreen message={state.message} surfaceRef={surface} />}
+      </DocumentBoundary>
+    </>
   );
 }
 
-function MaintenanceGate({ snapshot }: { snapshot: DocumentSnapshot | null }) {
-  const state = maintenanceState(snapshot);
-  if (!state.show) return null;
-  return <MaintenanceScreen message={state.message} />;
-}
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,11 +2,13 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLayerAddress } from '../../components/page_navigator';
 import { WordDetailsController } from '../../core/controller/word_details_controller';
 import type { WordDetailsTarget } from '../../core/navigation/word_details_target';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { useControllerState, usePutController } from '../../core/registry/use_controller';
 import { onNetworkBack } from '../../platform/network_back';
+import { wordPath } from '../../utilities/helpers/app_link';
 import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
@@ -55,6 +57,13 @@ export function WordDetailsPage({
   }, [controller, showingCopy, translationEntryId]);
 
   const record = controller.wordDetailsModel;
+  // The address bar shows the entry's own link while the page is open, with the headword the
+  // word info gives once it is there (a typed link may carry any text after the id).
+  useLayerAddress(wordPath(translationEntryId, record?.content || content));
+
+  // A page opened by a link knows only the id: its headword comes with the word info.
+  const breakdown =
+    contentBreakdown.length === 0 && record ? record.contentBreakdown : contentBreakdown;
   const retry =
     controller.loadFailed && !controller.requesting
       ? () => void controller.setInitialWordDetailsModel(translationEntryId)
@@ -78,7 +87,7 @@ export function WordDetailsPage({
         <LoadedWordDetails
           actions={actions}
           record={record}
-          breakdown={contentBreakdown}
+          breakdown={breakdown}
           entry={entry}
           notice={
             controller.offlineSavedAt !== null && (

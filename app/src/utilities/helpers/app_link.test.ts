@@ -1,0 +1,51 @@
+import { parseAppLink, wordPath } from './app_link';
+
+describe('app links', () => {
+  it.each([
+    // Browser addresses.
+    ['http://127.0.0.1:8080/word/10004/kumain', { kind: 'word', id: '10004', headword: 'kumain' }],
+    ['https://a.example/word/10001/', { kind: 'word', id: '10001', headword: '' }],
+    [
+      'https://a.example/word/10001/bah%C3%A1y#top',
+      { kind: 'word', id: '10001', headword: 'baháy' },
+    ],
+    ['https://a.example/?q=mag+aral', { kind: 'search', text: 'mag aral' }],
+    ['https://a.example/?x=1&q=%20bahay%20', { kind: 'search', text: 'bahay' }],
+    // The app's own scheme on a device, and Expo's development links.
+    ['kardello://word/10004/kumain', { kind: 'word', id: '10004', headword: 'kumain' }],
+    ['kardello://?q=isda', { kind: 'search', text: 'isda' }],
+    ['exp://192.168.1.2:8081/--/word/7/aso', { kind: 'word', id: '7', headword: 'aso' }],
+    // Unknown or malformed: the main screen.
+    ['https://a.example/', { kind: 'main' }],
+    ['https://a.example/?q=', { kind: 'main' }],
+    ['https://a.example/?q=%E0%A4%A', { kind: 'main' }],
+    ['https://a.example/about', { kind: 'main' }],
+    ['https://a.example/word', { kind: 'main' }],
+    ['https://a.example/word/abc/bahay', { kind: 'main' }],
+    ['https://a.example/word/1%2F2/bahay', { kind: 'main' }],
+    ['https://a.example/word/10001/%E0%A4%A', { kind: 'main' }],
+    ['https://a.example/word/10001/bahay/extra', { kind: 'main' }],
+    ['kardello://settings', { kind: 'main' }],
+    ['', { kind: 'main' }],
+  ])('%s', (url, link) => {
+    expect(parseAppLink(url)).toEqual(link);
+  });
+
+  it('keeps a long search to a bounded length', () => {
+    const link = parseAppLink(`https://a.example/?q=${'a'.repeat(5000)}`);
+    expect(link).toEqual({ kind: 'search', text: 'a'.repeat(200) });
+  });
+
+  it.each([
+    ['10004', 'kumai``n', '/word/10004/kumain'],
+    ['10001', 'mag-a``ral na', '/word/10001/mag-aral%20na'],
+    ['10009', 'a/b?c#d', '/word/10009/a%2Fb%3Fc%23d'],
+  ])('writes the page of %s (%s) as %s, which reads back to the entry', (id, content, path) => {
+    expect(wordPath(id, content)).toBe(path);
+    expect(parseAppLink(`https://a.example${path}`)).toEqual({
+      kind: 'word',
+      id,
+      headword: content.replaceAll('`', ''),
+    });
+  });
+});

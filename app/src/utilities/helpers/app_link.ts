@@ -1,0 +1,75 @@
+/**
+ * The app's own addresses: `/word/<id>/<headword>` for one entry's details page and
+ * `/?q=<text>` for a search. The same paths come in as browser addresses and, on devices,
+ * through the app's link scheme (`kardello://word/…`). Anything else opens the main screen.
+ */
+
+export type AppLink =
+  | { kind: 'word'; id: string; headword: string }
+  | { kind: 'search'; text: string }
+  | { kind: 'main' };
+
+const MAIN: AppLink = { kind: 'main' };
+// Entry ids of the dictionary are decimal numbers; nothing else is sent on as one.
+const ENTRY_ID = /^\d{1,12}$/;
+const MAX_SEARCH = 200;
+
+/** The address of one entry's page; the headword is written without its accent marks. */
+export function wordPath(id: string, content: string): string {
+  const headword = content.replaceAll('`', '');
+  return `/word/${encodeURIComponent(id)}/${encodeURIComponent(headword)}`;
+}
+
+function decoded(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** The path and query of `url`, whatever its scheme: http(s), the app's own, or Expo's dev. */
+function pathAndQuery(url: string): { path: string; query: string } {
+  let rest = url.trim();
+  const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(rest);
+  if (scheme) {
+    rest = rest.slice(scheme[0].length);
+    const web = /^https?$/i.test(scheme[1]);
+    // Expo's development links put the app's path after "/--/".
+    const dev = rest.indexOf('/--/');
+    if (dev !== -1) rest = rest.slice(dev + 3);
+    else if (web) rest = rest.slice(rest.indexOf('/') === -1 ? rest.length : rest.indexOf('/'));
+    // The app's own scheme names the first path segment where a host would be.
+    else rest = `/${rest}`;
+  }
+  const hash = rest.indexOf('#');
+  if (hash !== -1) rest = rest.slice(0, hash);
+  const question = rest.indexOf('?');
+  return question === -1
+    ? { path: rest, query: '' }
+    : { path: rest.slice(0, question), query: rest.slice(question + 1) };
+}
+
+function queryText(query: string): string | null {
+  for (const pair of query.split('&')) {
+    const [key, value = ''] = pair.split('=');
+    if (key !== 'q') continue;
+    const text = decoded(value.replaceAll('+', ' '));
+    return text === null ? null : text.trim().slice(0, MAX_SEARCH);
+  }
+  return null;
+}
+
+export function parseAppLink(url: string): AppLink {
+  const { path, query } = pathAndQuery(url);
+  const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments.length === 0) {
+    const text = queryText(query);
+    return text ? { kind: 'search', text } : MAIN;
+  }
+  if (segments[0] !== 'word' || segments.length < 2 || segments.length > 3) return MAIN;
+  const id = decoded(segments[1]);
+  const headword = segments.length === 3 ? decoded(segments[2]) : '';
+  if (id === null || headword === null || !ENTRY_ID.test(id)) return MAIN;
+  return { kind: 'word', id, headword: headword.trim() };
+}
