@@ -20,6 +20,11 @@ const materialGlyphs = {
   forum: 0xe0bf,
   'calendar-today': 0xe935,
   menu: 0xe5d2,
+  keyboard: 0xe312,
+  'light-mode': 0xe518,
+  'dark-mode': 0xe51c,
+  'settings-brightness': 0xe8bd,
+  contrast: 0xeb37,
 };
 
 const materialCommunityGlyphs = {
@@ -39,6 +44,7 @@ const materialCommunityGlyphs = {
   'dots-horizontal': 0xf01d8,
   magnify: 0xf0349,
   close: 0xf0156,
+  'theme-light-dark': 0xf050e,
 };
 
 export const MaterialIcons = createIconSet(

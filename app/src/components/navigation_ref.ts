@@ -15,3 +15,8 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
 export function closeTopRoute(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/** True while no page, sheet or dialog lies over the bottom page. */
+export function isBottomPageOnTop(): boolean {
+  return !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Root';
+}

@@ -23,6 +23,7 @@ import type { ClearCallback, SearchFieldFocus } from './search_field_handle';
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';
+import { useKeyboardShortcuts } from './use_keyboard_shortcuts';
 import { palette } from '../../utilities/theme/palette';
 import { CONTENT_MAX_WIDTH, drawerWidth } from '../../utilities/theme/dimensions';
 
@@ -62,6 +63,11 @@ export function MainScreen() {
     [],
   );
   const clearCallback = useCallback<ClearCallback>(() => textController.clear(), [textController]);
+  useKeyboardShortcuts({
+    enabled: !drawerOpen,
+    focusSearchField: focusNode.focus,
+    headerBottom: HEADER_ROOM + insets.top,
+  });
 
   const openDrawer = useCallback(() => {
     setDrawerOpen(true);
