@@ -4,19 +4,21 @@ import type { Theme } from '@react-navigation/native';
 import { navigationRef } from './components/navigation_ref';
 import { PageStackNavigator } from './components/page_navigator';
 import { MainScreen } from './screens/main_screen/main_screen';
-import { LightThemeData } from './utilities/theme/light_theme';
+import { lightPalette, materialColorScheme } from './utilities/theme/palette_values';
 
 export const APP_TITLE = 'Kardello';
 
+// The stack library parses these colours itself, so they are plain values, not the web's
+// colour variables; every page paints its own background from the palette in force.
 const navigationTheme: Theme = {
   dark: false,
   colors: {
-    primary: LightThemeData.themeData.primaryColor,
-    background: LightThemeData.scaffoldBackgroundColor,
-    card: LightThemeData.scaffoldBackgroundColor,
-    text: LightThemeData.textTheme.bodyMedium.color,
+    primary: lightPalette.ink,
+    background: lightPalette.page,
+    card: lightPalette.page,
+    text: lightPalette.ink,
     border: 'transparent',
-    notification: LightThemeData.themeData.colorScheme.error,
+    notification: materialColorScheme.error,
   },
   fonts: {
     regular: { fontFamily: 'Lato_400Regular', fontWeight: '400' },

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.surface,
     borderRadius: 10,
-    borderColor: palette.brownLine,
+    borderColor: palette.fieldBorder,
   },
   input: {
     flex: 1,

@@ -8,6 +8,7 @@ export const DrawerColors = {
   recentlyViewedWords: palette.tileOrange,
   wordOfTheDay: palette.tileLightBlue,
   fontSize: palette.tileGreen,
+  appearance: palette.tileAppearance,
   softwareUpdate: palette.tileRed,
   about: palette.tileDarkGrey,
   discordChat: palette.tileIndigo,
