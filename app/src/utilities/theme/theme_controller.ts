@@ -46,9 +46,10 @@ export class ThemeController extends BaseController {
   }
 
   setAppearance(choice: AppearanceChoice): void {
+    // The palette switches first, so the next frame already shows it.
+    appearancePlatform.apply(choice);
     this.appearance = choice;
     this.store.write(APPEARANCE_KEY, choice);
-    appearancePlatform.apply(choice);
     this.update();
   }
 
