@@ -4,9 +4,16 @@ import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndType, clickSeen, expectSeen, expectUnseen } from './support/person';
+import { clickSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
 
 const workerFile = path.resolve(__dirname, '..', 'app', 'dist', 'sw.js');
+
+/** Goes to the search field with its keyboard shortcut and types a word there. */
+async function typeSearch(page: Page, word: string): Promise<void> {
+  await page.keyboard.press('/');
+  expect(await focusedTestId(page)).toBe('search-field');
+  await page.keyboard.type(word, { delay: 40 });
+}
 
 /** Waits until the page's service worker is active (it pre-caches while installing). */
 async function workerActive(page: Page): Promise<void> {
@@ -42,7 +49,7 @@ test.describe('installable web app', () => {
     await expectSeen(page.getByTestId('main-screen'), 15_000);
     await expectSeen(page.getByTestId('search-field'));
 
-    await clickAndType(page.getByTestId('search-field'), 'bahay');
+    await typeSearch(page, 'bahay');
     // The answer cannot come; the app must not blank or show a card from nowhere.
     await page.waitForTimeout(1500);
     await expectSeen(page.getByTestId('main-screen'));
@@ -56,7 +63,7 @@ test.describe('installable web app', () => {
   test('never keeps dictionary answers in its caches', async ({ page }) => {
     await openMainScreen(page);
     await workerActive(page);
-    await clickAndType(page.getByTestId('search-field'), 'bahay');
+    await typeSearch(page, 'bahay');
     await expect(page.getByTestId('search-entry-card').first()).toBeVisible();
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];

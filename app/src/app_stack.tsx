@@ -9,7 +9,7 @@ import {
 } from './components/page_navigator';
 import { MainScreen } from './screens/main_screen/main_screen';
 import { WordDetailsPage } from './screens/word_details_page/word_details_page';
-import { LightThemeData } from './utilities/theme/light_theme';
+import { lightPalette, materialColorScheme } from './utilities/theme/palette_values';
 
 export const APP_TITLE = 'Kardello';
 
@@ -21,15 +21,17 @@ if (process.env.EXPO_PUBLIC_BENCH_DIAGNOSTICS === '1') {
   void import('../../bench/hooks/word_details_diagnostics');
 }
 
+// The stack library parses these colours itself, so they are plain values, not the web's
+// colour variables; every page paints its own background from the palette in force.
 const navigationTheme: Theme = {
   dark: false,
   colors: {
-    primary: LightThemeData.themeData.primaryColor,
-    background: LightThemeData.scaffoldBackgroundColor,
-    card: LightThemeData.scaffoldBackgroundColor,
-    text: LightThemeData.textTheme.bodyMedium.color,
+    primary: lightPalette.ink,
+    background: lightPalette.page,
+    card: lightPalette.page,
+    text: lightPalette.ink,
     border: 'transparent',
-    notification: LightThemeData.themeData.colorScheme.error,
+    notification: materialColorScheme.error,
   },
   fonts: {
     regular: { fontFamily: 'Lato_400Regular', fontWeight: '400' },

@@ -51,8 +51,11 @@ function PageWrapper({
   controller: ThemeController;
   children: ReactNode;
 }) {
-  // Loads the stored scale on the wrapper's first build, before anything is drawn.
-  useState(() => controller.setInitFontSize());
+  // Loads the stored look and scale on the wrapper's first build, before anything is drawn.
+  useState(() => {
+    controller.setInitAppearance();
+    controller.setInitFontSize();
+  });
   const theme = useControllerState(controller);
   return <TextScaleContext.Provider value={theme.fontSize}>{children}</TextScaleContext.Provider>;
 }

@@ -155,7 +155,7 @@ export function AudioFileButton({
           <MaterialCommunityIcons
             name="volume-high"
             size={iconSize}
-            color={light ? palette.brown : palette.onBrown}
+            color={light ? palette.brownInk : palette.onBrown}
           />
         )}
       </View>

@@ -25,6 +25,11 @@ const materialGlyphs = {
   'cloud-off': 0xe2c1,
   'offline-pin': 0xe90a,
   'open-in-new': 0xe89e,
+  keyboard: 0xe312,
+  'light-mode': 0xe518,
+  'dark-mode': 0xe51c,
+  'settings-brightness': 0xe8bd,
+  contrast: 0xeb37,
 };
 
 const materialCommunityGlyphs = {
@@ -49,6 +54,7 @@ const materialCommunityGlyphs = {
   'share-variant': 0xf0497,
   'delete-outline': 0xf09e7,
   'export-variant': 0xf0b93,
+  'theme-light-dark': 0xf050e,
 };
 
 const MaterialIconsFont = createIconSet(

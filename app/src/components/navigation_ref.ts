@@ -21,3 +21,8 @@ export function closeTopRoute(): void {
   if (top) requestClose(top);
   else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/** True while no page, sheet or dialog lies over the bottom page. */
+export function isBottomPageOnTop(): boolean {
+  return !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'Root';
+}

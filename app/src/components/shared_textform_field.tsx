@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.surface,
     borderRadius: 10,
-    borderColor: palette.brownLine,
+    borderColor: palette.fieldBorder,
   },
   // A browser's input asks for some twenty characters of width; without a zero minimum it
   // pushes the trailing button out of the frame on a narrow screen with large text.

@@ -94,7 +94,7 @@ function _chatLinkContent() {
       testID="discord-open-group"
     >
       <AppText style={theme.titleMedium}>Already a member?</AppText>
-      <AppText style={[theme.headlineSmall, { color: palette.actionBlue }]}>
+      <AppText style={[theme.headlineSmall, { color: palette.linkText }]}>
         {'  Open Discord Group'}
       </AppText>
     </AppText>

@@ -21,6 +21,7 @@ import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/sear
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';
+import { useKeyboardShortcuts } from './use_keyboard_shortcuts';
 import { palette } from '../../utilities/theme/palette';
 import { CONTENT_MAX_WIDTH, drawerWidth } from '../../utilities/theme/dimensions';
 import { heading } from '../../components/heading';
@@ -63,6 +64,11 @@ export function MainScreen() {
   );
   const clearCallback = useCallback<ClearCallback>(() => textController.clear(), [textController]);
   useAppLinks({ focusNode, clearCallback, textController, searchController });
+  useKeyboardShortcuts({
+    enabled: !drawerOpen,
+    focusSearchField: focusNode.focus,
+    headerBottom: HEADER_ROOM + insets.top,
+  });
 
   const openDrawer = useCallback(() => {
     setDrawerOpen(true);

@@ -8,13 +8,13 @@ import { palette } from '../../utilities/theme/palette';
 
 export type CloseAndSearchStyle = 'dark' | 'light';
 
-interface Palette {
+interface ButtonColours {
   button: string;
   icon: string;
   text: string;
 }
 
-const PALETTES: Record<CloseAndSearchStyle, Palette> = {
+const PALETTES: Record<CloseAndSearchStyle, ButtonColours> = {
   dark: { button: palette.brownLine, icon: palette.onBrown, text: palette.onBrownDisabled },
   light: { button: palette.chip, icon: palette.brownInk, text: palette.textFaint },
 };
@@ -27,22 +27,22 @@ interface CloseAndSearchButtonsProps {
 
 /** The round close button and the wide "Search Dictionary" button of the details page. */
 export function CloseAndSearchButtons({ variant, onClose, onSearch }: CloseAndSearchButtonsProps) {
-  const palette = PALETTES[variant];
+  const colours = PALETTES[variant];
   return (
     <View style={styles.row}>
       <MaterialButton
-        fill={palette.button}
+        fill={colours.button}
         radius={25}
         onTap={onClose}
         style={styles.close}
         accessibilityLabel="Close word details"
         testID={`details-close-${variant}`}
       >
-        <MaterialCommunityIcons name="chevron-left" size={30} color={palette.icon} />
+        <MaterialCommunityIcons name="chevron-left" size={30} color={colours.icon} />
       </MaterialButton>
       <View style={styles.gap} />
       <MaterialButton
-        fill={palette.button}
+        fill={colours.button}
         radius={25}
         onTap={onSearch}
         style={styles.search}
@@ -52,12 +52,12 @@ export function CloseAndSearchButtons({ variant, onClose, onSearch }: CloseAndSe
         {/* One line, cut short if it must: with large text on a narrow screen the pill keeps
             its height and its icon rather than wrapping. */}
         <AppText
-          style={[LightThemeData.textTheme.bodyLarge, styles.searchText, { color: palette.text }]}
+          style={[LightThemeData.textTheme.bodyLarge, styles.searchText, { color: colours.text }]}
           numberOfLines={1}
         >
           Search Dictionary
         </AppText>
-        <MaterialIcons name="search" size={30} color={palette.icon} />
+        <MaterialIcons name="search" size={30} color={colours.icon} />
       </MaterialButton>
     </View>
   );

@@ -6,7 +6,7 @@ export const WotdColors = {
   lightBlue: DrawerColors.wordOfTheDay,
   darkGrey: palette.ink,
   grey: palette.wotdGrey,
-  lightGrey: palette.divider,
+  lightGrey: palette.chip,
   darkBrown: palette.brownInk,
   /** Letters the service marks as the searched word; the word of the day never sets it. */
   highlight: palette.headwordBrown,

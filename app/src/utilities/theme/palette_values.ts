@@ -81,8 +81,10 @@ export interface Palette {
   brownBand: string;
   brownBandInk: string;
   brownSoftInk: string;
-  /** The search field's border and the dark close buttons. */
+  /** The dark close and search buttons of the details page. */
   brownLine: string;
+  /** The search field's border and the rule under the no-result message. */
+  fieldBorder: string;
   /** The conjugation boxes and their titles. */
   conjugationBox: string;
   conjugationTitle: string;
@@ -93,14 +95,18 @@ export interface Palette {
   onBrown: string;
   onBrownDim: string;
   onBrownFaint: string;
+  onBrownSoft: string;
   onBrownDisabled: string;
   onAccent: string;
   sentenceBadge: string;
   counterBadge: string;
 
   // Accents
+  /** The fill of the dialogs' call-to-action buttons. */
   actionBlue: string;
   actionBlueFocus: string;
+  /** Links and link-like headings in the dialogs. */
+  linkText: string;
   tileOrange: string;
   tileAmber: string;
   tileLightBlue: string;
@@ -109,6 +115,7 @@ export interface Palette {
   tileDarkGrey: string;
   tileIndigo: string;
   tileReddit: string;
+  tileAppearance: string;
   updateDot: string;
 
   // Frequency boxes
@@ -166,6 +173,7 @@ export const lightPalette: Palette = {
   brownBandInk: '#403024',
   brownSoftInk: 'rgba(64, 48, 36, 0.5)',
   brownLine: '#59483A',
+  fieldBorder: '#59483A',
   conjugationBox: '#7D6857',
   conjugationTitle: '#F8B97E',
   gold: '#DBB24E',
@@ -174,6 +182,7 @@ export const lightPalette: Palette = {
   onBrown: '#FFFFFF',
   onBrownDim: 'rgba(255, 255, 255, 0.7)',
   onBrownFaint: '#D2D2D2',
+  onBrownSoft: '#E0E0E0',
   onBrownDisabled: 'rgba(255, 255, 255, 0.38)',
   onAccent: '#FFFFFF',
   sentenceBadge: 'rgba(97, 97, 97, 0.5)',
@@ -181,6 +190,7 @@ export const lightPalette: Palette = {
 
   actionBlue: '#2196F3',
   actionBlueFocus: '#1976D2',
+  linkText: '#2196F3',
   tileOrange: '#FF9800',
   tileAmber: '#FFB300',
   tileLightBlue: '#03A9F4',
@@ -189,6 +199,7 @@ export const lightPalette: Palette = {
   tileDarkGrey: '#616161',
   tileIndigo: '#3F51B5',
   tileReddit: '#FF4500',
+  tileAppearance: '#673AB7',
   updateDot: '#F44336',
 
   freqBoxBorder: '#BBBBBB',
@@ -196,6 +207,169 @@ export const lightPalette: Palette = {
 };
 
 export type PaletteName = keyof Palette;
+
+export const darkPalette: Palette = {
+  page: '#121212',
+  surface: '#1E1E1E',
+  surfaceMuted: '#2A2A2A',
+  surfacePale: '#1A1F1B',
+  chip: '#333333',
+  chipFocus: '#474747',
+  audioPale: '#383838',
+  surfaceFocus: '#3A3A3A',
+  divider: '#3A3A3A',
+  band: '#2A2A2A',
+  outline: '#8A8A8A',
+  outlineSoft: '#4A4A4A',
+  shimmerBase: '#2C2C2C',
+  shimmerSheen: 'rgba(255, 255, 255, 0.06)',
+  shimmerTrack: 'rgba(255, 255, 255, 0.04)',
+  shimmerGlow: 'rgba(255, 255, 255, 0.08)',
+  barrier: 'rgba(0, 0, 0, 0.7)',
+  dragBar: 'rgba(230, 225, 229, 0.4)',
+  ripple: 'rgba(255, 255, 255, 0.12)',
+  cardShadow: 'rgba(0, 0, 0, 0.5)',
+  rowDivider: 'rgba(255, 255, 255, 0.12)',
+
+  ink: '#E0E0E0',
+  inkSoft: 'rgba(224, 224, 224, 0.8)',
+  inkStrong: 'rgba(255, 255, 255, 0.87)',
+  inkDeep: '#F5F5F5',
+  fieldText: '#E4E4E4',
+  fieldHint: '#9A9A9A',
+  textMuted: '#A8A8A8',
+  textFaint: '#A6A6A6',
+  clearIcon: '#8A8A8A',
+  linkLabel: '#E0E0E0',
+  notesTitle: '#D0D0D0',
+  notesText: '#D9B68F',
+  notesIcon: '#FFB74D',
+  retryText: '#C4B3A4',
+  wotdGrey: '#B0B0B0',
+  matchHighlight: '#5C5316',
+  termHighlight: '#FF7B7B',
+  headwordBrown: '#E8A463',
+  affixName: '#E8A463',
+  rootWord: '#8FB8D2',
+
+  brown: '#3F3023',
+  brownInk: '#DCC5AD',
+  brownBand: '#4A3828',
+  brownBandInk: '#DCC5AD',
+  brownSoftInk: 'rgba(220, 197, 173, 0.8)',
+  brownLine: '#6A5646',
+  fieldBorder: '#8C7765',
+  conjugationBox: '#5A4A3D',
+  conjugationTitle: '#F8B97E',
+  gold: '#DBB24E',
+  literalArrow: 'rgba(219, 178, 78, 0.8)',
+
+  onBrown: '#FFFFFF',
+  onBrownDim: 'rgba(255, 255, 255, 0.75)',
+  onBrownFaint: '#D2D2D2',
+  onBrownSoft: '#E0E0E0',
+  onBrownDisabled: 'rgba(255, 255, 255, 0.8)',
+  onAccent: '#FFFFFF',
+  sentenceBadge: 'rgba(97, 97, 97, 0.95)',
+  counterBadge: '#5E5E5E',
+
+  actionBlue: '#1976D2',
+  actionBlueFocus: '#1565C0',
+  linkText: '#64B5F6',
+  tileOrange: '#B36A00',
+  tileAmber: '#A86F00',
+  tileLightBlue: '#0277BD',
+  tileGreen: '#2E7D32',
+  tileRed: '#C62828',
+  tileDarkGrey: '#616161',
+  tileIndigo: '#3F51B5',
+  tileReddit: '#C73600',
+  tileAppearance: '#5E35B1',
+  updateDot: '#FF6659',
+
+  freqBoxBorder: '#8A8A8A',
+  freqLabel: '#D2D2D2',
+};
+
+export type ContrastNeed = 'text' | 'large text' | 'control';
+
+/**
+ * Which colour is drawn on which: every text, icon and control colour with the surfaces it
+ * appears on. Text needs 4.5:1 (WCAG AA), large text and controls 3:1.
+ */
+export const CONTRAST_PAIRS: readonly [PaletteName, PaletteName, ContrastNeed][] = [
+  ...(['page', 'surface', 'surfaceMuted', 'surfacePale', 'chip', 'matchHighlight'] as const).map(
+    (bg) => ['ink', bg, 'text'] as [PaletteName, PaletteName, ContrastNeed],
+  ),
+  ['ink', 'surfaceFocus', 'text'],
+  ['inkSoft', 'surface', 'text'],
+  ['inkSoft', 'surfaceMuted', 'text'],
+  ['inkStrong', 'page', 'large text'],
+  ['inkStrong', 'surface', 'text'],
+  ['inkDeep', 'surface', 'text'],
+  ['inkDeep', 'surfaceMuted', 'text'],
+  ['fieldText', 'surface', 'text'],
+  ['fieldHint', 'surface', 'text'],
+  ['textMuted', 'surface', 'text'],
+  ['textMuted', 'surfaceMuted', 'text'],
+  ['textFaint', 'chip', 'text'],
+  ['textFaint', 'surface', 'control'],
+  ['clearIcon', 'surface', 'control'],
+  ['linkLabel', 'surfaceMuted', 'text'],
+  ['notesTitle', 'surface', 'text'],
+  ['notesText', 'surface', 'text'],
+  ['notesIcon', 'surface', 'control'],
+  ['retryText', 'page', 'text'],
+  ['wotdGrey', 'surface', 'text'],
+  ['termHighlight', 'surface', 'text'],
+  ['headwordBrown', 'surface', 'text'],
+  ['affixName', 'surface', 'text'],
+  ['affixName', 'surfacePale', 'text'],
+  ['rootWord', 'surface', 'text'],
+  ['rootWord', 'surfacePale', 'text'],
+  ['brownInk', 'chip', 'text'],
+  ['brownInk', 'chipFocus', 'text'],
+  ['brownInk', 'surface', 'text'],
+  ['brownInk', 'surfaceFocus', 'control'],
+  ['brownBandInk', 'page', 'text'],
+  ['brownSoftInk', 'page', 'text'],
+  ['fieldBorder', 'surface', 'control'],
+  ['outline', 'surface', 'control'],
+  ['literalArrow', 'surface', 'control'],
+  ['linkText', 'surface', 'text'],
+  ['updateDot', 'surface', 'control'],
+  ['freqBoxBorder', 'brown', 'control'],
+  ['freqLabel', 'brown', 'text'],
+  ...(['brown', 'brownBand', 'conjugationBox'] as const).map(
+    (bg) => ['onBrown', bg, 'text'] as [PaletteName, PaletteName, ContrastNeed],
+  ),
+  ['onBrownDim', 'brown', 'text'],
+  ['onBrownFaint', 'brown', 'text'],
+  ['onBrownSoft', 'brown', 'text'],
+  ['brownInk', 'chip', 'control'],
+  ['onBrownDisabled', 'brownLine', 'text'],
+  ['gold', 'brown', 'text'],
+  ['conjugationTitle', 'conjugationBox', 'text'],
+  ['brown', 'onBrown', 'control'],
+  ['brownInk', 'audioPale', 'control'],
+  ['onBrown', 'brownLine', 'control'],
+  ['onAccent', 'actionBlue', 'text'],
+  ['onAccent', 'counterBadge', 'text'],
+  ['onAccent', 'sentenceBadge', 'text'],
+  ...(
+    [
+      'tileOrange',
+      'tileAmber',
+      'tileLightBlue',
+      'tileGreen',
+      'tileRed',
+      'tileDarkGrey',
+      'tileIndigo',
+      'tileReddit',
+      'tileAppearance',
+    ] as const
+  ).map((bg) => ['onAccent', bg, 'control'] as [PaletteName, PaletteName, ContrastNeed]),
+];
 
 /**
  * The Material colour scheme handed to the root theme. Only `onPrimary`, `secondary` and

@@ -1,12 +1,22 @@
 import { BaseController } from '../../core/registry/base_controller';
 import { openKeyValueStore } from '../../platform/kv_store';
 import type { KeyValueStore } from '../../platform/kv_store';
+import { appearancePlatform } from '../../platform/appearance';
+import type { AppearanceChoice } from '../../platform/appearance_types';
 
 export const FONT_SIZE_KEY = 'fontSize';
+export const APPEARANCE_KEY = 'appearance';
+const APPEARANCES: readonly AppearanceChoice[] = ['light', 'dark', 'system'];
 
-/** Holds the user's text scale factor and keeps it in the key-value store. */
+export function isAppearanceChoice(value: unknown): value is AppearanceChoice {
+  return APPEARANCES.includes(value as AppearanceChoice);
+}
+
+/** Holds the user's text scale factor and look, and keeps both in the key-value store. */
 export class ThemeController extends BaseController {
   fontSize = 1.0;
+  /** Light unless the user chose otherwise; an unknown stored value also gives light. */
+  appearance: AppearanceChoice = 'light';
   private readonly store: KeyValueStore = openKeyValueStore();
 
   setInitFontSize(): void {
@@ -26,6 +36,21 @@ export class ThemeController extends BaseController {
 
   largerFont(): void {
     this.setFontSize(1.2);
+  }
+
+  /** Puts the stored look into effect; nothing is written until the user chooses. */
+  setInitAppearance(): void {
+    const stored = this.store.read(APPEARANCE_KEY);
+    this.appearance = isAppearanceChoice(stored) ? stored : 'light';
+    appearancePlatform.apply(this.appearance);
+  }
+
+  setAppearance(choice: AppearanceChoice): void {
+    // The palette switches first, so the next frame already shows it.
+    appearancePlatform.apply(choice);
+    this.appearance = choice;
+    this.store.write(APPEARANCE_KEY, choice);
+    this.update();
   }
 
   private setFontSize(value: number): void {

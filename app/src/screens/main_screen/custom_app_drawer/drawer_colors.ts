@@ -9,6 +9,7 @@ export const DrawerColors = {
   savedWords: palette.tileAmber,
   wordOfTheDay: palette.tileLightBlue,
   fontSize: palette.tileGreen,
+  appearance: palette.tileAppearance,
   softwareUpdate: palette.tileRed,
   about: palette.tileDarkGrey,
   discordChat: palette.tileIndigo,

@@ -9,6 +9,7 @@ import { MaterialCommunityIcons } from '../../../components/icons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import { AboutDialogPage } from '../../app_settings/about_dialog_page';
+import { AppearanceSettings } from '../../app_settings/appearance_settings';
 import { DiscordDialog } from '../../app_settings/discord_dialog';
 import { FontSizeSettings } from '../../app_settings/font_size_settings';
 import { NewUpdateNotification } from '../../app_settings/new_update_page/new_update_notification';
@@ -16,6 +17,7 @@ import { NewUpdatePage } from '../../app_settings/new_update_page/new_update_pag
 import { RecentSearchesDialog } from '../../app_settings/recent_searches_dialog';
 import { SavedWordsDialog } from '../../app_settings/saved_words_dialog';
 import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
+import { appearancePlatform } from '../../../platform/appearance';
 import { communityForumName } from '../../../utilities/app_constants';
 import type { DrawerValues } from './custom_app_drawer_props';
 import { DrawerColors } from './drawer_colors';
@@ -97,6 +99,20 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     icon: 'format-size',
     dialog: () => <FontSizeSettings />,
   },
+  // Offered where the platform can switch the palette (the web build).
+  ...(appearancePlatform.supported
+    ? [
+        {
+          key: 'appearance',
+          kind: 'dialog',
+          title: 'Appearance',
+          subtitle: '',
+          tileColor: DrawerColors.appearance,
+          icon: 'theme-light-dark',
+          dialog: () => <AppearanceSettings />,
+        } satisfies DrawerDialogEntry,
+      ]
+    : []),
   {
     key: 'software-update',
     kind: 'dialog',

@@ -5,7 +5,6 @@ import { CustomMaterialButton } from '../../../components/custom_material_button
 import { WotdController } from '../../../core/controller/wotd_controller';
 import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
 import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
-import { WotdColors } from '../wotd_colors';
 import { palette } from '../../../utilities/theme/palette';
 
 /** "View all 12 example sentences"; no singular form, and the entry itself when there are none. */
@@ -30,7 +29,7 @@ export function ShowAllSampleButton({
   const label = showAllSampleLabel(wotdModel.num_example_sentences);
   return (
     <CustomMaterialButton
-      fillColor={WotdColors.darkBrown}
+      fillColor={palette.brown}
       focusColor={palette.tileDarkGrey}
       radius={10}
       // goToDetailPage keeps no state, so a fresh controller (never registered) will do.
@@ -52,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  label: { color: WotdColors.lightGrey, fontSize: 14, textAlign: 'center' },
+  label: { color: palette.onBrownSoft, fontSize: 14, textAlign: 'center' },
 });

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   rule: {
     alignSelf: 'stretch',
     height: 1,
-    backgroundColor: palette.brownLine,
+    backgroundColor: palette.fieldBorder,
     marginVertical: 20,
   },
   suggestions: { fontSize: 16, fontWeight: '700', color: palette.ink, marginBottom: 10 },

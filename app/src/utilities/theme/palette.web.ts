@@ -1,0 +1,11 @@
+import { appearancePlatform } from '../../platform/appearance';
+import { PALETTE_NAMES, paletteCss, paletteVariable } from './palette_css';
+import type { Palette } from './palette_values';
+
+// Views draw with colour variables, so the palette in force is the one <html> selects.
+appearancePlatform.installPaletteStyles(paletteCss());
+
+/** The colours views draw with, by name. */
+export const palette = Object.fromEntries(
+  PALETTE_NAMES.map((name) => [name, `var(${paletteVariable(name)})`]),
+) as unknown as Palette;
