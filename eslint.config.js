@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'bench/.output/**',
       'e2e/.output/**',
       'playwright-report/**',
+      '.tmp/**',
     ],
   },
   {
