@@ -7,7 +7,7 @@ import type { WordBreakdown } from '../../core/model/word_details_model/word_bre
 import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
 import { shareWord } from '../../platform/share_sheet';
 import type { SharedWord } from '../../platform/share_sheet';
-import { wordLink } from '../../utilities/helpers/word_link';
+import { wordLink } from '../../utilities/helpers/app_link';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { palette } from '../../utilities/theme/palette';
 import { WordActionPill } from './word_action_pill';

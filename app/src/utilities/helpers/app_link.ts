@@ -1,3 +1,5 @@
+import { webAppUrl } from '../app_constants';
+
 /**
  * The app's own addresses: `/word/<id>/<headword>` for one entry's details page and
  * `/?q=<text>` for a search. The same paths come in as browser addresses and, on devices,
@@ -14,10 +16,24 @@ const MAIN: AppLink = { kind: 'main' };
 const ENTRY_ID = /^\d{1,12}$/;
 const MAX_SEARCH = 200;
 
-/** The address of one entry's page; the headword is written without its accent marks. */
+/**
+ * The path of one entry's page. The id finds the entry; the headword, written without its
+ * accent marks, only makes the link readable. Both are percent-encoded, so no entry text can
+ * change the path.
+ */
 export function wordPath(id: string, content: string): string {
-  const headword = content.replaceAll('`', '');
-  return `/word/${encodeURIComponent(id)}/${encodeURIComponent(headword)}`;
+  return `/word/${segment(id)}/${segment(content.replaceAll('`', ''))}`;
+}
+
+/** The whole link to one entry's page, as shared: `<web app>/word/<id>/<headword>`. */
+export function wordLink(id: string, content: string, base: string = webAppUrl): string {
+  return `${base}${wordPath(id, content)}`;
+}
+
+// A segment of only dots would be read as "this folder" or "up one folder" by the browser.
+function segment(text: string): string {
+  const encoded = encodeURIComponent(text);
+  return /^\.+$/.test(encoded) ? encoded.replaceAll('.', '%2E') : encoded;
 }
 
 function decoded(segment: string): string | null {
