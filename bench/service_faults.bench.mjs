@@ -152,7 +152,11 @@ async function phrase() {
               keyword,
             })}`;
             const started = performance.now();
-            const answer = await (await fetch(url)).json();
+            // Uncompressed, so the figure is the search's own cost (the load test's client
+            // does not ask for compression either).
+            const answer = await (
+              await fetch(url, { headers: { 'accept-encoding': 'identity' } })
+            ).json();
             if (round === 1) times.push(performance.now() - started);
             if (answer.check_fail !== 0) throw new Error('the service refused the check');
           }

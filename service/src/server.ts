@@ -12,7 +12,7 @@ import {
   REBUILD_SAMPLE,
   rebuildSynthetic,
 } from './database_check';
-import { readMeta } from './dictionary_db';
+import { Db, readMeta } from './dictionary_db';
 import { isDevelopmentOrigin } from './request_values';
 import { ensureOperatorToken } from './operator_token';
 import { refuse } from './refusal';
@@ -87,8 +87,7 @@ export async function buildServer(settings: ServiceSettings): Promise<Service> {
   });
   const log = settings.log ?? ((line: string) => app.log.warn(line));
 
-  const synthetic = (db: ReturnType<typeof openCheckedDatabase>): boolean =>
-    readMeta(db, 'kind') === 'synthetic';
+  const synthetic = (db: Db): boolean => readMeta(db, 'kind') === 'synthetic';
   const operatorToken = ensureOperatorToken(settings.operatorTokenFile);
   const dictionaryDb = settings.dictionaryDb;
   const db = openCheckedDatabase(dictionaryDb, REBUILD_SAMPLE);
