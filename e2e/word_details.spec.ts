@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype } from './support/person';
+import { clickAndRetype, clickSeen, wheelOver } from './support/person';
 
 const WORD_INFO = '**/app/word_info.php*';
 
@@ -11,14 +11,6 @@ async function openDetails(page: Page, keyword: string): Promise<void> {
   await clickAndRetype(page.getByTestId('search-field'), keyword);
   await page.getByTestId('search-entry-card').first().click();
   await expect(page.getByTestId('word-details-page')).toBeVisible();
-}
-
-/** Scrolls the loaded details page's own scroll area to `y` pixels from its top. */
-async function scrollDetailsTo(page: Page, y: number): Promise<void> {
-  await page.getByTestId('word-details-scroll').evaluate((el, top) => {
-    el.scrollTop = top;
-    el.dispatchEvent(new Event('scroll'));
-  }, y);
 }
 
 /** Taps the dimmed page beside the open sheet or dialog. */
@@ -70,24 +62,26 @@ test.describe('word details page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the floating bar comes in past 50 px and goes under 49 px', async ({ page }) => {
+  // The exact thresholds (50 in, 49 out) are the component test's; here a person scrolls.
+  test('the floating bar comes in when the page is scrolled and goes at the top', async ({
+    page,
+  }) => {
     await openMainScreen(page);
     await openDetails(page, 'kumain');
     await expect(page.getByTestId('loaded-word-details')).toBeVisible();
     // Nothing covers the top of the content before any scrolling.
     await expect(page.getByTestId('floating-search-bar')).toHaveCount(0);
 
-    await scrollDetailsTo(page, 51);
+    const scroll = page.getByTestId('word-details-scroll');
+    await wheelOver(scroll, 150);
     await expect(page.getByTestId('floating-search-bar')).toBeVisible();
-    await scrollDetailsTo(page, 49.5);
-    await expect(page.getByTestId('floating-search-bar')).toBeVisible();
-    await scrollDetailsTo(page, 40);
+    await wheelOver(scroll, -400);
     await expect(page.getByTestId('floating-search-bar')).toHaveCount(0);
     await expect(page.getByTestId('floating-search-bar-hidden')).toHaveCSS('opacity', '0');
 
     // The light Search of the bar works like the dark one.
-    await scrollDetailsTo(page, 300);
-    await page.getByTestId('details-search-light').click();
+    await wheelOver(scroll, 300);
+    await clickSeen(page.getByTestId('details-search-light'));
     await expect(page.getByTestId('word-details-page')).toHaveCount(0);
     await expect(page.getByTestId('search-field')).toBeFocused();
     await expect(page.getByTestId('search-field')).toHaveValue('');
