@@ -7,7 +7,14 @@ export const appearancePlatform: AppearancePlatform = {
   supported: true,
   apply(choice) {
     if (typeof document === 'undefined') return;
-    document.documentElement.setAttribute(APPEARANCE_ATTRIBUTE, choice);
+    const root = document.documentElement;
+    root.setAttribute(APPEARANCE_ATTRIBUTE, choice);
+    // The browser's own bar follows the page colour, once the frame with the new palette is out.
+    setTimeout(() => {
+      const page = getComputedStyle(root).getPropertyValue('--c-page').trim();
+      const meta = document.querySelector('meta[name="theme-color"]');
+      if (page && meta) meta.setAttribute('content', page);
+    }, 100);
   },
   installPaletteStyles(css) {
     if (typeof document === 'undefined' || document.getElementById('app-palette')) return;

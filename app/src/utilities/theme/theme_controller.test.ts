@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { controllerRegistry } from '../../core/registry/controller_registry';
-import { initKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
-import { ThemeController } from './theme_controller';
+import { appearancePlatform } from '../../platform/appearance';
+import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
+import { APPEARANCE_KEY, ThemeController } from './theme_controller';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -46,5 +47,42 @@ describe('ThemeController', () => {
     const first = controllerRegistry.put(new ThemeController());
     first.largerFont();
     expect(controllerRegistry.put(new ThemeController()).fontSize).toBe(1.2);
+  });
+});
+
+describe('ThemeController appearance', () => {
+  // The native adapter ignores the choice; what matters here is what is stored and applied.
+  const apply = jest.spyOn(appearancePlatform, 'apply');
+  beforeEach(() => apply.mockClear());
+
+  it.each([
+    ['nothing stored', undefined, 'light'],
+    ['dark', 'dark', 'dark'],
+    ['system', 'system', 'system'],
+    ['an unknown text', 'sepia', 'light'],
+    ['a wrong type', 1, 'light'],
+  ] as const)('starts from %s as %p and writes nothing', (_, stored, expected) => {
+    if (stored !== undefined) openKeyValueStore().write(APPEARANCE_KEY, stored);
+    const controller = new ThemeController();
+    const write = jest.spyOn(openKeyValueStore(), 'write');
+    controller.setInitAppearance();
+    expect(controller.appearance).toBe(expected);
+    expect(apply).toHaveBeenLastCalledWith(expected);
+    expect(write).not.toHaveBeenCalled();
+    write.mockRestore();
+  });
+
+  it('a choice is applied, stored, announced, and is the start of the next run', async () => {
+    const controller = new ThemeController();
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    controller.setAppearance('dark');
+    expect(apply).toHaveBeenLastCalledWith('dark');
+    expect(listener).toHaveBeenCalledTimes(1);
+    await flushKeyValueStore();
+    await initKeyValueStore();
+    const next = new ThemeController();
+    next.setInitAppearance();
+    expect(next.appearance).toBe('dark');
   });
 });
