@@ -62,7 +62,7 @@ export function RecentSearchesDialog({
             <MaterialIcons
               name="offline-pin"
               size={14}
-              color="#8D7B6C"
+              color={palette.offlineMark}
               testID="recent-search-offline-mark"
             />
           )}

@@ -193,6 +193,6 @@ const styles = StyleSheet.create({
   },
   undoText: { ...LightThemeData.textTheme.titleMedium, color: palette.onBrown, flex: 1 },
   undoButton: { minHeight: 40, paddingHorizontal: 14, borderRadius: 8, justifyContent: 'center' },
-  undoPressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  undoPressed: { backgroundColor: palette.onBrownPressed },
   undoLabel: { ...LightThemeData.textTheme.headlineSmall, color: palette.divider },
 });

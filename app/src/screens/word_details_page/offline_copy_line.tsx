@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../../utilities/theme/palette';
 
 import { AppText } from '../../components/app_text';
 import { MaterialIcons } from '../../components/icons';
@@ -39,7 +40,7 @@ interface OfflineCopyLineProps {
 export function OfflineCopyLine({ savedAt, onRetry }: OfflineCopyLineProps) {
   return (
     <View style={styles.row} testID="offline-copy-line">
-      <MaterialIcons name="cloud-off" size={18} color="#8D7B6C" />
+      <MaterialIcons name="cloud-off" size={18} color={palette.retryText} />
       <AppText style={styles.text}>{offlineCopyText(savedAt)}</AppText>
       {onRetry !== null && (
         <MaterialButton
@@ -50,7 +51,7 @@ export function OfflineCopyLine({ savedAt, onRetry }: OfflineCopyLineProps) {
           accessibilityLabel="Try again"
           testID="details-try-again"
         >
-          <MaterialIcons name="refresh" size={18} color="#8D7B6C" />
+          <MaterialIcons name="refresh" size={18} color={palette.retryText} />
           <AppText style={styles.retryText}>Try again</AppText>
         </MaterialButton>
       )}
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 10,
   },
-  text: { fontSize: 14, color: '#4F4F4F' },
+  text: { fontSize: 14, color: palette.ink },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     gap: 6,
   },
-  retryText: { color: '#8D7B6C', fontSize: 15, fontWeight: '700' },
+  retryText: { color: palette.retryText, fontSize: 15, fontWeight: '700' },
 });

@@ -37,7 +37,7 @@ export function WordActionPill({ icon, label, onPress, selected, testID }: WordA
         (pressed || focused) && styles.pressed,
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color="#FFFFFF" />
+      <MaterialCommunityIcons name={icon} size={22} color={palette.onBrown} />
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.38)',
+    borderColor: palette.onBrownOutline,
     gap: 8,
   },
   selected: { backgroundColor: palette.brownLine, borderColor: palette.brownLine },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
-  label: { ...LightThemeData.textTheme.titleMedium, color: '#FFFFFF' },
+  pressed: { backgroundColor: palette.onBrownPressed },
+  label: { ...LightThemeData.textTheme.titleMedium, color: palette.onBrown },
 });

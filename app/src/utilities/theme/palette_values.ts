@@ -93,6 +93,14 @@ export interface Palette {
 
   // On dark or coloured fills
   onBrown: string;
+  /** The outline of a light-on-brown pill button. */
+  onBrownOutline: string;
+  /** A pressed light-on-brown button. */
+  onBrownPressed: string;
+  /** The mark of a word kept for offline use. */
+  offlineMark: string;
+  /** The hairline above the web view's bar. */
+  hairline: string;
   onBrownDim: string;
   onBrownFaint: string;
   onBrownSoft: string;
@@ -180,6 +188,10 @@ export const lightPalette: Palette = {
   literalArrow: 'rgba(219, 178, 78, 0.5)',
 
   onBrown: '#FFFFFF',
+  onBrownOutline: 'rgba(255, 255, 255, 0.38)',
+  onBrownPressed: 'rgba(255, 255, 255, 0.16)',
+  offlineMark: '#8D7B6C',
+  hairline: '#BFBFBF',
   onBrownDim: 'rgba(255, 255, 255, 0.7)',
   onBrownFaint: '#D2D2D2',
   onBrownSoft: '#E0E0E0',
@@ -265,6 +277,10 @@ export const darkPalette: Palette = {
   literalArrow: 'rgba(219, 178, 78, 0.8)',
 
   onBrown: '#FFFFFF',
+  onBrownOutline: 'rgba(255, 255, 255, 0.38)',
+  onBrownPressed: 'rgba(255, 255, 255, 0.16)',
+  offlineMark: '#C4B3A4',
+  hairline: '#5A5A5A',
   onBrownDim: 'rgba(255, 255, 255, 0.75)',
   onBrownFaint: '#D2D2D2',
   onBrownSoft: '#E0E0E0',
@@ -320,6 +336,7 @@ export const CONTRAST_PAIRS: readonly [PaletteName, PaletteName, ContrastNeed][]
   ['notesText', 'surface', 'text'],
   ['notesIcon', 'surface', 'control'],
   ['retryText', 'page', 'text'],
+  ['offlineMark', 'surface', 'control'],
   ['wotdGrey', 'surface', 'text'],
   ['termHighlight', 'surface', 'text'],
   ['headwordBrown', 'surface', 'text'],

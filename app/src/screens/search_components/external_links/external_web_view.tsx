@@ -62,7 +62,7 @@ export function ExternalWebView({ url, title }: ExternalWebViewProps) {
             testID="external-web-view-open-outside"
             style={styles.outsideButton}
           >
-            <MaterialIcons name="open-in-new" size={16} color="#403024" />
+            <MaterialIcons name="open-in-new" size={16} color={palette.brownBandInk} />
             <AppText style={styles.outsideLabel}>Open in browser</AppText>
           </Pressable>
         </View>
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   outsideBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BFBFBF',
+    borderTopColor: palette.hairline,
   },
   outsideButton: {
     flexDirection: 'row',
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  outsideLabel: { marginLeft: 6, color: '#403024', fontSize: 14, fontWeight: '700' },
+  outsideLabel: { marginLeft: 6, color: palette.brownBandInk, fontSize: 14, fontWeight: '700' },
 });
