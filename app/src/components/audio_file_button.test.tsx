@@ -1,41 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { AudioPlayerCallbacks } from '../platform/audio_player';
+import { players } from '../test_support/fake_audio_player';
 import { AudioFileButton } from './audio_file_button';
 
-interface Deferred {
-  resolve: () => void;
-  reject: (error: Error) => void;
-}
-
-interface FakePlayer {
-  callbacks: AudioPlayerCallbacks;
-  loads: { address: string; done: Deferred }[];
-  playFromStart: jest.Mock;
-  release: jest.Mock;
-}
-
-const players: FakePlayer[] = [];
-
-jest.mock('../platform/audio_player', () => ({
-  createAudioPlayer: (callbacks: AudioPlayerCallbacks) => {
-    const fake: FakePlayer = {
-      callbacks,
-      loads: [],
-      playFromStart: jest.fn(() => Promise.resolve()),
-      release: jest.fn(),
-    };
-    players.push(fake);
-    return {
-      load: (address: string) =>
-        new Promise<void>((resolve, reject) =>
-          fake.loads.push({ address, done: { resolve, reject } }),
-        ),
-      playFromStart: fake.playFromStart,
-      release: fake.release,
-    };
-  },
-}));
+jest.mock('../platform/audio_player', () =>
+  jest.requireActual('../test_support/fake_audio_player').fakeAudioPlayerModule(),
+);
 
 const CLIP = 'http://127.0.0.1:8080/audio/bahay.mp3';
 
@@ -63,7 +33,7 @@ describe('AudioFileButton', () => {
     expect(screen.getByTestId('audio-playing-indicator')).toBeTruthy();
     const player = players[0];
     expect(player.loads[0].address).toBe(CLIP);
-    await act(async () => player.loads[0].done.resolve());
+    await act(async () => player.loads[0].resolve());
     expect(player.playFromStart).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('audio-state-playing')).toBeTruthy();
     act(() => player.callbacks.onCompleted());
@@ -80,8 +50,8 @@ describe('AudioFileButton', () => {
     const player = players[0];
     if (stage === 'play') player.playFromStart.mockRejectedValueOnce(new Error('refused'));
     await act(async () => {
-      if (stage === 'load') player.loads[0].done.reject(new Error('404'));
-      else player.loads[0].done.resolve();
+      if (stage === 'load') player.loads[0].reject(new Error('404'));
+      else player.loads[0].resolve();
     });
     if (stage === 'later') {
       expect(screen.getByTestId('audio-state-playing')).toBeTruthy();
@@ -96,9 +66,9 @@ describe('AudioFileButton', () => {
     tap();
     const player = players[0];
     expect(player.loads).toHaveLength(2);
-    await act(async () => player.loads[0].done.reject(new Error('superseded')));
+    await act(async () => player.loads[0].reject(new Error('superseded')));
     expect(screen.getByTestId('audio-state-playing')).toBeTruthy();
-    await act(async () => player.loads[1].done.resolve());
+    await act(async () => player.loads[1].resolve());
     expect(player.playFromStart).toHaveBeenCalledTimes(1);
   });
 

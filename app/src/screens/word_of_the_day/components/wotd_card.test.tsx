@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { AudioPlayerCallbacks } from '../../../platform/audio_player';
+import { players } from '../../../test_support/fake_audio_player';
 import { wotdElement, wotdList } from '../../../test_support/answers/wotd_answers';
 import { WordOfTheDayEntries } from '../word_of_the_day_entries';
 import { showAllSampleLabel } from './show_all_sample_button';
@@ -10,32 +10,9 @@ import { WotdAudioTitle } from './wotd_audio_title';
 import { WotdSampleSentence } from './wotd_sample_sentence';
 import type * as IconStubModule from '../../../test_support/icon_stub';
 
-interface FakePlayer {
-  callbacks: AudioPlayerCallbacks;
-  loads: { address: string; resolve: () => void; reject: (e: Error) => void }[];
-  playFromStart: jest.Mock;
-  release: jest.Mock;
-}
-
-const players: FakePlayer[] = [];
-
-jest.mock('../../../platform/audio_player', () => ({
-  createAudioPlayer: (callbacks: AudioPlayerCallbacks) => {
-    const fake: FakePlayer = {
-      callbacks,
-      loads: [],
-      playFromStart: jest.fn(() => Promise.resolve()),
-      release: jest.fn(),
-    };
-    players.push(fake);
-    return {
-      load: (address: string) =>
-        new Promise<void>((resolve, reject) => fake.loads.push({ address, resolve, reject })),
-      playFromStart: fake.playFromStart,
-      release: fake.release,
-    };
-  },
-}));
+jest.mock('../../../platform/audio_player', () =>
+  jest.requireActual('../../../test_support/fake_audio_player').fakeAudioPlayerModule(),
+);
 
 jest.mock('@expo/vector-icons', () =>
   jest.requireActual<typeof IconStubModule>('../test_support/icon_stub').iconStub(),
