@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickSeen, expectSeen } from './support/person';
+import { clickDimmedPage, clickSeen, expectSeen } from './support/person';
 
 interface WotdItem {
   content: string;
@@ -36,8 +36,8 @@ async function openWotd(page: Page): Promise<void> {
 }
 
 /** Taps the dimmed page beside the open sheet or dialog. */
-async function tapOutside(page: Page): Promise<void> {
-  await page.mouse.click(6, 6);
+function tapOutside(page: Page): Promise<void> {
+  return clickDimmedPage(page, 6, 6);
 }
 
 /** The fill of the sheet or dialog that holds `testId`. */

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype, clickSeen, expectSeen } from './support/person';
+import { clickAndRetype, clickDimmedPage, clickSeen, expectSeen } from './support/person';
 
 const AFFIX_REQUESTS = '**/app/affix_analysis.php*';
 
@@ -12,8 +12,8 @@ async function searchFor(page: Page, word: string): Promise<void> {
 }
 
 /** Closes the sheet on top by tapping the dimmed page above it. */
-async function tapBesideSheet(page: Page): Promise<void> {
-  await page.mouse.click(page.viewportSize()!.width / 2, 10);
+function tapBesideSheet(page: Page): Promise<void> {
+  return clickDimmedPage(page, page.viewportSize()!.width / 2, 10);
 }
 
 /** Holds every affix request until `release` is called; counts them. */

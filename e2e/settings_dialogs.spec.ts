@@ -8,7 +8,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype } from './support/person';
+import { clickAndRetype, clickDimmedPage } from './support/person';
 import { E2E_PORT } from './support/server';
 
 const root = path.resolve(__dirname, '..');
@@ -103,8 +103,8 @@ async function openEntry(page: Page, entry: string, dialogTestId: string): Promi
   await expect(page.getByTestId(dialogTestId)).toBeVisible();
 }
 
-async function tapOutside(page: Page): Promise<void> {
-  await page.mouse.click(6, 6);
+function tapOutside(page: Page): Promise<void> {
+  return clickDimmedPage(page, 6, 6);
 }
 
 function fill(page: Page, testId: string): Promise<string> {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype, clickSeen, wheelOver } from './support/person';
+import { clickAndRetype, clickDimmedPage, clickSeen, wheelOver } from './support/person';
 
 const WORD_INFO = '**/app/word_info.php*';
 
@@ -14,8 +14,8 @@ async function openDetails(page: Page, keyword: string): Promise<void> {
 }
 
 /** Taps the dimmed page beside the open sheet or dialog. */
-async function tapOutside(page: Page): Promise<void> {
-  await page.mouse.click(6, 6);
+function tapOutside(page: Page): Promise<void> {
+  return clickDimmedPage(page, 6, 6);
 }
 
 test.describe('word details page', () => {

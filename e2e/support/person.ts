@@ -105,3 +105,20 @@ export function focusedTestId(page: Page): Promise<string | null> {
     return el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase();
   });
 }
+
+/**
+ * A click on the dimmed page beside an open sheet or dialog, once the dimming is drawn at
+ * that point: a sheet slides up together with its dimmed backdrop, and a click before it
+ * has arrived lands on the page beneath, as a person's would.
+ */
+export async function clickDimmedPage(page: Page, x: number, y: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label="Close"]') != null,
+        [x, y],
+      ),
+    )
+    .toBe(true);
+  await page.mouse.click(x, y);
+}
