@@ -114,6 +114,38 @@ test.describe('layers over the main screen', () => {
     await expect(page.getByTestId('search-field')).toHaveValue('bahay');
   });
 
+  test('what the drawer opens takes its place in the history: one Back each, then out of the app', async ({
+    page,
+  }) => {
+    await openSearch(page, 'kumain');
+    const leftTheApp = async () => {
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+      await page.goForward();
+      await expectSeen(page.getByTestId('search-field'), 15_000);
+    };
+
+    // Drawer → word of the day: the drawer shuts as the dialog opens.
+    await clickSeen(page.getByTestId('main-settings'));
+    await clickSeen(page.getByTestId('drawer-entry-word-of-the-day'));
+    await expectSeen(page.getByTestId('wotd-dialog'));
+    await page.goBack();
+    await expectUnseen(page.getByTestId('wotd-dialog'));
+    await expectSeen(page.getByTestId('search-field'));
+    await leftTheApp();
+
+    // Drawer → word of the day → its details page: the dialog gives way to the page.
+    await clickSeen(page.getByTestId('main-settings'));
+    await clickSeen(page.getByTestId('drawer-entry-word-of-the-day'));
+    await clickSeen(page.getByTestId('wotd-view-all'));
+    await expectSeen(page.getByTestId('word-details-page'));
+    await page.goBack();
+    await expectUnseen(page.getByTestId('word-details-page'));
+    await expectUnseen(page.getByTestId('wotd-dialog'));
+    await expectSeen(page.getByTestId('search-field'));
+    await leftTheApp();
+  });
+
   test('the drawer and a sheet keep the keyboard, pointer and readers inside them', async ({
     page,
   }) => {

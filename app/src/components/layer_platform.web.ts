@@ -33,6 +33,11 @@ const forward = new Map<number, Layer>();
  * push, and give the focus back to the control that opened them the first time.
  */
 const restoring: { depth: number; opener: unknown }[] = [];
+/**
+ * Entries whose layer the app closed while a later layer lay above them (the drawer shuts as
+ * the sheet it opens comes up). The browser keeps them; Back passes over them.
+ */
+const stale = new Set<number>();
 let inertNow = new Set<Element>();
 /** The control a person last pressed or moved the focus to; a layer it opens returns there. */
 let lastControl: Element | null = null;
@@ -54,6 +59,21 @@ function whenSettled(step: () => void): void {
 function stepBack(count = 1): void {
   pendingBacks += 1;
   window.history.go(-count);
+}
+
+/** How many stale entries lie just beneath the current depth; the depth moves below them. */
+function dropStaleBeneath(): number {
+  let passed = 0;
+  while (depth > 0 && stale.has(depth)) {
+    stale.delete(depth);
+    depth -= 1;
+    passed += 1;
+  }
+  return passed;
+}
+
+function afterPaint(step: () => void): void {
+  requestAnimationFrame(() => setTimeout(step, 0));
 }
 
 function asElement(node: unknown): HTMLElement | null {
@@ -183,6 +203,9 @@ function onPopState(event: PopStateEvent): void {
         requestClose(layer);
       }
     }
+    for (const at of [...stale]) if (at > target) stale.delete(at);
+    const passed = dropStaleBeneath();
+    if (passed > 0) stepBack(passed);
   } else if (target > depth) {
     while (depth < target) {
       const layer = forward.get(depth + 1);
@@ -208,6 +231,7 @@ const webLayers: LayerPlatform = {
       } else {
         forward.clear();
         depth += 1;
+        for (const at of [...stale]) if (at >= depth) stale.delete(at);
         layer.historyDepth = depth;
         const at = depth;
         const path = layer.path;
@@ -217,9 +241,13 @@ const webLayers: LayerPlatform = {
     if (layer.node && layer === topLayer()) focusInto(layer);
   },
   drawn(layer) {
-    if (layer !== topLayer()) return;
-    keepUsable(layer);
-    focusInto(layer);
+    // After the frame that first shows the layer: marking the page beneath inert and moving
+    // the focus make the browser restyle it, which would hold that first frame back.
+    afterPaint(() => {
+      if (layer !== topLayer()) return;
+      keepUsable(layer);
+      focusInto(layer);
+    });
   },
   closed(layer) {
     keepUsable(topLayer());
@@ -230,11 +258,14 @@ const webLayers: LayerPlatform = {
       forward.set(at, layer);
       return;
     }
-    // Closed in the app (its close button, a tap beside it, Escape): its entry goes too.
+    // Closed in the app (its close button, a tap beside it, Escape): its entry goes too,
+    // with any left by layers closed beneath it.
     if (at === depth) {
       depth -= 1;
       forward.set(at, layer);
-      stepBack();
+      stepBack(1 + dropStaleBeneath());
+    } else if (at < depth) {
+      stale.add(at);
     }
   },
   topChanged(top) {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { CardAnimationContext } from '@react-navigation/stack';
+import { useContext, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -26,7 +27,11 @@ export interface ModalFrameOptions {
 const BARRIER = palette.barrier;
 const DISMISS_DRAG = 80;
 
-/** A modal bottom sheet with a drag bar: dragging it down or tapping beside it closes it. */
+/**
+ * A modal bottom sheet with a drag bar: dragging it down or tapping beside it closes it.
+ * The sheet slides up while the dimmed page fades in where it is, so a tap beside the sheet
+ * closes it even while it is still coming up.
+ */
 export function ModalSheetFrame({
   children,
   backgroundColor = palette.surface,
@@ -34,6 +39,8 @@ export function ModalSheetFrame({
   label,
 }: ModalFrameOptions & { children: ReactNode }) {
   const { height } = useWindowDimensions();
+  const progress = useContext(CardAnimationContext)?.current.progress ?? null;
+  const rise = progress?.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) ?? 0;
   const [drag] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
@@ -47,14 +54,17 @@ export function ModalSheetFrame({
   );
   return (
     <View style={styles.fill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
-        onPress={closeTopRoute}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress ?? 1 }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+          onPress={closeTopRoute}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+      </Animated.View>
       <Animated.View
         accessibilityViewIsModal
+        aria-modal
         accessibilityLabel={label}
         style={[
           styles.sheet,
@@ -63,7 +73,7 @@ export function ModalSheetFrame({
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             maxHeight: height * 0.9,
-            transform: [{ translateY: drag }],
+            transform: [{ translateY: Animated.add(rise, drag) }],
           },
         ]}
       >
@@ -95,6 +105,7 @@ export function CenteredDialogFrame({
       />
       <View
         accessibilityViewIsModal
+        aria-modal
         accessibilityLabel={label}
         style={[
           styles.dialog,

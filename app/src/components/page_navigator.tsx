@@ -207,22 +207,10 @@ function fadeInterpolator({ current }: StackCardInterpolationProps): StackCardIn
   return { cardStyle: { opacity: current.progress } };
 }
 
-function sheetInterpolator({
-  current,
-  layouts,
-}: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  return {
-    cardStyle: {
-      transform: [
-        {
-          translateY: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [layouts.screen.height, 0],
-          }),
-        },
-      ],
-    },
-  };
+// The sheet frame moves its own panel and fades its dim with the route's progress; the
+// route itself stays where it is, so its dimmed area takes taps from the first frame.
+function sheetInterpolator(): StackCardInterpolatedStyle {
+  return {};
 }
 
 const modalBase: StackNavigationOptions = {
