@@ -125,6 +125,11 @@ const modalBase: StackNavigationOptions = {
 
 const Stack = createStackNavigator<RouteParams>();
 
+// On the web the stack lets an active page grow past the window so the document scrolls; the
+// app's page never scrolls (the body is fixed), so the first page stays the window's height
+// and its own column does the scrolling.
+const rootOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -142,7 +147,7 @@ const fromRightEasing: TransitionSpec = {
 export function PageStackNavigator({ firstPage }: { firstPage: () => ReactElement }) {
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Root" options={{ headerShown: false }}>
+      <Stack.Screen name="Root" options={rootOptions}>
         {firstPage}
       </Stack.Screen>
       <Stack.Screen name="Page" options={pageOptions}>

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import { Drawer } from '../../components/side_drawer';
-import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
 import { GlobalConstrainedBox } from '../../components/responsive';
 import { AppReviewController } from '../../core/controller/app_review_controller';
 import { SearchController } from '../../core/controller/search_controller';
@@ -17,6 +16,7 @@ import { MaintenanceStream } from '../maintenance_stream/maintenance_stream';
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
 import { MainDrawerContext } from './main_drawer_context';
 import type { MainDrawer } from './main_drawer_context';
+import { usePageKeys } from './page_keys';
 import { PageScroller } from './page_scroller';
 import { SearchEntries } from './search_entries/search_entries';
 import type { ClearCallback, SearchFieldFocus } from './search_field_handle';
@@ -69,6 +69,8 @@ export function MainScreen() {
     setTimeout(hideKeyboardv2, KEYBOARD_DROP_DELAY_MS);
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const headerLayer = useRef<View>(null);
+  usePageKeys(scrollRef, headerLayer, HEADER_ROOM, !drawerOpen);
   const drawer = useMemo<MainDrawer>(
     () => ({ openDrawer, closeDrawer }),
     [openDrawer, closeDrawer],
@@ -95,21 +97,18 @@ export function MainScreen() {
         )}
       >
         <View style={styles.page} testID="main-screen">
-          <CustomScrollableWidget
-            ref={attachScrollArea}
-            onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
-            style={styles.fill}
+          {/* The column is the result list: the score row heads it, the statistics close it. */}
+          <SearchEntries
+            focusNode={focusNode}
+            clearCallback={clearCallback}
+            topRoom={HEADER_ROOM}
+            footer={columnFooter}
+            scroller={scroller}
+            scrollViewRef={attachScrollArea}
             testID="main-scroll"
-          >
-            <GlobalConstrainedBox maxWidth={600}>
-              <View style={{ height: HEADER_ROOM }} />
-              <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
-              <SearchOverallStats />
-              <View style={{ height: 60 }} />
-            </GlobalConstrainedBox>
-          </CustomScrollableWidget>
+          />
 
-          <View style={styles.headerLayer} pointerEvents="box-none">
+          <View ref={headerLayer} style={styles.headerLayer} pointerEvents="box-none">
             <GlobalConstrainedBox maxWidth={600}>
               {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
               <Pressable
@@ -160,6 +159,14 @@ export function MainScreen() {
     </MainDrawerContext.Provider>
   );
 }
+
+// Made once: the list would otherwise redraw its footer on every build of the screen.
+const columnFooter = (
+  <>
+    <SearchOverallStats />
+    <View style={{ height: 60 }} />
+  </>
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
