@@ -116,12 +116,15 @@ for (const size of SIZES) {
       );
       expect(under.headerOnTop).toBe(true);
 
-      // A person keeps turning the wheel until the end comes into sight.
-      for (let i = 0; i < 40 && !(await isSeen(stats)); i++) {
-        await wheelOver(page.getByTestId('main-scroll'), 2000, 4);
+      // A person keeps turning the wheel until the end comes into sight, passing the last card.
+      const last = card(page, ENTRIES - 1).getByText(`meaning ${ENTRIES - 1} of`);
+      let lastSeen = false;
+      for (let i = 0; i < 80 && !(await isSeen(stats)); i++) {
+        await wheelOver(page.getByTestId('main-scroll'), Math.min(400, size.height / 2), 2);
+        lastSeen ||= (await last.count()) > 0 && (await isSeen(last));
       }
       await expectSeen(stats);
-      await expectSeen(card(page, ENTRIES - 1).getByText(`meaning ${ENTRIES - 1} of`));
+      expect(lastSeen).toBe(true);
     });
 
     test.describe('on a touch screen', () => {
