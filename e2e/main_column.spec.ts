@@ -85,6 +85,7 @@ for (const size of SIZES) {
   test.describe(`main column at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
     // The sizes are set here, so one project is enough.
+    // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures destructured
     test.beforeEach(({}, testInfo) => {
       test.skip(testInfo.project.name !== 'phone', 'sizes set in the test');
     });
