@@ -1,11 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
+import { bootSplashElapsedMs, removeBootSplash } from './platform/boot_splash';
 import { loadAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { initKeyValueStore } from './platform/kv_store';
@@ -18,6 +19,7 @@ import { TextScaleContext } from './utilities/theme/text_scale';
 import { ThemeController } from './utilities/theme/theme_controller';
 
 export const SPLASH_MS = 1500;
+const SCALE_IN_MS = 1000;
 export const appLogo = require('../assets/images/app-icon-circle.png');
 
 // The page stack with the main screen, and everything opened from it, loads while the splash
@@ -57,22 +59,32 @@ function elasticOut(t: number): number {
 export function ScaffoldLoadingIndicator() {
   const [done, setDone] = useState(false);
   const mobile = useIsMobile();
-  const [scale] = useState(() => new Animated.Value(0));
+  // On the web the page's own splash has been scaling the logo in since the first paint: go
+  // on from the same point of the curve instead of starting again.
+  const [from] = useState(() => Math.min(1, (bootSplashElapsedMs() ?? 0) / SCALE_IN_MS));
+  const [progress] = useState(() => new Animated.Value(from));
+  const [scale] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: elasticOut }),
+  );
   useEffect(() => {
     hideKeyboard();
     const wait = setTimeout(() => setDone(true), SPLASH_MS);
     const preload = setTimeout(() => void loadAppStack(), 0);
-    Animated.timing(scale, {
+    Animated.timing(progress, {
       toValue: 1,
-      duration: 1000,
-      easing: elasticOut,
+      duration: (1 - from) * SCALE_IN_MS,
+      easing: Easing.linear,
       useNativeDriver: false,
     }).start();
+    // After this splash has painted, over the same pixels.
+    const handOver = requestAnimationFrame(() => requestAnimationFrame(removeBootSplash));
     return () => {
       clearTimeout(wait);
       clearTimeout(preload);
+      cancelAnimationFrame(handOver);
+      removeBootSplash();
     };
-  }, [scale]);
+  }, [progress, from]);
   if (done) {
     return (
       <Suspense fallback={<View style={styles.splash} />}>
