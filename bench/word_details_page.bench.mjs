@@ -154,7 +154,7 @@ async function closeDetails(page) {
 }
 
 const dist = buildDist();
-const service = await startService(Number(process.env.BENCH_PORT ?? 8186), { APP_DIST: dist });
+const service = await startService({ APP_DIST: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 const tapTimes = [];
 const answerTimes = [];
