@@ -21,6 +21,8 @@ export function usePageKeys(
   useEffect(() => {
     if (!enabled) return;
     let lastTarget: number | null = null;
+    // The previous press's follow-up, dropped when another key takes over.
+    let dropPrevious: () => void = () => undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
       if (openRouteCount() > 0) return;
@@ -43,6 +45,7 @@ export function usePageKeys(
       );
       if (target === null) return;
       event.preventDefault();
+      dropPrevious();
       lastTarget = target;
       // Through the scroll view: on the web it puts its own scrollTo on the element.
       view.scrollTo({ y: target, animated: true });
@@ -61,6 +64,7 @@ export function usePageKeys(
         node.removeEventListener('scrollend', settle);
       };
       node.addEventListener('scrollend', settle);
+      dropPrevious = () => node.removeEventListener('scrollend', settle);
       // No scroll at all (already there) sends no scrollend.
       if (Math.abs(node.scrollTop - target) < 1) settle();
     };
