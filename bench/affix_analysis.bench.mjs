@@ -88,7 +88,7 @@ async function closeSheet(page) {
 }
 
 const dist = process.env.BENCH_APP_DIST ?? path.join(root, 'app', 'dist');
-const service = await startService(Number(process.env.BENCH_PORT ?? 8179), { APP_DIST: dist });
+const service = await startService({ APP_DIST: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 const tapTimes = [];
 const answerTimes = [];

@@ -11,7 +11,6 @@ import path from 'node:path';
 import { chromiumArgs, chromiumPath, median, root, startService } from './support.mjs';
 
 const FLIPS = 10;
-const PORT = 8193;
 const DOCUMENT = 'maintenance_control/maintenance_fields';
 const ON = JSON.stringify({ showMaintenance: true, message: 'Adding new words.' });
 const OFF = JSON.stringify({ showMaintenance: false, message: 'Adding new words.' });
@@ -20,11 +19,11 @@ const OFF = JSON.stringify({ showMaintenance: false, message: 'Adding new words.
 let operatorDataDir = '';
 
 /** The operator command, exactly as typed; resolves with its exit time. */
-function operatorSet(json) {
+function operatorSet(port, json) {
   return new Promise((resolve, reject) => {
     const child = spawn('npm', ['run', '--silent', 'config', '--', 'set', DOCUMENT, json], {
       cwd: root,
-      env: { ...process.env, PORT: String(PORT), DATA_DIR: operatorDataDir },
+      env: { ...process.env, PORT: String(port), DATA_DIR: operatorDataDir },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     child.on('error', reject);
@@ -92,7 +91,7 @@ function describe(values) {
   return `median ${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
 }
 
-const service = await startService(PORT);
+const service = await startService();
 operatorDataDir = service.dataDir;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
@@ -103,7 +102,7 @@ try {
   // Let the live watch connect before the first flip.
   await page.waitForTimeout(1000);
 
-  const operator = await series(page, operatorSet);
+  const operator = await series(page, (json) => operatorSet(service.port, json));
   const direct = await series(page, (json) => directSet(service.base, json));
 
   console.log(

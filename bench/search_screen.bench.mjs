@@ -1,8 +1,10 @@
-// The search screen in Chromium at 390×844:
+// The search screen in Chromium at 390×844, each browser figure at 1× and 4× CPU (a mid-range
+// phone) beside a static HTML page doing the same in the same run:
 //   1. a keystroke (the second letter) to the loading placeholder on screen;
-//   2. a 50-entry search answer, from its last byte to all 50 cards painted, beside the time
-//      Chromium takes to paint the same text as static HTML in the same run;
-//   3. the search requests the stand-in service counts while "magandang umaga" is typed at
+//   2. a 50-entry search answer, from its last byte to the cards that fill the screen painted;
+//   3. scrolling the 50 cards end to end by wheel: the longest frame (1×) and whether any
+//      frame showed part of the column with no card drawn (4×);
+//   4. the search requests the stand-in service counts while "magandang umaga" is typed at
 //      80 ms per key.
 // Builds its own web bundle unless BENCH_APP_DIST names one.
 // Run: node bench/search_screen.bench.mjs
@@ -10,14 +12,28 @@ import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { chromiumArgs, chromiumPath, median, root, startService } from './support.mjs';
+import {
+  beside,
+  chromiumArgs,
+  chromiumPath,
+  CPU_RATES,
+  median,
+  root,
+  startService,
+  throttleCpu,
+} from './support.mjs';
 
 const KEY_RUNS = 31;
 const ANSWER_RUNS = 21;
 const TYPING_RUNS = 5;
 const ENTRIES = 50;
 const PHRASE = 'magandang umaga';
-const BUDGET = { keyMs: 16, answerMs: 120, requests: 1 };
+const BUDGET = {
+  keyMs: { 1: 16, 4: 33 },
+  answerRatio: { 1: 1.5, 4: 2 },
+  frameMs: 50,
+  requests: 1,
+};
 
 function buildDist() {
   if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
@@ -79,8 +95,8 @@ function bigAnswer(keyword) {
 }
 
 /** The same text the cards show, as plain HTML, for the baseline. */
-function staticHtml(answer) {
-  const cards = answer.search_results.map((r) => {
+function staticHtml(answer, count = answer.search_results.length) {
+  const cards = answer.search_results.slice(0, count).map((r) => {
     const forms = r.verb_past
       ? `<p>Conjugations:  ${[r.verb_past, r.verb_present, r.verb_future]
           .map((f) => f.replaceAll('`', ''))
@@ -125,8 +141,9 @@ async function openApp(browser, base) {
   return page;
 }
 
-async function keystrokeToPlaceholder(browser, base) {
+async function keystrokeToPlaceholder(browser, base, rate) {
   const page = await openApp(browser, base);
+  await throttleCpu(page, rate);
   // Answers never come back here, so each run ends on the placeholder.
   await page.route('**/ajax/app_search.php*', () => undefined);
   const field = page.getByTestId('search-field');
@@ -134,7 +151,7 @@ async function keystrokeToPlaceholder(browser, base) {
   for (let i = 0; i < KEY_RUNS; i++) {
     await page.getByTestId('search-clear').click();
     await field.press('k');
-    await page.waitForTimeout(120);
+    await page.waitForTimeout(120 * rate);
     await page.evaluate(() => {
       window.__keyAt = undefined;
       document.addEventListener('keydown', (e) => (window.__keyAt = e.timeStamp), {
@@ -148,11 +165,55 @@ async function keystrokeToPlaceholder(browser, base) {
     times.push(shown - (await page.evaluate(() => window.__keyAt)));
   }
   await page.close();
-  return times;
+
+  // The least the browser needs: a field whose keystroke puts two grey bars below it.
+  const reference = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await throttleCpu(reference, rate);
+  await reference.setContent(
+    '<!doctype html><style>body{margin:0;background:#eee}.bar{height:75px;border-radius:20px;background:#e0e0e0;margin:10px 20px}</style><input id="f"><div id="area"></div>',
+  );
+  await reference.evaluate(WATCH);
+  await reference.evaluate(() => {
+    document.getElementById('f').addEventListener('input', () => {
+      document.getElementById('area').innerHTML =
+        '<div class="shimmer"><div class="bar"></div><div class="bar"></div></div>';
+    });
+  });
+  const html = [];
+  for (let i = 0; i < KEY_RUNS; i++) {
+    await reference.evaluate(() => {
+      document.getElementById('f').value = 'k';
+      document.getElementById('area').innerHTML = '';
+    });
+    await reference.waitForTimeout(50);
+    await reference.evaluate(() => {
+      document.addEventListener('keydown', (e) => (window.__keyAt = e.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      window.__placeholder = window.__watch('.shimmer', 1);
+    });
+    await reference.locator('#f').press('a');
+    const shown = await reference.evaluate(() => window.__placeholder);
+    html.push(shown - (await reference.evaluate(() => window.__keyAt)));
+  }
+  await reference.close();
+  return { app: times, html };
 }
 
-async function answerToCards(browser, base) {
+/** How many cards of the answer show (wholly or partly) on the first screen. */
+function cardsOnScreen(page) {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="search-entry-card"]')].filter(
+        (card) => card.getBoundingClientRect().top < innerHeight,
+      ).length,
+  );
+}
+
+async function answerToCards(browser, base, rate) {
   const page = await openApp(browser, base);
+  await throttleCpu(page, rate);
   const keywords = Array.from({ length: ANSWER_RUNS }, (_, i) => `b${String.fromCharCode(97 + i)}`);
   await page.route('**/ajax/app_search.php*', (route) => {
     const keyword = new URL(route.request().url()).searchParams.get('keyword') ?? '';
@@ -163,6 +224,7 @@ async function answerToCards(browser, base) {
   });
   await page.route('**/audio/bench-*', (route) => route.fulfill({ status: 404, body: '' }));
   const baseline = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await throttleCpu(baseline, rate);
   await baseline.setContent(
     '<!doctype html><style>body{font-family:sans-serif;margin:0;background:#eee}.card{background:#fff;border-radius:15px;margin:0 20px 15px;padding:20px}</style><div id="root"></div>',
   );
@@ -170,40 +232,114 @@ async function answerToCards(browser, base) {
   const field = page.getByTestId('search-field');
   const app = [];
   const html = [];
+  let onScreen = 0;
   for (const keyword of keywords) {
     await page.getByTestId('search-clear').click();
-    await page.evaluate(() => {
+    // The first answer tells how many cards fill the screen; later runs wait for as many.
+    const wanted = onScreen || 1;
+    await page.evaluate((count) => {
       performance.clearResourceTimings();
-      window.__cards = window.__watch('[data-testid="search-entry-card"]', 50);
-    });
+      window.__cards = window.__watch('[data-testid="search-entry-card"]', count);
+    }, wanted);
     await field.fill(keyword);
-    const painted = await page.evaluate(() => window.__cards);
+    let painted = await page.evaluate(() => window.__cards);
+    if (onScreen === 0) {
+      await page.waitForTimeout(300 * rate);
+      onScreen = await cardsOnScreen(page);
+      continue;
+    }
+    painted = Math.max(painted, 0);
     const arrived = await page.evaluate(() => {
       const entry = performance
         .getEntriesByType('resource')
         .find((e) => e.name.includes('/ajax/app_search.php'));
       return entry ? entry.responseEnd : NaN;
     });
-    const count = await page.getByTestId('search-entry-card').count();
-    if (count !== ENTRIES) throw new Error(`expected ${ENTRIES} cards, saw ${count}`);
     app.push(painted - arrived);
 
-    const markup = staticHtml(bigAnswer(keyword));
+    // The same text of the same cards, as plain HTML.
+    const markup = staticHtml(bigAnswer(keyword), onScreen);
     html.push(
-      await baseline.evaluate(async (content) => {
-        const root = document.getElementById('root');
-        root.innerHTML = '';
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        const start = performance.now();
-        const shown = window.__watch('.card', 50);
-        root.innerHTML = content;
-        return (await shown) - start;
-      }, markup),
+      await baseline.evaluate(
+        async ([content, count]) => {
+          const root = document.getElementById('root');
+          root.innerHTML = '';
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+          const start = performance.now();
+          const shown = window.__watch('.card', count);
+          root.innerHTML = content;
+          return (await shown) - start;
+        },
+        [markup, onScreen],
+      ),
     );
   }
   await baseline.close();
   await page.close();
-  return { app, html };
+  return { app, html, onScreen };
+}
+
+/**
+ * Wheels through the 50 cards to the statistics. Every frame records its length and whether
+ * some stretch of the column in sight (below the header) had no card, heading or panel drawn
+ * over it: the list's unrendered room showing.
+ */
+async function scrollEndToEnd(browser, base, rate) {
+  const page = await openApp(browser, base);
+  await throttleCpu(page, rate);
+  await page.route('**/ajax/app_search.php*', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify(bigAnswer('ba')) }),
+  );
+  await page.route('**/audio/bench-*', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.getByTestId('search-field').fill('ba');
+  await page.getByTestId('search-entry-card').first().waitFor();
+  await page.waitForTimeout(500 * rate);
+  await page.evaluate(() => {
+    const column = document.querySelector('[data-testid="main-scroll"]');
+    const header = document.querySelector('[data-testid="main-header"]');
+    const record = { frames: [], blank: 0, running: true };
+    window.__scroll = record;
+    let last = performance.now();
+    const frame = (now) => {
+      record.frames.push(now - last);
+      last = now;
+      const top = header.getBoundingClientRect().bottom;
+      const spans = [
+        ...column.querySelectorAll(
+          '[data-testid="search-entry-card"], [data-testid="search-answer-head"], [data-testid="stats-card"]',
+        ),
+      ]
+        .map((el) => el.getBoundingClientRect())
+        .map((r) => [r.top, r.bottom + 15])
+        .sort((a, b) => a[0] - b[0]);
+      let reached = top;
+      for (const [from, to] of spans) {
+        if (from > reached + 30 && from < innerHeight) break;
+        reached = Math.max(reached, to);
+      }
+      const atEnd = column.scrollTop + column.clientHeight >= column.scrollHeight - 80;
+      if (reached < innerHeight - 1 && !atEnd) record.blank += 1;
+      if (record.running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const box = await page.getByTestId('main-scroll').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  const stats = page.getByTestId('stats-card');
+  for (let i = 0; i < 200; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(16);
+    const r = await stats.boundingBox();
+    if (r && r.y + r.height <= 844) break;
+  }
+  const record = await page.evaluate(() => {
+    window.__scroll.running = false;
+    return window.__scroll;
+  });
+  await page.close();
+  // The first frame measures the wait before the wheel started.
+  const frames = record.frames.slice(1);
+  return { longest: Math.max(...frames), frames: frames.length, blank: record.blank };
 }
 
 async function requestsWhileTyping(browser, base) {
@@ -232,19 +368,26 @@ async function requestsWhileTyping(browser, base) {
 }
 
 const dist = buildDist();
-const service = await startService(8195, { APP_DIST: dist });
+const service = await startService({ APP_DIST: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
-  const keys = await keystrokeToPlaceholder(browser, service.base);
-  const { app, html } = await answerToCards(browser, service.base);
-  const typing = await requestsWhileTyping(browser, service.base);
   const fmt = (v) => v.toFixed(1);
-  console.log(
-    `keystroke to loading placeholder on screen, ${KEY_RUNS} runs: median ${fmt(median(keys))} ms (min ${fmt(Math.min(...keys))}, max ${fmt(Math.max(...keys))}; budget ${BUDGET.keyMs} ms)`,
-  );
-  console.log(
-    `${ENTRIES}-entry answer to all cards painted, ${ANSWER_RUNS} runs: median ${fmt(median(app))} ms (min ${fmt(Math.min(...app))}, max ${fmt(Math.max(...app))}; budget ${BUDGET.answerMs} ms); the same text as static HTML: median ${fmt(median(html))} ms`,
-  );
+  for (const rate of CPU_RATES) {
+    const keys = await keystrokeToPlaceholder(browser, service.base, rate);
+    const key = median(keys.app);
+    console.log(
+      `${rate}× CPU: keystroke to loading placeholder on screen, ${KEY_RUNS} runs: median ${fmt(key)} ms (budget ${BUDGET.keyMs[rate]} ms, ${key <= BUDGET.keyMs[rate] ? 'within' : 'OVER'}); ${beside(key, median(keys.html))}`,
+    );
+    const cards = await answerToCards(browser, service.base, rate);
+    console.log(
+      `${rate}× CPU: ${ENTRIES}-entry answer to the ${cards.onScreen} cards filling the screen painted, ${cards.app.length} runs: ${beside(median(cards.app), median(cards.html), BUDGET.answerRatio[rate])}`,
+    );
+    const scroll = await scrollEndToEnd(browser, service.base, rate);
+    console.log(
+      `${rate}× CPU: the ${ENTRIES} cards scrolled end to end by wheel: longest frame ${fmt(scroll.longest)} ms of ${scroll.frames} (budget ${BUDGET.frameMs} ms at 1×), frames with a blank stretch of column in sight: ${scroll.blank} (budget 0)`,
+    );
+  }
+  const typing = await requestsWhileTyping(browser, service.base);
   console.log(
     `search requests counted at the service while typing "${PHRASE}" at 80 ms per key, ${TYPING_RUNS} runs: ${typing.counts.join(', ')} (sent by the browser: ${typing.seen.join(', ')}; expected ${BUDGET.requests})`,
   );

@@ -1,6 +1,7 @@
 // Shared pieces of the benchmarks: Debian's Chromium, a private stand-in service, medians.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,11 +27,39 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** A port nobody listens on now, chosen by the system. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(base) {
+  try {
+    await fetch(`${base}/config/maintenance_control/maintenance_fields`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Starts the stand-in service on `port` with a fresh data folder (`extraEnv` may name another
- * APP_DIST); resolves when it answers. It runs as a direct child, so `stop` stops the server.
+ * Starts the stand-in service with a fresh data folder (`extraEnv` may name another APP_DIST);
+ * resolves when it answers. Its port is BENCH_PORT when set, else a free one. Figures from
+ * another service left on that port would be worthless, so the port must be silent before
+ * the start, and the service must then answer with the version mark given to this one. It
+ * runs as a direct child, so `stop` stops the server.
  */
-export async function startService(port, extraEnv = {}) {
+export async function startService(extraEnv = {}) {
+  const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  if (await answers(base)) throw new Error(`something already answers on port ${port}`);
+  const mark = `0.0.${process.pid}${Date.now() % 100000}`;
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'dictionary-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
     cwd: root,
@@ -40,21 +69,45 @@ export async function startService(port, extraEnv = {}) {
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       APP_DIST: path.join(root, 'app', 'dist'),
+      APP_VERSION: mark,
       ...extraEnv,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
     if (child.exitCode !== null) break;
     try {
-      const response = await fetch(`${base}/config/maintenance_control/maintenance_fields`);
-      if (response.ok) return { base, dataDir, stop: () => child.kill('SIGTERM') };
-    } catch {
+      const response = await fetch(`${base}/config/version_control/latest_version`);
+      if (response.ok) {
+        const text = await response.text();
+        if (!text.includes(mark)) {
+          child.kill('SIGTERM');
+          throw new Error(`the service on port ${port} is not the one this benchmark started`);
+        }
+        return { base, port, dataDir, stop: () => child.kill('SIGTERM') };
+      }
+    } catch (error) {
+      if (error instanceof Error && error.message.includes('not the one')) throw error;
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   child.kill('SIGTERM');
   throw new Error('stand-in service did not start');
+}
+
+/** Slows the page's CPU by `rate` (1: none), as a mid-range phone is slower than this machine. */
+export async function throttleCpu(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+export const CPU_RATES = [1, 4];
+
+/** "app 12.0 ms, static 6.0 ms, ratio 2.0× (budget ≤ 2×)". */
+export function beside(app, reference, budget) {
+  const ratio = app / reference;
+  const within = budget === undefined ? '' : ratio <= budget ? ', within' : ', OVER';
+  return `app ${app.toFixed(1)} ms, static HTML ${reference.toFixed(1)} ms, ratio ${ratio.toFixed(2)}×${budget === undefined ? '' : ` (budget ≤ ${budget}×${within})`}`;
 }

@@ -1,4 +1,5 @@
-// The word details page in Chromium at 390×844:
+// The word details page in Chromium at 390×844, figures 1 and 2 at 1× and 4× CPU beside a
+// static HTML page doing the same in the same run:
 //   1. a tap on a result card to the loading panel with the headword painted;
 //   2. an answer with 30 dictionary sentences of 12 words, from its arrival to the loaded view
 //      painted;
@@ -12,14 +13,23 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromiumArgs, chromiumPath, median, root, startService } from './support.mjs';
+import {
+  beside,
+  chromiumArgs,
+  chromiumPath,
+  CPU_RATES,
+  median,
+  root,
+  startService,
+  throttleCpu,
+} from './support.mjs';
 
 const TAP_RUNS = 21;
 const ANSWER_RUNS = 21;
 const CYCLES = 30;
 const SENTENCES = 30;
 const WORDS = 12;
-const BUDGET = { tapMs: 50, answerMs: 150, heapMb: 5 };
+const BUDGET = { tapRatio: { 1: 2, 4: 3 }, answerRatio: { 1: 2, 4: 3 }, heapMb: 5 };
 
 function buildDist() {
   if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
@@ -148,16 +158,73 @@ async function openFirstCard(page) {
   await page.getByTestId('search-entry-card').first().click();
 }
 
+/**
+ * The least the browser needs for the same pixels: a click on a card that draws a dark panel
+ * with the headword, and 30 sentence cards of 12 words each put in at once.
+ */
+async function staticReference(browser, rate) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await throttleCpu(page, rate);
+  await page.setContent(
+    '<!doctype html><style>body{margin:0;background:#eee;font-family:sans-serif}.card{background:#fff;border-radius:15px;margin:20px;padding:20px}.panel{background:#3f3023;color:#fff;border-radius:20px;margin:20px;padding:20px}.s{background:#fff;border-radius:15px;margin:10px 20px;padding:20px}</style><div id="card" class="card">kumaín</div><div id="page"></div>',
+  );
+  await page.evaluate(instrument);
+  await page.evaluate(() => {
+    document.getElementById('card').addEventListener('click', () => {
+      document.getElementById('page').innerHTML =
+        '<div class="panel"><button>‹</button> <button>Search Dictionary</button><h1 id="hw">kuma<u>í</u>n</h1><div></div></div>';
+    });
+  });
+  const words = Array.from(
+    { length: WORDS },
+    (_, w) => `<span>${markedWord(1, w).replaceAll('`', '')}</span>`,
+  ).join(' ');
+  const sentences = Array.from(
+    { length: SENTENCES },
+    (_, i) => `<div class="s"><p>${words}.</p><p>Dictionary sentence ${i} in English.</p></div>`,
+  ).join('');
+  const tap = [];
+  const answer = [];
+  for (let run = 0; run < TAP_RUNS; run++) {
+    await page.evaluate(() => {
+      document.getElementById('page').innerHTML = '';
+      document.addEventListener('click', () => (window.__tapTime = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    await page.waitForTimeout(50);
+    const painted = page.evaluate(() => window.__paintedWhen('#hw'));
+    await page.locator('#card').click();
+    tap.push((await painted) - (await page.evaluate(() => window.__tapTime)));
+  }
+  for (let run = 0; run < ANSWER_RUNS; run++) {
+    await page.evaluate(() => (document.getElementById('page').innerHTML = ''));
+    await page.waitForTimeout(50);
+    answer.push(
+      await page.evaluate(async (markup) => {
+        const start = performance.now();
+        const painted = window.__paintedWhen('.s', 30);
+        document.getElementById('page').innerHTML = markup;
+        return (await painted) - start;
+      }, sentences),
+    );
+  }
+  await page.close();
+  return { tap, answer };
+}
+
 async function closeDetails(page) {
   await page.getByTestId('details-close-dark').click();
   await page.waitForFunction(() => window.__wordDetailsDiagnostics.openRoutes() === 0);
 }
 
 const dist = buildDist();
-const service = await startService(Number(process.env.BENCH_PORT ?? 8186), { APP_DIST: dist });
+const service = await startService({ APP_DIST: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-const tapTimes = [];
-const answerTimes = [];
+const tapTimes = {};
+const answerTimes = {};
+const references = {};
 let leak;
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -170,45 +237,55 @@ try {
   await page.getByTestId('search-field').fill('kumain');
   await page.getByTestId('search-entry-card').first().waitFor();
 
-  // 1. Held answers, so what is painted is the loading panel.
-  let holdAnswers = true;
-  await page.route('**/app/word_info.php*', async (route) => {
-    if (holdAnswers) await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
-  for (let run = 0; run < TAP_RUNS; run++) {
-    const painted = page.evaluate(() =>
-      window.__paintedWhen('[data-testid="word-details-loader"] [data-testid="details-headword"]'),
-    );
-    await openFirstCard(page);
-    const at = await painted;
-    tapTimes.push(at - (await page.evaluate(() => window.__tapTime)));
-    await page.waitForTimeout(600);
-    await closeDetails(page);
-  }
-  holdAnswers = false;
-  await page.unrouteAll({ behavior: 'wait' });
+  const cpu = await page.context().newCDPSession(page);
+  for (const rate of CPU_RATES) {
+    await cpu.send('Emulation.setCPUThrottlingRate', { rate });
+    tapTimes[rate] = [];
+    answerTimes[rate] = [];
+    // 1. Held answers, so what is painted is the loading panel.
+    let holdAnswers = true;
+    await page.route('**/app/word_info.php*', async (route) => {
+      if (holdAnswers) await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    for (let run = 0; run < TAP_RUNS; run++) {
+      const painted = page.evaluate(() =>
+        window.__paintedWhen(
+          '[data-testid="word-details-loader"] [data-testid="details-headword"]',
+        ),
+      );
+      await openFirstCard(page);
+      const at = await painted;
+      tapTimes[rate].push(at - (await page.evaluate(() => window.__tapTime)));
+      await page.waitForTimeout(600 * rate);
+      await closeDetails(page);
+    }
+    holdAnswers = false;
+    await page.unrouteAll({ behavior: 'wait' });
 
-  // 2. The big answer, served as soon as it is asked for.
-  const body = JSON.stringify(bigAnswer());
-  await page.route('**/app/word_info.php*', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
-  for (let run = 0; run < ANSWER_RUNS; run++) {
-    await page.evaluate(() => (window.__answerArrivedAt = undefined));
-    const painted = page.evaluate(() =>
-      window.__paintedWhen(
-        '[data-testid="loaded-word-details"] [data-testid="sample-sentence-card"]',
-        30,
-      ),
+    // 2. The big answer, served as soon as it is asked for.
+    const body = JSON.stringify(bigAnswer());
+    await page.route('**/app/word_info.php*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
-    await openFirstCard(page);
-    const at = await painted;
-    answerTimes.push(at - (await page.evaluate(() => window.__answerArrivedAt)));
-    await page.waitForTimeout(900);
-    await closeDetails(page);
+    for (let run = 0; run < ANSWER_RUNS; run++) {
+      await page.evaluate(() => (window.__answerArrivedAt = undefined));
+      const painted = page.evaluate(() =>
+        window.__paintedWhen(
+          '[data-testid="loaded-word-details"] [data-testid="sample-sentence-card"]',
+          30,
+        ),
+      );
+      await openFirstCard(page);
+      const at = await painted;
+      answerTimes[rate].push(at - (await page.evaluate(() => window.__answerArrivedAt)));
+      await page.waitForTimeout(900 * rate);
+      await closeDetails(page);
+    }
+    await page.unrouteAll({ behavior: 'wait' });
+    references[rate] = await staticReference(browser, rate);
   }
-  await page.unrouteAll({ behavior: 'wait' });
+  await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // 3. The service's own entry, opened and closed again and again.
   const cdp = await page.context().newCDPSession(page);
@@ -241,21 +318,24 @@ try {
   service.stop();
 }
 
-const stats = (values) =>
-  `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
 const heapGrowthMb = (leak.after.heap - leak.before.heap) / (1024 * 1024);
-console.log(
-  `details page, tap on a result card to the headword painted, ${TAP_RUNS} runs: ${stats(tapTimes)}; budget ${BUDGET.tapMs} ms`,
-);
-console.log(
-  `details page, ${SENTENCES} sentences of ${WORDS} words, answer arrival to the loaded view painted, ${ANSWER_RUNS} runs: ${stats(answerTimes)}; budget ${BUDGET.answerMs} ms`,
-);
+for (const rate of CPU_RATES) {
+  console.log(
+    `${rate}× CPU: details page, tap on a result card to the headword painted, ${TAP_RUNS} runs: ${beside(median(tapTimes[rate]), median(references[rate].tap), BUDGET.tapRatio[rate])}`,
+  );
+  console.log(
+    `${rate}× CPU: details page, ${SENTENCES} sentences of ${WORDS} words, answer arrival to the loaded view painted, ${ANSWER_RUNS} runs: ${beside(median(answerTimes[rate]), median(references[rate].answer), BUDGET.answerRatio[rate])}`,
+  );
+}
 console.log(
   `details page opened and closed ${CYCLES} times: live audio players ${leak.before.players} → ${leak.after.players} (${leak.peak.players} while open), registered controllers ${leak.before.controllers} → ${leak.after.controllers} (${leak.peak.controllers} while open), JS heap ${(leak.before.heap / 1048576).toFixed(1)} → ${(leak.after.heap / 1048576).toFixed(1)} MB (${heapGrowthMb >= 0 ? '+' : ''}${heapGrowthMb.toFixed(2)} MB; budget +${BUDGET.heapMb} MB)`,
 );
 const failed =
-  median(tapTimes) > BUDGET.tapMs ||
-  median(answerTimes) > BUDGET.answerMs ||
+  CPU_RATES.some(
+    (rate) =>
+      median(tapTimes[rate]) / median(references[rate].tap) > BUDGET.tapRatio[rate] ||
+      median(answerTimes[rate]) / median(references[rate].answer) > BUDGET.answerRatio[rate],
+  ) ||
   leak.after.players !== leak.before.players ||
   leak.after.controllers !== leak.before.controllers ||
   heapGrowthMb >= BUDGET.heapMb;

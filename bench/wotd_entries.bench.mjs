@@ -12,7 +12,7 @@ const SCROLL_STEP_PX = 40;
 const SCROLL_RUNS = Math.min(RUNS, 3);
 
 const extraEnv = process.env.BENCH_APP_DIST ? { APP_DIST: process.env.BENCH_APP_DIST } : {};
-const service = await startService(Number(process.env.BENCH_PORT ?? 8185), extraEnv);
+const service = await startService(extraEnv);
 
 /** The service's own words, repeated on earlier days until there are `RECORDS` of them. */
 async function sixtyWords() {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickDimmedPage, clickSeen, expectSeen } from './support/person';
+import { clickDimmedPage, clickSeen, expectSeen, isSeen, wheelOver } from './support/person';
 
 interface WotdItem {
   content: string;
@@ -176,20 +176,32 @@ test.describe('word of the day', () => {
     await expect(page.getByTestId('wotd-dialog')).toHaveCount(0);
     expect(await sheetFill(page, 'wotd-entries')).toBe(WHITE);
 
-    const cards = page.getByTestId('wotd-card');
-    await expect(cards).toHaveCount(words.length);
-    await expect(page.getByTestId('wotd-title')).toHaveText(
-      words.map((w) => w.content.replaceAll('`', '')),
-    );
-    await expect(page.getByTestId('wotd-entry-date')).toHaveText(
-      words.map((w) => `${w.entry_date_display} (GMT-5)`),
+    // The list draws its cards as it scrolls: wheel through it as a person does, noting each
+    // card (word and date) in the order they come.
+    await expect(page.getByTestId('wotd-card').first()).toBeVisible();
+    await page.screenshot({ path: `e2e/.output/wotd-entries-${testInfo.project.name}.png` });
+    const close = page.getByTestId('wotd-entries-close');
+    const seen: string[] = [];
+    for (let i = 0; i < 80; i++) {
+      const drawn = await page
+        .getByTestId('wotd-card')
+        .evaluateAll((cards) =>
+          cards.map(
+            (card) =>
+              `${card.querySelector('[data-testid="wotd-title"]')?.textContent} | ${card.querySelector('[data-testid="wotd-entry-date"]')?.textContent}`,
+          ),
+        );
+      for (const card of drawn) if (!seen.includes(card)) seen.push(card);
+      if (await isSeen(close)) break;
+      await wheelOver(page.getByTestId('wotd-entries'), 400, 2);
+    }
+    expect(seen).toEqual(
+      words.map((w) => `${w.content.replaceAll('`', '')} | ${w.entry_date_display} (GMT-5)`),
     );
     const dates = words.map((w) => w.entry_date);
     expect(dates).toEqual([...dates].sort().reverse());
-    await page.screenshot({ path: `e2e/.output/wotd-entries-${testInfo.project.name}.png` });
 
-    await page.getByTestId('wotd-entries-close').scrollIntoViewIfNeeded();
-    await page.getByTestId('wotd-entries-close').click();
+    await clickSeen(close);
     await expect(page.getByTestId('wotd-entries')).toHaveCount(0);
     await page.waitForTimeout(600);
     await expect(page.getByTestId('wotd-dialog')).toHaveCount(0);

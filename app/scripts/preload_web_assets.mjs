@@ -1,5 +1,6 @@
 // After `expo export --platform web`: lets the browser fetch the splash logo and the Lato
-// faces while the bundle is still being evaluated, instead of after it.
+// faces while the bundle is still being evaluated, instead of after it, and points the
+// page's own splash image at the logo.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -25,5 +26,11 @@ const links = [
 ];
 const file = path.join(dist, 'index.html');
 const html = readFileSync(file, 'utf8').replace(/<link rel="preload"[^>]*>\s*/g, '');
-writeFileSync(file, html.replace('</head>', `${links.join('')}</head>`));
+const withLogo = html.replace(
+  /<img id="boot-splash-logo"[^>]*>/,
+  logo.length > 0
+    ? `<img id="boot-splash-logo" alt="" src="${logo[0]}" />`
+    : '<img id="boot-splash-logo" alt="" />',
+);
+writeFileSync(file, withLogo.replace('</head>', `${links.join('')}</head>`));
 console.log(`index.html preloads ${logo.length} logo and ${fonts.length} font files`);

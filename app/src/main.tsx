@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadWithRetries } from './app_stack_loader';
@@ -10,6 +10,7 @@ import { UpdateReadyNotice } from './components/update_ready_notice';
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
 import { appUpdate } from './platform/app_update';
+import { bootSplashElapsedMs, removeBootSplash } from './platform/boot_splash';
 import { loadAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
 import { initKeyValueStore, isKeyValueStorePersistent } from './platform/kv_store';
@@ -23,6 +24,7 @@ import { TextScaleContext } from './utilities/theme/text_scale';
 import { ThemeController } from './utilities/theme/theme_controller';
 
 export const SPLASH_MS = 1500;
+const SCALE_IN_MS = 1000;
 export const appLogo = require('../assets/images/app-icon-circle.png');
 
 // The page stack with the main screen, and everything opened from it, loads while the splash
@@ -76,7 +78,13 @@ export function ScaffoldLoadingIndicator() {
   const [done, setDone] = useState(false);
   const [stack, setStack] = useState<StackLoad>({ state: 'loading' });
   const mobile = useIsMobile();
-  const [scale] = useState(() => new Animated.Value(0));
+  // On the web the page's own splash has been scaling the logo in since the first paint: go
+  // on from the same point of the curve instead of starting again.
+  const [from] = useState(() => Math.min(1, (bootSplashElapsedMs() ?? 0) / SCALE_IN_MS));
+  const [progress] = useState(() => new Animated.Value(from));
+  const [scale] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: elasticOut }),
+  );
   useEffect(() => {
     hideKeyboard();
     let live = true;
@@ -91,18 +99,22 @@ export function ScaffoldLoadingIndicator() {
         },
       );
     }, 0);
-    Animated.timing(scale, {
+    Animated.timing(progress, {
       toValue: 1,
-      duration: 1000,
-      easing: elasticOut,
+      duration: (1 - from) * SCALE_IN_MS,
+      easing: Easing.linear,
       useNativeDriver: false,
     }).start();
+    // After this splash has painted, over the same pixels.
+    const handOver = requestAnimationFrame(() => requestAnimationFrame(removeBootSplash));
     return () => {
       live = false;
       clearTimeout(wait);
       clearTimeout(preload);
+      cancelAnimationFrame(handOver);
+      removeBootSplash();
     };
-  }, [scale]);
+  }, [progress, from]);
   if (done && stack.state === 'loaded') return <stack.AppStack />;
   if (done && stack.state === 'failed') return <StartFailure />;
   const height = mobile ? 150 : 200;

@@ -1,7 +1,13 @@
 import { forwardRef, useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import { hideKeyboard, hideKeyboardv2 } from '../utilities/helpers/helpers';
 import { useKeyScrolling } from './key_scrolling';
@@ -14,6 +20,34 @@ interface CustomScrollableWidgetProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+function dropKeyboard() {
+  hideKeyboard();
+  hideKeyboardv2();
+}
+
+/**
+ * The scroll view of a virtualised list with the same tap rule as `CustomScrollableWidget`:
+ * the list's cells sit inside one surface that drops the keyboard on a tap nobody else takes.
+ * Give it to a list's `renderScrollComponent`. `contentTestID` names that surface.
+ */
+export const TapToDropKeyboardScrollView = forwardRef<
+  ScrollView,
+  ScrollViewProps & { contentTestID?: string }
+>(function TapToDropKeyboardScrollView({ children, contentTestID, ...props }, ref) {
+  return (
+    <ScrollView ref={ref} keyboardShouldPersistTaps="handled" {...props}>
+      <Pressable
+        accessible={false}
+        onPress={dropKeyboard}
+        style={styles.surface}
+        testID={contentTestID}
+      >
+        {children}
+      </Pressable>
+    </ScrollView>
+  );
+});
 
 /**
  * A bouncing scroll area; a tap anywhere on it drops the keyboard and the focus. A vertical one
@@ -47,17 +81,14 @@ export const CustomScrollableWidget = forwardRef<ScrollView, CustomScrollableWid
         contentContainerStyle={contentContainerStyle}
         testID={testID}
       >
-        <Pressable
-          accessible={false}
-          onPress={() => {
-            hideKeyboard();
-            hideKeyboardv2();
-          }}
-          style={{ cursor: 'auto' }}
-        >
+        <Pressable accessible={false} onPress={dropKeyboard} style={styles.surface}>
           {children}
         </Pressable>
       </ScrollView>
     );
   },
 );
+
+const styles = StyleSheet.create({
+  surface: { cursor: 'auto' },
+});

@@ -222,6 +222,11 @@ const modalBase: StackNavigationOptions = {
 
 const Stack = createStackNavigator<RouteParams>();
 
+// On the web the stack lets an active page grow past the window so the document scrolls; the
+// app's page never scrolls (the body is fixed), so the first page stays the window's height
+// and its own column does the scrolling.
+const rootOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -245,7 +250,7 @@ export function PageStackNavigator({ firstPage }: { firstPage: () => ReactElemen
   const animation = useReducedMotion() ? 'none' : 'default';
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false, animation }}>
-      <Stack.Screen name="Root" options={{ headerShown: false }}>
+      <Stack.Screen name="Root" options={rootOptions}>
         {firstPage}
       </Stack.Screen>
       <Stack.Screen

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
 import { Drawer } from '../../components/side_drawer';
-import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
 import { GlobalConstrainedBox } from '../../components/responsive';
 import { AppReviewController } from '../../core/controller/app_review_controller';
 import { SearchController } from '../../core/controller/search_controller';
@@ -15,6 +14,7 @@ import { hideKeyboardv2 } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { MaintenanceStream } from '../maintenance_stream/maintenance_stream';
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
+import { usePageKeys } from './page_keys';
 import { PageScroller } from './page_scroller';
 import { SearchEntries } from './search_entries/search_entries';
 import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
@@ -48,8 +48,12 @@ export function MainScreen() {
   const low = height < LOW_WINDOW;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scroller] = useState(() => new PageScroller());
+  const scrollRef = useRef<ScrollView | null>(null);
   const attachScrollArea = useCallback(
-    (view: ScrollView | null) => scroller.attach(view),
+    (view: ScrollView | null) => {
+      scrollRef.current = view;
+      scroller.attach(view);
+    },
     [scroller],
   );
   const [textController] = useState(() => new SearchTextController());
@@ -77,6 +81,8 @@ export function MainScreen() {
     setTimeout(hideKeyboardv2, KEYBOARD_DROP_DELAY_MS);
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const headerLayer = useRef<View>(null);
+  usePageKeys(scrollRef, headerLayer, HEADER_ROOM, !drawerOpen);
 
   return (
     /* The maintenance gate lies over everything here, the drawer and its edge included. */
@@ -101,7 +107,7 @@ export function MainScreen() {
         <View style={styles.page} testID="main-screen">
           {/* The header comes first in the tree so a reader meets it before the results; it
               is drawn above the column by its layer order, not by its place. */}
-          <View style={styles.headerLayer} pointerEvents="box-none">
+          <View ref={headerLayer} style={styles.headerLayer} pointerEvents="box-none">
             <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
               {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
               <Pressable
@@ -149,24 +155,29 @@ export function MainScreen() {
               </Pressable>
             </GlobalConstrainedBox>
           </View>
-          <CustomScrollableWidget
-            ref={attachScrollArea}
-            onScroll={(event) => scroller.onScrolled(event.nativeEvent.contentOffset.y)}
-            style={styles.fill}
+          {/* The column is the result list: the score row heads it, the statistics close it. */}
+          <SearchEntries
+            focusNode={focusNode}
+            clearCallback={clearCallback}
+            topRoom={HEADER_ROOM}
+            footer={columnFooter}
+            scroller={scroller}
+            scrollViewRef={attachScrollArea}
             testID="main-scroll"
-          >
-            <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
-              <View style={{ height: HEADER_ROOM }} />
-              <SearchEntries focusNode={focusNode} clearCallback={clearCallback} />
-              <SearchOverallStats />
-              <View style={{ height: 60 }} />
-            </GlobalConstrainedBox>
-          </CustomScrollableWidget>
+          />
         </View>
       </Drawer>
     </MaintenanceStream>
   );
 }
+
+// Made once: the list would otherwise redraw its footer on every build of the screen.
+const columnFooter = (
+  <>
+    <SearchOverallStats />
+    <View style={{ height: 60 }} />
+  </>
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

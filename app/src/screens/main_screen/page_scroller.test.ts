@@ -61,4 +61,19 @@ describe('PageScroller', () => {
     expect(frames.cancelled).toBe(1);
     expect(positions).toEqual([300]);
   });
+
+  it('keeps the content tall enough for the glide while it runs, and lets go at the top', () => {
+    const { scroller, frames } = scrollerAt(2000);
+    scroller.onViewportHeight(800);
+    const told = jest.fn();
+    scroller.subscribe(told);
+    scroller.animateToTop();
+    expect(scroller.minContentHeight()).toBe(2800);
+    frames.frame(0);
+    frames.frame(250);
+    expect(scroller.minContentHeight()).toBe(2800);
+    frames.frame(500);
+    expect(scroller.minContentHeight()).toBe(0);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem, ScrollViewProps } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { CustomMaterialButton } from '../../components/custom_material_button';
-import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
+import { TapToDropKeyboardScrollView } from '../../components/custom_scrollable_widget';
 import { closeTopRoute } from '../../components/navigation_ref';
 import type { WotdModel } from '../../core/model/wotd_model/wotd_model';
 import { useIsMobile } from '../../utilities/globals';
@@ -38,20 +39,9 @@ function CardHeader({ wotdModel }: { wotdModel: WotdModel }) {
   );
 }
 
-// The first cards fill the sheet; the rest follow a few per frame, so the sheet shows at once
-// however long the list is.
+// The cards that fill the sheet are drawn at once, the rest as the list scrolls towards them,
+// so the sheet shows at once however long the list is.
 const FIRST_CARDS = 3;
-const CARDS_PER_FRAME = 8;
-
-function useCardsShown(total: number): number {
-  const [shown, setShown] = useState(Math.min(FIRST_CARDS, total));
-  useEffect(() => {
-    if (shown >= total) return;
-    const next = requestAnimationFrame(() => setShown(Math.min(total, shown + CARDS_PER_FRAME)));
-    return () => cancelAnimationFrame(next);
-  }, [shown, total]);
-  return Math.min(shown, total);
-}
 
 interface EntryCardProps {
   wotdModel: WotdModel;
@@ -80,46 +70,68 @@ export function WordOfTheDayEntries({
   clearCallback,
 }: WordOfTheDayEntriesProps) {
   const mobile = useIsMobile();
-  const shown = useCardsShown(wotdModels.length);
+  const renderItem = useCallback<ListRenderItem<WotdModel>>(
+    ({ item }) => (
+      <EntryCard wotdModel={item} focusNode={focusNode} clearCallback={clearCallback} />
+    ),
+    [focusNode, clearCallback],
+  );
   return (
-    <CustomScrollableWidget
+    <FlatList
+      data={wotdModels}
+      renderItem={renderItem}
+      keyExtractor={entryKey}
+      ListHeaderComponent={entriesHeader}
+      ListFooterComponent={entriesFooter}
+      initialNumToRender={FIRST_CARDS}
+      maxToRenderPerBatch={FIRST_CARDS}
+      windowSize={7}
+      renderScrollComponent={renderScrollComponent}
+      bounces
+      alwaysBounceVertical
       style={mobile ? sheetStyles.scrollPhone : sheetStyles.scrollWide}
-      contentContainerStyle={sheetStyles.content}
+      contentContainerStyle={[sheetStyles.content, sheetStyles.column]}
       testID="wotd-entries"
-    >
-      <View style={sheetStyles.column}>
-        <View style={sheetStyles.gap40} />
-        <View style={sheetStyles.headerTile}>
-          <MaterialCommunityIcons name="book-open-variant" size={40} color={palette.onAccent} />
-        </View>
-        <View style={sheetStyles.gap20} />
-        <AppText style={LightThemeData.textTheme.labelSmall} {...heading(1)}>
-          WORD OF THE DAY ENTRIES
-        </AppText>
-        <View style={sheetStyles.gap40} />
-        {wotdModels.slice(0, shown).map((wotdModel, i) => (
-          <EntryCard
-            key={i}
-            wotdModel={wotdModel}
-            focusNode={focusNode}
-            clearCallback={clearCallback}
-          />
-        ))}
-        <CustomMaterialButton
-          fillColor="transparent"
-          focusColor={palette.surfaceMuted}
-          radius={20}
-          onTap={closeTopRoute}
-          accessibilityLabel="Close"
-          testID="wotd-entries-close"
-        >
-          <MaterialCommunityIcons name="close-circle-outline" size={40} color={palette.textFaint} />
-        </CustomMaterialButton>
-        <View style={sheetStyles.gap20} />
-      </View>
-    </CustomScrollableWidget>
+    />
   );
 }
+
+// The list is the answer as it came, newest first; a position names each card.
+const entryKey = (_: WotdModel, index: number) => String(index);
+
+const renderScrollComponent = (props: ScrollViewProps) => (
+  <TapToDropKeyboardScrollView {...props} />
+);
+
+const entriesHeader = (
+  <View style={sheetStyles.column}>
+    <View style={sheetStyles.gap40} />
+    <View style={sheetStyles.headerTile}>
+      <MaterialCommunityIcons name="book-open-variant" size={40} color={palette.onAccent} />
+    </View>
+    <View style={sheetStyles.gap20} />
+    <AppText style={LightThemeData.textTheme.labelSmall} {...heading(1)}>
+      WORD OF THE DAY ENTRIES
+    </AppText>
+    <View style={sheetStyles.gap40} />
+  </View>
+);
+
+const entriesFooter = (
+  <View style={sheetStyles.column}>
+    <CustomMaterialButton
+      fillColor="transparent"
+      focusColor={palette.surfaceMuted}
+      radius={20}
+      onTap={closeTopRoute}
+      accessibilityLabel="Close"
+      testID="wotd-entries-close"
+    >
+      <MaterialCommunityIcons name="close-circle-outline" size={40} color={palette.textFaint} />
+    </CustomMaterialButton>
+    <View style={sheetStyles.gap20} />
+  </View>
+);
 
 const styles = StyleSheet.create({
   cardHeader: {

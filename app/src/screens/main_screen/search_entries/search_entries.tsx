@@ -1,37 +1,44 @@
-import { View } from 'react-native';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import type { ReactElement, Ref } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ListRenderItem, ScrollView, ScrollViewProps } from 'react-native';
 
+import { TapToDropKeyboardScrollView } from '../../../components/custom_scrollable_widget';
 import { SEARCH_ENTRIES_GROUP, SearchController } from '../../../core/controller/search_controller';
 import type { SearchResponseBodyModel } from '../../../core/model/search_model/search_response_body_model';
+import type { SearchResultBodyModel } from '../../../core/model/search_model/search_result_body_model';
 import { useControllerState, usePutController } from '../../../core/registry/use_controller';
+import { useIsMobile } from '../../../utilities/globals';
+import type { PageScroller } from '../page_scroller';
 import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
 import { SearchFailure } from './components/search_failure';
 import { AdvancedSearchLinks } from './components/advanced_search_links';
 import { NoResultContainer } from './components/no_result_container';
-import { SearchEntryList } from './components/search_entry_list';
+import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './components/search_entry_card';
+import { SearchEntryListHeading, searchEntryKey } from './components/search_entry_list';
 import { ShimmerLoader } from './components/shimmer_loader';
 
 export interface SearchEntriesProps {
   focusNode: SearchFieldFocus;
   clearCallback: ClearCallback;
+  /** Empty space above the result area (room for a header pinned over the list). */
+  topRoom?: number;
+  /** Drawn below the last card (the statistics panel of the main screen). */
+  footer?: ReactElement;
+  /** Follows the list's offset and can glide it back to the top. */
+  scroller?: PageScroller;
+  /** The list's scroll view, for callers that scroll it themselves. */
+  scrollViewRef?: Ref<ScrollView>;
+  testID?: string;
 }
 
-/** The view of an answer: score and further searches, then the cards or the no-result message. */
-export function _searchFail(
-  searchResponse: SearchResponseBodyModel,
-  keyword: string,
-  focusNode: SearchFieldFocus,
-  clearCallback: ClearCallback,
-) {
+/** The view of an answer above its cards: score and further searches, then the heading or the no-result message. */
+export function _searchFail(searchResponse: SearchResponseBodyModel) {
   return (
-    <View testID="search-answer">
+    <View testID="search-answer-head">
       <AdvancedSearchLinks searchResponse={searchResponse} />
       {searchResponse.dbEntries !== 0 ? (
-        <SearchEntryList
-          focusNode={focusNode}
-          keyword={keyword}
-          clearCallback={clearCallback}
-          searchResponse={searchResponse}
-        />
+        <SearchEntryListHeading />
       ) : (
         <NoResultContainer keyword={searchResponse.keyword} />
       )}
@@ -39,24 +46,130 @@ export function _searchFail(
   );
 }
 
+// About the shortest card: how many fill a screen follows from it.
+const SHORTEST_CARD = 140;
+const NO_ENTRIES: SearchResultBodyModel[] = [];
+
 /**
- * The result area: nothing while idle, the placeholder while a search waits (even over an
- * earlier answer), the answer once it is there. Rebuilt only by the search group.
+ * The result area as a list: nothing while idle, the placeholder while a search waits (even
+ * over an earlier answer), the answer once it is there, its cards as the list's rows. Only the
+ * cards on screen (and a little beyond) are mounted at first, the others as the list scrolls
+ * towards them. Rebuilt only by the search group.
  */
-export function SearchEntries({ focusNode, clearCallback }: SearchEntriesProps) {
+export function SearchEntries({
+  focusNode,
+  clearCallback,
+  topRoom = 0,
+  footer,
+  scroller,
+  scrollViewRef,
+  testID,
+}: SearchEntriesProps) {
   const controller = useControllerState(
     usePutController(() => new SearchController()),
     SEARCH_ENTRIES_GROUP,
   );
-  if (controller.isLoading) return <ShimmerLoader />;
-  if (controller.searchFailed) return <SearchFailure onRetry={() => controller.retrySearch()} />;
-  if (controller.searchResponse) {
-    return _searchFail(
-      controller.searchResponse,
-      controller.currentKeyword,
-      focusNode,
-      clearCallback,
-    );
-  }
-  return <View testID="search-idle" />;
+  const { height } = useWindowDimensions();
+  const sideMargin = useIsMobile() ? PHONE_MARGIN : WIDE_MARGIN;
+  const keyword = controller.currentKeyword;
+  const answer = controller.isLoading ? null : controller.searchResponse;
+  const entries = answer && answer.dbEntries !== 0 ? answer.searchResultModels : NO_ENTRIES;
+
+  const open = useCallback(
+    (entry: SearchResultBodyModel) => {
+      void controller.goToDetailPage(focusNode, clearCallback, entry);
+    },
+    [controller, focusNode, clearCallback],
+  );
+  const renderItem = useCallback<ListRenderItem<SearchResultBodyModel>>(
+    ({ item }) => (
+      <SearchEntryCard entry={item} keyword={keyword} sideMargin={sideMargin} onOpen={open} />
+    ),
+    [keyword, sideMargin, open],
+  );
+
+  let head: ReactElement;
+  if (controller.isLoading) head = <ShimmerLoader />;
+  else if (controller.searchFailed)
+    head = <SearchFailure onRetry={() => controller.retrySearch()} />;
+  else if (answer) head = _searchFail(answer);
+  else head = <View testID="search-idle" />;
+  const header = (
+    <>
+      <View style={{ height: topRoom }} />
+      {head}
+    </>
+  );
+
+  const answered = answer !== null;
+  const renderScrollComponent = useCallback(
+    (props: ScrollViewProps) => (
+      <TapToDropKeyboardScrollView
+        {...props}
+        contentTestID={answered ? 'search-answer' : undefined}
+      />
+    ),
+    [answered],
+  );
+
+  const hold = useSyncExternalStore(
+    scroller?.subscribe ?? noSubscription,
+    scroller?.minContentHeight ?? noHold,
+  );
+  const contentStyle = useMemo(
+    () => (hold > 0 ? [styles.column, { minHeight: hold }] : styles.column),
+    [hold],
+  );
+  const firstCards = Math.ceil(Math.max(0, height - topRoom) / SHORTEST_CARD) + 1;
+
+  // The scroll view under the list, for the drawer's dialogs and the page keys.
+  const captureList = useCallback(
+    (list: FlatList<SearchResultBodyModel> | null) => {
+      const view = list?.getNativeScrollRef() ?? null;
+      assignRef(scrollViewRef, isScrollView(view) ? view : null);
+    },
+    [scrollViewRef],
+  );
+
+  return (
+    <FlatList
+      ref={captureList}
+      data={entries}
+      renderItem={renderItem}
+      keyExtractor={searchEntryKey}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      initialNumToRender={firstCards}
+      maxToRenderPerBatch={firstCards}
+      windowSize={5}
+      updateCellsBatchingPeriod={30}
+      renderScrollComponent={renderScrollComponent}
+      contentContainerStyle={contentStyle}
+      bounces
+      alwaysBounceVertical
+      scrollEventThrottle={16}
+      onScroll={(event) => scroller?.onScrolled(event.nativeEvent.contentOffset.y)}
+      onLayout={(event) => scroller?.onViewportHeight(event.nativeEvent.layout.height)}
+      style={styles.fill}
+      testID={testID}
+    />
+  );
 }
+
+const noSubscription = () => () => undefined;
+const noHold = () => 0;
+
+function isScrollView(view: unknown): view is ScrollView {
+  return typeof view === 'object' && view !== null && 'scrollTo' in view;
+}
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The column is at most 600 wide and centred, as the header above it.
+  column: { width: '100%', maxWidth: 600, alignSelf: 'center' },
+});

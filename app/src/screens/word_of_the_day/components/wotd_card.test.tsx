@@ -177,7 +177,7 @@ describe('WordOfTheDayEntries', () => {
     }
   });
 
-  it('lists a long answer whole, the first cards at once and the rest over the next frames', () => {
+  it('draws the first cards of a long answer at once and the rest, in order, as it scrolls', () => {
     const many = wotdList(
       ...Array.from({ length: 20 }, (_, i) => wotdElement({ content: `salita${i}` })),
     );
@@ -188,10 +188,25 @@ describe('WordOfTheDayEntries', () => {
         clearCallback={clearCallback}
       />,
     );
-    expect(screen.getAllByTestId('wotd-card').length).toBeGreaterThan(0);
-    for (let frame = 0; frame < 5; frame += 1) act(() => jest.advanceTimersByTime(16));
-    expect(screen.getAllByTestId('wotd-title').map((t) => t.props.children)).toEqual(
-      Array.from({ length: 20 }, (_, i) => `salita${i}`),
-    );
+    const titles = () => screen.getAllByTestId('wotd-title').map((t) => t.props.children);
+    expect(titles().slice(0, 3)).toEqual(['salita0', 'salita1', 'salita2']);
+    expect(titles().length).toBeLessThan(20);
+
+    // A sheet 800 high over cards of about 600 each, scrolled to the end.
+    const list = screen.getByTestId('wotd-entries');
+    const size = { width: 390, height: 20 * 600 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', size.width, size.height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: size.height - 800 },
+        contentSize: size,
+        layoutMeasurement: { width: 390, height: 800 },
+      },
+    });
+    act(() => jest.advanceTimersByTime(200));
+    expect(titles()).toContain('salita19');
+    const shown = titles().map((t: string) => Number(t.slice(6)));
+    expect(shown).toEqual([...shown].sort((a, b) => a - b));
   });
 });
