@@ -27,6 +27,10 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 test.describe('start-up never ends on a blank page', () => {
+  // These journeys hold back the app's own files. Once the service worker is installed it
+  // answers them from its cache, as it should, so they play a visitor without one.
+  test.use({ serviceWorkers: 'block' });
+
   test('with site storage blocked the app starts, says nothing will be kept, and searches', async ({
     page,
   }, testInfo) => {

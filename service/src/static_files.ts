@@ -127,10 +127,15 @@ function acceptedEncodings(header: string | string[] | undefined): Set<string> {
   return accepted;
 }
 
-/** The precompressed copy of `file` the client takes, if one sits beside it. */
+/**
+ * The precompressed copy of `file` the client takes, if one sits beside it and is not older
+ * than the file itself: a file changed after the build was compressed must not be answered
+ * with its old contents.
+ */
 function precompressedCopy(
   request: FastifyRequest,
   file: string,
+  original: fs.Stats,
 ): { encoding: string; file: string; stats: fs.Stats } | null {
   if (request.headers.range !== undefined) {
     return null;
@@ -139,7 +144,7 @@ function precompressedCopy(
   for (const { encoding, suffix } of PRECOMPRESSED) {
     if (accepted.has(encoding)) {
       const stats = regularFile(file + suffix);
-      if (stats !== null) {
+      if (stats !== null && stats.mtimeMs >= original.mtimeMs) {
         return { encoding, file: file + suffix, stats };
       }
     }
@@ -163,7 +168,7 @@ export function sendFile(
     .header('cache-control', options.cacheControl)
     .header('accept-ranges', 'bytes')
     .header('last-modified', stats.mtime.toUTCString());
-  const copy = precompressedCopy(request, file);
+  const copy = precompressedCopy(request, file, stats);
   if (copy !== null) {
     reply
       .header('content-encoding', copy.encoding)

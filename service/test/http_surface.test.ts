@@ -317,6 +317,15 @@ describe('compression and cache lifetimes', () => {
     assert.equal(range.statusCode, 206);
     assert.equal(range.headers['content-encoding'], undefined);
     assert.equal(range.body, 'console');
+    // A file changed after its copies were made is sent as it is now, compressed on the fly.
+    const later = new Date(Date.now() + 60_000);
+    fs.writeFileSync(path.join(dist, font), 'changed '.repeat(400));
+    fs.utimesSync(path.join(dist, font), later, later);
+    const changed = await web.app.inject({ url: font, headers: { 'accept-encoding': 'br' } });
+    assert.equal(
+      decode(changed.headers['content-encoding'], changed.rawPayload),
+      'changed '.repeat(400),
+    );
     const answer = await web.app.inject({
       url: searchUrl('bahay'),
       headers: { 'accept-encoding': 'gzip' },
