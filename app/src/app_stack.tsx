@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 
-import { navigationRef } from './components/navigation_ref';
-import { PageStackNavigator, provideWordDetailsPage } from './components/page_navigator';
+import { navigationRef } from './components/page_stack/navigation_ref';
+import { PageStackNavigator, provideWordDetailsPage } from './components/page_stack/page_navigator';
 import { MainScreen } from './screens/main_screen/main_screen';
 import { WordDetailsPage } from './screens/word_details_page/word_details_page';
 import { LightThemeData } from './utilities/theme/light_theme';

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
-import { openRoute } from './page_navigator';
+import { openRoute } from './page_stack/page_navigator';
 
 interface MaterialButtonProps {
   fill: string;

@@ -5,10 +5,10 @@ import { AppText } from '../../components/app_text';
 import { GlobalConstrainedBox } from '../../components/responsive';
 import { MaterialButton } from '../../components/shared_components';
 import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
-import { AudioTitle } from './audio_title';
+import { AudioTitle } from './main_word_details/primary_word_details/audio_title';
 import { CloseAndSearchButtons } from './close_and_search_buttons';
 import type { DetailsPageActions } from './details_page_actions';
-import { detailsCard } from './primary_word_details';
+import { detailsCard } from './main_word_details/primary_word_details/primary_word_details';
 import { ShimmerBar } from './shimmer_bar';
 
 interface WordDetailsLoaderProps {

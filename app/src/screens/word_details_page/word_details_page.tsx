@@ -9,7 +9,7 @@ import { useControllerState, usePutController } from '../../core/registry/use_co
 import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
-import { LoadedWordDetails } from './loaded_word_details';
+import { LoadedWordDetails } from './main_word_details/loaded_word_details';
 import { WordDetailsLoader } from './word_details_loader';
 
 function freshController(): WordDetailsController {

@@ -17,7 +17,7 @@ import type * as IconStubModule from '../../../test_support/icon_stub';
 const opened: { kind: string; element: ReactElement; frame: object }[] = [];
 const order: string[] = [];
 
-jest.mock('../../../components/page_navigator', () => ({
+jest.mock('../../../components/page_stack/page_navigator', () => ({
   openRoute: (kind: string, element: ReactElement, frame: object) => {
     order.push('open');
     opened.push({ kind, element, frame });

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialIcons } from '../../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { useIsMobile } from '../../utilities/globals';
+import { AppText } from '../../../components/app_text';
+import { useIsMobile } from '../../../utilities/globals';
 import { FadeIn } from './fade_in';
 
 /** The white card with the entry's usage notes; no card at all when there are none. */

@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '../../components/icons';
+import { MaterialCommunityIcons } from '../../../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { SoundPlayingIndicator, useAudioPlayback } from '../../components/audio_file_button';
-import { CustomMaterialButton } from '../../components/custom_material_button';
-import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
-import { BreakdownLetters } from './breakdown_letters';
-import { spokenWord } from './letter_segments';
+import { SoundPlayingIndicator, useAudioPlayback } from '../../../../components/audio_file_button';
+import { CustomMaterialButton } from '../../../../components/custom_material_button';
+import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
+import { BreakdownLetters } from '../breakdown_letters';
+import { spokenWord } from '../letter_segments';
 
 interface AudioTitleProps {
   audioFile: string;

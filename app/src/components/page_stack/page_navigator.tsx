@@ -9,8 +9,8 @@ import { createElement, useEffect } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import type { WordDetailsTarget } from '../core/navigation/word_details_target';
-import { PageScope } from '../core/registry/use_controller';
+import type { WordDetailsTarget } from '../../core/navigation/word_details_target';
+import { PageScope } from '../../core/registry/use_controller';
 import { ModalSheetFrame, CenteredDialogFrame } from './modal_frames';
 import type { ModalFrameOptions } from './modal_frames';
 import { navigationRef } from './navigation_ref';

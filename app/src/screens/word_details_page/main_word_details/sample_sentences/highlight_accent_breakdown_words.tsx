@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import type { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
-import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
-import { letterSegments } from './letter_segments';
+import { AppText } from '../../../../components/app_text';
+import type { SampleSentencesModel } from '../../../../core/model/word_details_model/sample_sentences_model';
+import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
+import { letterSegments } from '../letter_segments';
 
 interface HighlightAccentBreakdownWordsProps {
   sentence: SampleSentencesModel;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
+import { AppText } from '../../../../components/app_text';
+import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
 import { HEADWORD_BROWN } from './highlight_accent_breakdown_words';
 import { highlightRuns } from './highlight_matches';
 
