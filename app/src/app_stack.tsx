@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 
-import { navigationRef } from './components/navigation_ref';
+import { navigationRef } from './components/page_stack/navigation_ref';
 import {
   forgetClosedRoutes,
   PageStackNavigator,
   provideWordDetailsPage,
-} from './components/page_navigator';
+} from './components/page_stack/page_navigator';
 import { MainScreen } from './screens/main_screen/main_screen';
 import { WordDetailsPage } from './screens/word_details_page/word_details_page';
 import { lightPalette, materialColorScheme } from './utilities/theme/palette_values';

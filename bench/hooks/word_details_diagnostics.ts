@@ -1,4 +1,4 @@
-import { openRouteCount } from '../../app/src/components/page_navigator';
+import { openRouteCount } from '../../app/src/components/page_stack/page_navigator';
 import { controllerRegistry } from '../../app/src/core/registry/controller_registry';
 
 interface WordDetailsDiagnostics {

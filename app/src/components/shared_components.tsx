@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { openRoute } from './page_navigator';
+import { openRoute } from './page_stack/page_navigator';
 
 /**
  * Opens `page` in a modal route above every page: it slides in from 200 px to the right

@@ -1,4 +1,4 @@
-import { openWordDetails } from '../../components/page_navigator';
+import { openWordDetails } from '../../components/page_stack/page_navigator';
 import { SearchServices } from '../../entity_requests/services/search_services';
 import { openKeyValueStore } from '../../platform/kv_store';
 import type { KeyValueStore, StoredValue } from '../../platform/kv_store';

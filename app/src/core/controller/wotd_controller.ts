@@ -1,5 +1,5 @@
-import { closeTopRoute } from '../../components/navigation_ref';
-import { openWordDetails } from '../../components/page_navigator';
+import { closeTopRoute } from '../../components/page_stack/navigation_ref';
+import { openWordDetails } from '../../components/page_stack/page_navigator';
 import { WotdServices } from '../../entity_requests/services/wotd_services';
 import type { ClearCallback, SearchFieldFocus } from '../navigation/search_field_handle';
 import type { WordDetailsTarget } from '../navigation/word_details_target';

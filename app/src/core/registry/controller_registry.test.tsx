@@ -2,8 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { closeTopRoute, navigationRef } from '../../components/navigation_ref';
-import { openRouteCount, PageStackNavigator, pushPage } from '../../components/page_navigator';
+import { closeTopRoute, navigationRef } from '../../components/page_stack/navigation_ref';
+import {
+  openRouteCount,
+  PageStackNavigator,
+  pushPage,
+} from '../../components/page_stack/page_navigator';
 import { BaseController } from './base_controller';
 import { APP_SCOPE, controllerRegistry } from './controller_registry';
 import { useControllerState, usePutController } from './use_controller';

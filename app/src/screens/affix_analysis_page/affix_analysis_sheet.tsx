@@ -1,5 +1,5 @@
 import type { AffixAnalysisContext } from '../../bloc/affix_analysis_bloc';
-import { openRoute } from '../../components/page_navigator';
+import { openRoute } from '../../components/page_stack/page_navigator';
 import { AffixAnalysisPage } from './affix_analysis_page';
 import { palette } from '../../utilities/theme/palette';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { CustomMaterialButton } from '../../components/custom_material_button';
 import { MaterialIcons } from '../../components/icons';
-import { closeTopRoute } from '../../components/navigation_ref';
+import { closeTopRoute } from '../../components/page_stack/navigation_ref';
 import { SearchController } from '../../core/controller/search_controller';
 import { usePutController } from '../../core/registry/use_controller';
 import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';

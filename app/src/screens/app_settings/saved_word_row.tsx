@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '../../components/icons';
 import type { SavedWordModel } from '../../core/model/saved_word_model/saved_word_model';
 import { WordAccentBreakdownServices } from '../../entity_requests/services/word_accent_breakdown_services';
 import { LightThemeData } from '../../utilities/theme/light_theme';
-import { BreakdownLetters } from '../word_details_page/breakdown_letters';
+import { BreakdownLetters } from '../word_details_page/main_word_details/breakdown_letters';
 import { palette } from '../../utilities/theme/palette';
 
 const breakdowns = new WordAccentBreakdownServices();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeTopRoute } from '../../components/navigation_ref';
-import { openWordDetails } from '../../components/page_navigator';
+import { closeTopRoute } from '../../components/page_stack/navigation_ref';
+import { openWordDetails } from '../../components/page_stack/page_navigator';
 import { SavedWordsController } from '../../core/controller/saved_words_controller';
 import { SAVED_WORDS_KEY } from '../../core/model/saved_word_model/saved_word_model';
 import { controllerRegistry } from '../../core/registry/controller_registry';
@@ -10,8 +10,8 @@ import { exportFile } from '../../platform/share_sheet';
 import { SavedWordsDialog } from './saved_words_dialog';
 import { renderSettled } from '../../test_support/render_settled';
 
-jest.mock('../../components/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
-jest.mock('../../components/page_navigator', () => ({
+jest.mock('../../components/page_stack/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
+jest.mock('../../components/page_stack/page_navigator', () => ({
   openWordDetails: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../platform/share_sheet', () => ({ exportFile: jest.fn() }));

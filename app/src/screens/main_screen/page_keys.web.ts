@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import { openRouteCount } from '../../components/page_navigator';
+import { openRouteCount } from '../../components/page_stack/page_navigator';
 import { pageKeyTarget } from './page_key_target';
 
 /**

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { openWordDetails } from '../../components/page_navigator';
+import { openWordDetails } from '../../components/page_stack/page_navigator';
 import type { SearchController } from '../../core/controller/search_controller';
 import { initialLink, subscribeLinks } from '../../platform/incoming_link';
 import { SearchTextController } from './search_text_controller';
@@ -13,12 +13,12 @@ jest.mock('../../platform/incoming_link', () => ({
   initialLink: jest.fn(),
   subscribeLinks: jest.fn(),
 }));
-jest.mock('../../components/page_navigator', () => ({
-  ...jest.requireActual('../../components/page_navigator'),
+jest.mock('../../components/page_stack/page_navigator', () => ({
+  ...jest.requireActual('../../components/page_stack/page_navigator'),
   openWordDetails: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../components/navigation_ref', () => ({
-  ...jest.requireActual('../../components/navigation_ref'),
+jest.mock('../../components/page_stack/navigation_ref', () => ({
+  ...jest.requireActual('../../components/page_stack/navigation_ref'),
   navigationRef: { isReady: () => true },
 }));
 

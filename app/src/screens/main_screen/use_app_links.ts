@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { replaceAddress } from '../../components/layer_platform';
 import { initialLink, subscribeLinks } from '../../platform/incoming_link';
-import { navigationRef } from '../../components/navigation_ref';
-import { openWordDetails } from '../../components/page_navigator';
+import { navigationRef } from '../../components/page_stack/navigation_ref';
+import { openWordDetails } from '../../components/page_stack/page_navigator';
 import type { SearchController } from '../../core/controller/search_controller';
 import { parseAppLink } from '../../utilities/helpers/app_link';
 import type { AppLink } from '../../utilities/helpers/app_link';

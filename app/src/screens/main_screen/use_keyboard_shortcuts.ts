@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isBottomPageOnTop } from '../../components/navigation_ref';
+import { isBottomPageOnTop } from '../../components/page_stack/navigation_ref';
 import { hardwareKeys } from '../../platform/hardware_keys';
 import { openKeyboardShortcutsDialog } from '../app_settings/keyboard_shortcuts_dialog';
 

@@ -1,4 +1,4 @@
-import { closeTopRoute } from '../../components/navigation_ref';
+import { closeTopRoute } from '../../components/page_stack/navigation_ref';
 import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
 
 export interface DetailsPageActions {

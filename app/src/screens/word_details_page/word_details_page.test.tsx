@@ -5,13 +5,13 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ScaledSize, TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeTopRoute, navigationRef } from '../../components/navigation_ref';
+import { closeTopRoute, navigationRef } from '../../components/page_stack/navigation_ref';
 import {
   openRouteCount,
   openWordDetails,
   PageStackNavigator,
   provideWordDetailsPage,
-} from '../../components/page_navigator';
+} from '../../components/page_stack/page_navigator';
 import { WordDetailsController } from '../../core/controller/word_details_controller';
 import type { JsonObject } from '../../core/model/json_fields';
 import { controllerRegistry } from '../../core/registry/controller_registry';

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayerAddress } from '../../components/page_navigator';
+import { useLayerAddress } from '../../components/page_stack/page_navigator';
 import { WordDetailsController } from '../../core/controller/word_details_controller';
 import type { WordDetailsTarget } from '../../core/navigation/word_details_target';
 import { controllerRegistry } from '../../core/registry/controller_registry';
@@ -12,7 +12,7 @@ import { wordPath } from '../../utilities/helpers/app_link';
 import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
-import { LoadedWordDetails } from './loaded_word_details';
+import { LoadedWordDetails } from './main_word_details/loaded_word_details';
 import { OfflineCopyLine } from './offline_copy_line';
 import { WordDetailsLoader } from './word_details_loader';
 

@@ -1,9 +1,12 @@
 import { WordBreakDownModel } from '../../core/model/word_details_model/word_break_down_model';
 import { barStateAfterScroll, initialFloatingBarState } from './floating_bar_state';
 import type { FloatingBarState } from './floating_bar_state';
-import { letterSegments, spokenWord } from './letter_segments';
-import { sampleSentencesHeading, userSentencesHeading } from './sentence_headings';
-import { conjugationTitle } from './verb_title';
+import { letterSegments, spokenWord } from './main_word_details/letter_segments';
+import {
+  sampleSentencesHeading,
+  userSentencesHeading,
+} from './main_word_details/sample_sentences/sentence_headings';
+import { conjugationTitle } from './main_word_details/conjugations/verb_title';
 
 describe('floating search bar state', () => {
   it('comes in past 50 px, stays between 49 and 50, and goes under 49', () => {

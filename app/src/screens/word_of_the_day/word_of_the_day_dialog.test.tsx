@@ -32,11 +32,11 @@ const navigation: {
   details: [],
 };
 
-jest.mock('../../components/navigation_ref', () => ({
+jest.mock('../../components/page_stack/navigation_ref', () => ({
   closeTopRoute: () => navigation.calls.push('close'),
 }));
 
-jest.mock('../../components/page_navigator', () => ({
+jest.mock('../../components/page_stack/page_navigator', () => ({
   openRoute: (kind: string, element: ReactElement, frame: object) => {
     navigation.calls.push(`open ${kind}`);
     navigation.opened.push({ kind, element, frame });

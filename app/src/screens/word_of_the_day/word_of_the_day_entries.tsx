@@ -6,7 +6,7 @@ import type { ListRenderItem, ScrollViewProps } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { CustomMaterialButton } from '../../components/custom_material_button';
 import { TapToDropKeyboardScrollView } from '../../components/custom_scrollable_widget';
-import { closeTopRoute } from '../../components/navigation_ref';
+import { closeTopRoute } from '../../components/page_stack/navigation_ref';
 import type { WotdModel } from '../../core/model/wotd_model/wotd_model';
 import { useIsMobile } from '../../utilities/globals';
 import { LightThemeData } from '../../utilities/theme/light_theme';

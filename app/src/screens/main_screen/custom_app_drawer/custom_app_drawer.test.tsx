@@ -17,7 +17,7 @@ import type * as IconStubModule from '../../../test_support/icon_stub';
 const opened: { kind: string; element: ReactElement; frame: object }[] = [];
 const order: string[] = [];
 
-jest.mock('../../../components/page_navigator', () => ({
+jest.mock('../../../components/page_stack/page_navigator', () => ({
   openRoute: (kind: string, element: ReactElement, frame: object) => {
     order.push('open');
     opened.push({ kind, element, frame });
@@ -42,9 +42,7 @@ jest.mock('../../app_settings/new_update_page/new_update_notification', () => {
 });
 
 jest.mock('@expo/vector-icons', () =>
-  jest
-    .requireActual<typeof IconStubModule>('../../word_of_the_day/test_support/icon_stub')
-    .iconStub(),
+  jest.requireActual<typeof IconStubModule>('../../../test_support/icon_stub').iconStub(),
 );
 
 const { _launchRedditURL } = jest.requireMock<{ _launchRedditURL: jest.Mock }>(

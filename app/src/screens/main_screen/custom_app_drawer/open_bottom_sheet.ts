@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { openRoute } from '../../../components/page_navigator';
+import { openRoute } from '../../../components/page_stack/page_navigator';
 import { Globals, isMobileWidth } from '../../../utilities/globals';
 import { palette } from '../../../utilities/theme/palette';
 

@@ -1,4 +1,4 @@
-import { openRoute } from '../../../components/page_navigator';
+import { openRoute } from '../../../components/page_stack/page_navigator';
 import { useIsMobile } from '../../../utilities/globals';
 import { hideKeyboard } from '../../../utilities/helpers/helpers';
 import { SearchToolButton } from '../search_tool_button';

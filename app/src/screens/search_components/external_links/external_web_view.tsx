@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
-import { closeTopRoute } from '../../../components/navigation_ref';
+import { closeTopRoute } from '../../../components/page_stack/navigation_ref';
 import { launchExternalUrl } from '../../../platform/launcher';
 import { EmbeddedWebView, MAY_REFUSE_EMBEDDING } from '../../../platform/web_view';
 import { isWebAddress } from '../../../platform/web_view_address';

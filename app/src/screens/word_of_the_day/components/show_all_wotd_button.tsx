@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/app_text';
 import { CustomMaterialButton } from '../../../components/custom_material_button';
-import { closeTopRoute } from '../../../components/navigation_ref';
+import { closeTopRoute } from '../../../components/page_stack/navigation_ref';
 import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
 import { openBottomSheet } from '../../main_screen/custom_app_drawer/open_bottom_sheet';
 import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';

@@ -15,7 +15,7 @@ jest.mock('../../../platform/audio_player', () =>
 );
 
 jest.mock('@expo/vector-icons', () =>
-  jest.requireActual<typeof IconStubModule>('../test_support/icon_stub').iconStub(),
+  jest.requireActual<typeof IconStubModule>('../../../test_support/icon_stub').iconStub(),
 );
 
 jest.useFakeTimers();

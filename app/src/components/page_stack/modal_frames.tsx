@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { closeTopRoute } from './navigation_ref';
-import { palette } from '../utilities/theme/palette';
+import { palette } from '../../utilities/theme/palette';
 
 export interface ModalFrameOptions {
   /** Fill of the sheet or dialog; white unless told otherwise. */

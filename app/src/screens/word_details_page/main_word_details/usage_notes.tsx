@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../../components/icons';
+import { MaterialIcons } from '../../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { useIsMobile } from '../../utilities/globals';
+import { AppText } from '../../../components/app_text';
+import { useIsMobile } from '../../../utilities/globals';
 import { FadeIn } from './fade_in';
-import { palette } from '../../utilities/theme/palette';
-import { heading } from '../../components/heading';
+import { palette } from '../../../utilities/theme/palette';
+import { heading } from '../../../components/heading';
 
 /** The white card with the entry's usage notes; no card at all when there are none. */
 export function UsageNotes({ usageNotes }: { usageNotes: string }) {

@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
-import { openKeyValueStore } from '../../platform/kv_store';
+import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
+import { openKeyValueStore } from '../../../../platform/kv_store';
 import { AudioTitle } from './audio_title';
-import { CloseAndSearchButtons } from './close_and_search_buttons';
-import { ConjugationsRootWord } from './conjugations_root_word';
-import type { DetailsPageActions } from './details_page_actions';
+import { CloseAndSearchButtons } from '../../close_and_search_buttons';
+import { ConjugationsRootWord } from '../conjugations/conjugations_root_word';
+import type { DetailsPageActions } from '../../details_page_actions';
 import { EnglishTranslation } from './english_translation';
-import { FadeIn } from './fade_in';
+import { FadeIn } from '../fade_in';
 import { FreqCounterLabel } from './freq_counter_label';
-import { palette } from '../../utilities/theme/palette';
-import type { DetailsEntry } from './details_entry';
-import { WordActionsRow } from './word_actions_row';
+import { palette } from '../../../../utilities/theme/palette';
+import type { DetailsEntry } from '../../details_entry';
+import { WordActionsRow } from '../../word_actions_row';
 
 interface PrimaryWordDetailsProps {
   actions: DetailsPageActions;
