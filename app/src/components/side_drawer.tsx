@@ -14,7 +14,7 @@ import { palette } from '../utilities/theme/palette';
 import { drawerWidth } from '../utilities/theme/dimensions';
 
 import { useReducedMotion } from '../platform/reduced_motion';
-import { useLayer } from './use_layer';
+import { useLayer } from './page_stack/use_layer';
 
 const SLIDE_MS = 250;
 // Narrow enough to leave the header's logo to taps; the strip claims every touch it gets.

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { openLayers, requestClose } from '../layer_stack';
+import { openLayers, requestClose } from './layer_stack';
 
 export type RouteParams = {
   Root: undefined;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { replaceAddress } from '../../components/layer_platform';
+import { replaceAddress } from '../../components/page_stack/layer_platform';
 import { initialLink, subscribeLinks } from '../../platform/incoming_link';
 import { navigationRef } from '../../components/page_stack/navigation_ref';
 import { openWordDetails } from '../../components/page_stack/page_navigator';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DocumentBoundary } from '../../components/document_boundary';
 import { MaintenanceScreen } from '../../components/maintenance_screen';
-import { useLayer } from '../../components/use_layer';
+import { useLayer } from '../../components/page_stack/use_layer';
 import { field, isJsonObject } from '../../core/model/json_fields';
 import type { DocumentSnapshot } from '../../platform/config_store';
 import { useWatchedDocument } from '../../platform/use_watched_document';

@@ -13,7 +13,7 @@ import { hideKeyboard } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { detailsPageActions } from './details_page_actions';
 import { LoadedWordDetails } from './main_word_details/loaded_word_details';
-import { OfflineCopyLine } from './offline_copy_line';
+import { OfflineCopyLine } from './main_word_details/offline_copy_line';
 import { WordDetailsLoader } from './word_details_loader';
 
 function freshController(): WordDetailsController {

@@ -15,7 +15,7 @@ import { SampleSentencesList } from './sample_sentences/sample_sentences_list';
 import { UsageNotes } from './usage_notes';
 import { UserSentences } from './sample_sentences/user_sentences';
 import { CONTENT_MAX_WIDTH } from '../../../utilities/theme/dimensions';
-import type { DetailsEntry } from '../details_entry';
+import type { DetailsEntry } from './primary_word_details/details_entry';
 
 interface LoadedWordDetailsProps {
   actions: DetailsPageActions;

@@ -11,8 +11,8 @@ import { EnglishTranslation } from './english_translation';
 import { FadeIn } from '../fade_in';
 import { FreqCounterLabel } from './freq_counter_label';
 import { palette } from '../../../../utilities/theme/palette';
-import type { DetailsEntry } from '../../details_entry';
-import { WordActionsRow } from '../../word_actions_row';
+import type { DetailsEntry } from './details_entry';
+import { WordActionsRow } from './word_actions_row';
 
 interface PrimaryWordDetailsProps {
   actions: DetailsPageActions;
