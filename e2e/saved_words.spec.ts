@@ -5,7 +5,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickSeen, expectSeen, expectUnseen, focusedTestId, tapSeen } from './support/person';
+import {
+  clickSeen,
+  expectSeen,
+  expectUnseen,
+  focusedTestId,
+  restingCentre,
+  tapSeen,
+} from './support/person';
 
 /**
  * Clicks the search field and types. Where the click leaves the field without the focus, the
@@ -211,9 +218,8 @@ test.describe('saved words on a touch screen', () => {
     await tapSeen(page.getByTestId('drawer-entry-saved-words'));
     const rows = page.getByTestId('saved-word-row');
     await expect(rows).toHaveCount(2);
-    const box = await rows.first().boundingBox();
-    if (!box) throw new Error('row not drawn');
-    await swipeSideways(page, box.x + box.width / 2, box.y + box.height / 2, -160);
+    const { x, y } = await restingCentre(rows.first());
+    await swipeSideways(page, x, y, -160);
     await expect(rows).toHaveCount(1);
     await tapSeen(page.getByTestId('saved-words-undo'));
     await expect(rows).toHaveCount(2);
