@@ -96,8 +96,13 @@ test.describe('saved words', () => {
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `e2e/.output/saved-star-${testInfo.project.name}.png` });
 
+    // The details page has the word's own address, so a reload opens it again, still saved;
+    // Back leads to the main screen beneath it.
     await page.reload();
-    await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
+    await expectSeen(page.getByTestId('save-word-button'), 15_000);
+    await expect(page.getByTestId('save-word-button')).toHaveAccessibleName('Saved');
+    await page.goBack();
+    await expectSeen(page.getByTestId('main-settings'));
     let dialog = await openSavedWords(page);
     const row = dialog.getByTestId('saved-word-open');
     await expect(row).toHaveCount(1);
