@@ -86,7 +86,13 @@ async function clickVisiblePart(page: Page, target: Locator): Promise<void> {
 async function openDrawerEntry(page: Page, key: string): Promise<void> {
   await openMainScreen(page);
   await clickSeen(page.getByTestId('main-settings'));
-  await clickSeen(page.getByTestId(`drawer-entry-${key}`));
+  // In a low window the lower entries lie below the drawer's fold: the wheel brings them up.
+  const entry = page.getByTestId(`drawer-entry-${key}`);
+  await restingCentre(page.getByTestId('app-drawer'));
+  for (let turns = 0; turns < 5 && !(await isSeen(entry)); turns++) {
+    await wheelOver(page.getByTestId('app-drawer'), 200);
+  }
+  await clickSeen(entry);
 }
 
 const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<void> }[] = [

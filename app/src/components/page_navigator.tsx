@@ -225,10 +225,16 @@ function sheetInterpolator({
   };
 }
 
+// In a browser the navigator lets the active card grow with its content so the document
+// scrolls instead. Every surface here scrolls inside itself, and the document never does, so
+// a card taller than a low window would leave its lower part (the drawer's last entries, the
+// foot of the results) out of reach: each card keeps to the window.
+const keepToWindow = { flex: 1, minHeight: 0, overflow: 'hidden' } as const;
+
 const modalBase: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...keepToWindow, backgroundColor: 'transparent' },
   gestureEnabled: false,
 };
 
@@ -236,6 +242,7 @@ const Stack = createStackNavigator<RouteParams>();
 
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: keepToWindow,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: pageSlide, close: pageSlide },
   gestureEnabled: Platform.OS === 'ios',
@@ -257,7 +264,7 @@ export function PageStackNavigator({ firstPage }: { firstPage: () => ReactElemen
   const animation = useReducedMotion() ? 'none' : 'default';
   return (
     <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false, animation }}>
-      <Stack.Screen name="Root" options={{ headerShown: false }}>
+      <Stack.Screen name="Root" options={{ headerShown: false, cardStyle: keepToWindow }}>
         {firstPage}
       </Stack.Screen>
       <Stack.Screen
