@@ -5,7 +5,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickSeen, expectSeen, expectUnseen, focusedTestId, tapSeen } from './support/person';
+import {
+  clickSeen,
+  expectSeen,
+  expectUnseen,
+  focusedTestId,
+  restingCentre,
+  tapSeen,
+} from './support/person';
 
 /**
  * Clicks the search field and types. Where the click leaves the field without the focus, the
@@ -89,8 +96,13 @@ test.describe('saved words', () => {
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `e2e/.output/saved-star-${testInfo.project.name}.png` });
 
+    // The details page has the word's own address, so a reload opens it again, still saved;
+    // Back leads to the main screen beneath it.
     await page.reload();
-    await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
+    await expectSeen(page.getByTestId('save-word-button'), 15_000);
+    await expect(page.getByTestId('save-word-button')).toHaveAccessibleName('Saved');
+    await page.goBack();
+    await expectSeen(page.getByTestId('main-settings'));
     let dialog = await openSavedWords(page);
     const row = dialog.getByTestId('saved-word-open');
     await expect(row).toHaveCount(1);
@@ -211,9 +223,8 @@ test.describe('saved words on a touch screen', () => {
     await tapSeen(page.getByTestId('drawer-entry-saved-words'));
     const rows = page.getByTestId('saved-word-row');
     await expect(rows).toHaveCount(2);
-    const box = await rows.first().boundingBox();
-    if (!box) throw new Error('row not drawn');
-    await swipeSideways(page, box.x + box.width / 2, box.y + box.height / 2, -160);
+    const { x, y } = await restingCentre(rows.first());
+    await swipeSideways(page, x, y, -160);
     await expect(rows).toHaveCount(1);
     await tapSeen(page.getByTestId('saved-words-undo'));
     await expect(rows).toHaveCount(2);

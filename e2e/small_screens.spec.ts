@@ -2,12 +2,14 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { openMainScreen } from './support/app';
-import { clickAndType, clickSeen, expectSeen } from './support/person';
+import { clickAndType, clickSeen, expectSeen, restingCentre } from './support/person';
 
 // These sizes are set here, so the suite runs them once, in the phone project.
 /** The element's whole box lies inside the viewport. */
 async function expectWhollyOnScreen(page: Page, target: Locator): Promise<void> {
   await expectSeen(target);
+  // Measured once it has come to rest: the details page slides in from the right.
+  await restingCentre(target);
   const box = (await target.boundingBox())!;
   const viewport = page.viewportSize()!;
   expect(box.x).toBeGreaterThanOrEqual(0);

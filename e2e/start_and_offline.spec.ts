@@ -65,31 +65,38 @@ test.describe('start-up never ends on a blank page', () => {
     await expectSeen(page.getByTestId('main-screen'), 15_000);
   });
 
-  test('a failing chunk is fetched again; after three failures Reload brings the app', async ({
-    page,
-  }) => {
-    let failuresLeft = 2;
-    await page.route(MAIN_CHUNK, (route) =>
-      failuresLeft-- > 0 ? route.abort('connectionreset') : route.continue(),
-    );
-    await page.goto('/');
-    await expectSeen(page.getByTestId('main-screen'), 15_000);
+  test.describe('without a service worker', () => {
+    // The installed worker keeps the chunk from the first visit and answers the reload
+    // itself, so the failing network never reaches the page; a browser without one (or a
+    // first visit cut short) is the case where the chunk must be fetched again.
+    test.use({ serviceWorkers: 'block' });
 
-    await page.unroute(MAIN_CHUNK);
-    let tries = 0;
-    await page.route(MAIN_CHUNK, (route) => {
-      tries++;
-      return route.abort('connectionreset');
+    test('a failing chunk is fetched again; after three failures Reload brings the app', async ({
+      page,
+    }) => {
+      let failuresLeft = 2;
+      await page.route(MAIN_CHUNK, (route) =>
+        failuresLeft-- > 0 ? route.abort('connectionreset') : route.continue(),
+      );
+      await page.goto('/');
+      await expectSeen(page.getByTestId('main-screen'), 15_000);
+
+      await page.unroute(MAIN_CHUNK);
+      let tries = 0;
+      await page.route(MAIN_CHUNK, (route) => {
+        tries++;
+        return route.abort('connectionreset');
+      });
+      await page.reload();
+      const failed = page.getByTestId('start-failed');
+      await expectSeen(failed, 15_000);
+      expect(tries).toBe(3);
+      await expect(failed).toContainText('The app could not finish loading.');
+
+      await page.unroute(MAIN_CHUNK);
+      await clickSeen(page.getByTestId('start-reload'));
+      await expectSeen(page.getByTestId('main-screen'), 15_000);
     });
-    await page.reload();
-    const failed = page.getByTestId('start-failed');
-    await expectSeen(failed, 15_000);
-    expect(tries).toBe(3);
-    await expect(failed).toContainText('The app could not finish loading.');
-
-    await page.unroute(MAIN_CHUNK);
-    await clickSeen(page.getByTestId('start-reload'));
-    await expectSeen(page.getByTestId('main-screen'), 15_000);
   });
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { openMainScreen } from './support/app';
-import { clickAndType, clickSeen, swipe, wheelOver } from './support/person';
+import { clickAndType, clickSeen, isSeen, restingCentre, swipe, wheelOver } from './support/person';
 
 // Every surface above the main screen, at the phone and tablet sizes and at the two small
 // ones. The sizes are set here, so the suite runs them once, in the phone project.
@@ -86,7 +86,13 @@ async function clickVisiblePart(page: Page, target: Locator): Promise<void> {
 async function openDrawerEntry(page: Page, key: string): Promise<void> {
   await openMainScreen(page);
   await clickSeen(page.getByTestId('main-settings'));
-  await clickSeen(page.getByTestId(`drawer-entry-${key}`));
+  // In a low window the lower entries lie below the drawer's fold: the wheel brings them up.
+  const entry = page.getByTestId(`drawer-entry-${key}`);
+  await restingCentre(page.getByTestId('app-drawer'));
+  for (let turns = 0; turns < 5 && !(await isSeen(entry)); turns++) {
+    await wheelOver(page.getByTestId('app-drawer'), 200);
+  }
+  await clickSeen(entry);
 }
 
 const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<void> }[] = [
@@ -112,7 +118,10 @@ const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<v
     surface: 'wotd-entries',
     open: async (page) => {
       await openDrawerEntry(page, 'word-of-the-day');
-      // In a low window the button lies below the dialog's fold.
+      // In a low window the button lies below the dialog's fold, once the words have come and
+      // the dialog has come to rest.
+      await expect(page.getByTestId('wotd-loaded')).toBeVisible();
+      await restingCentre(page.getByTestId('wotd-dialog'));
       await wheelOver(page.getByTestId('wotd-dialog'), 2000);
       await clickSeen(page.getByTestId('wotd-entries-button'));
       await expect(page.getByTestId('wotd-card').first()).toBeVisible();

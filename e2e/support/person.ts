@@ -37,17 +37,38 @@ export async function expectUnseen(target: Locator, timeout = 10_000): Promise<v
     .toBe(false);
 }
 
+/**
+ * The element's centre once it has stopped moving: a person aims at a control that has come
+ * to rest, not at where a sliding sheet or dialog drew it a frame ago.
+ */
+export async function restingCentre(target: Locator): Promise<{ x: number; y: number }> {
+  let last = await centreOf(target);
+  await expect
+    .poll(
+      async () => {
+        await target.page().waitForTimeout(50);
+        const now = await centreOf(target);
+        const still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
+        last = now;
+        return still && (await isSeen(target));
+      },
+      { timeout: 10_000, intervals: [0] },
+    )
+    .toBe(true);
+  return last;
+}
+
 /** A mouse click at the element's visible centre (fails if something else is drawn there). */
 export async function clickSeen(target: Locator): Promise<void> {
   await expectSeen(target);
-  const { x, y } = await centreOf(target);
+  const { x, y } = await restingCentre(target);
   await target.page().mouse.click(x, y);
 }
 
 /** A finger tap at the element's visible centre (the context needs `hasTouch`). */
 export async function tapSeen(target: Locator): Promise<void> {
   await expectSeen(target);
-  const { x, y } = await centreOf(target);
+  const { x, y } = await restingCentre(target);
   await target.page().touchscreen.tap(x, y);
 }
 

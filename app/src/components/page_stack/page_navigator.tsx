@@ -213,22 +213,26 @@ function sheetInterpolator(): StackCardInterpolatedStyle {
   return {};
 }
 
+// In a browser the navigator lets the active card grow with its content so the document
+// scrolls instead. Every surface here scrolls inside itself, and the document never does, so
+// a card taller than a low window would leave its lower part (the drawer's last entries, the
+// foot of the results) out of reach: each card keeps to the window.
+const keepToWindow = { flex: 1, minHeight: 0, overflow: 'hidden' } as const;
+
 const modalBase: StackNavigationOptions = {
   presentation: 'transparentModal',
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...keepToWindow, backgroundColor: 'transparent' },
   gestureEnabled: false,
 };
 
 const Stack = createStackNavigator<RouteParams>();
 
-// On the web the stack lets an active page grow past the window so the document scrolls; the
-// app's page never scrolls (the body is fixed), so the first page stays the window's height
-// and its own column does the scrolling.
-const rootOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+const rootOptions: StackNavigationOptions = { headerShown: false, cardStyle: keepToWindow };
 
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
+  cardStyle: keepToWindow,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: pageSlide, close: pageSlide },
   gestureEnabled: Platform.OS === 'ios',
