@@ -92,6 +92,7 @@ describe('CustomAppDrawer', () => {
       'Saved Words',
       'Word Of The Day',
       'Font Size',
+      'Appearance',
       'Software Update',
       'About',
       'Discord Chat',
