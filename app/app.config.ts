@@ -17,7 +17,9 @@ const config: ExpoConfig = {
   version: appVersion,
   orientation: 'default',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Lets the app read the device's light or dark setting for "Follow the device"; the app
+  // draws its own palette either way.
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#EEEEEE',
   ios: {
     bundleIdentifier: 'app.dictionary.tagalog',

@@ -19,7 +19,7 @@ import { lockPortraitOnAndroid } from './platform/orientation';
 import { connectRemoteConfig } from './platform/remote_config';
 import { useIsMobile } from './utilities/globals';
 import { hideKeyboard } from './utilities/helpers/helpers';
-import { LightThemeData } from './utilities/theme/light_theme';
+import { palette, startPalette } from './utilities/theme/palette';
 import { TextScaleContext } from './utilities/theme/text_scale';
 import { ThemeController } from './utilities/theme/theme_controller';
 
@@ -119,7 +119,7 @@ export function ScaffoldLoadingIndicator() {
   if (done && stack.state === 'failed') return <StartFailure />;
   const height = mobile ? 150 : 200;
   return (
-    <View style={styles.splash} testID="splash">
+    <View style={[styles.splash, { backgroundColor: palette.page }]} testID="splash">
       <Animated.View style={{ transform: [{ scale }] }}>
         <Image
           source={appLogo}
@@ -164,6 +164,8 @@ export async function startUp(): Promise<MyApp> {
   keepLeftToRight();
   lockPortraitOnAndroid();
   await initKeyValueStore();
+  // Before the page stack loads, so every screen's styles are made in the chosen palette.
+  startPalette();
   await connectRemoteConfig();
   await fonts;
   return new MyApp();
@@ -178,7 +180,7 @@ function Root() {
   useEffect(() => {
     if (app) appUpdate.registerOfflineSupport();
   }, [app]);
-  if (!app) return <View style={[styles.fill, styles.background]} />;
+  if (!app) return <View style={[styles.fill, { backgroundColor: palette.page }]} />;
   return <app.Component />;
 }
 
@@ -186,13 +188,8 @@ export function main(): void {
   registerRootComponent(Root);
 }
 
+// This module loads before the palette is chosen, so its colours are read when drawing.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: LightThemeData.scaffoldBackgroundColor },
-  splash: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: LightThemeData.scaffoldBackgroundColor,
-  },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reloadApp } from '../platform/reload_app';
 import { palette } from '../utilities/theme/palette';
-import { LightThemeData } from '../utilities/theme/light_theme';
 import { AppText } from './app_text';
 
 export const STORAGE_NOTICE_TEXT = 'Storage is blocked: settings and history will not be kept.';
@@ -14,11 +13,14 @@ export function StorageNotice() {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.notice, { paddingBottom: 6 + insets.bottom }]}
+      style={[
+        styles.notice,
+        { backgroundColor: palette.brownLine, paddingBottom: 6 + insets.bottom },
+      ]}
       testID="storage-notice"
       accessibilityRole="alert"
     >
-      <AppText style={styles.noticeText} numberOfLines={1}>
+      <AppText style={[styles.noticeText, { color: palette.onBrown }]} numberOfLines={1}>
         {STORAGE_NOTICE_TEXT}
       </AppText>
     </View>
@@ -28,15 +30,15 @@ export function StorageNotice() {
 /** In place of the main screen when its code could not be fetched, even after retrying. */
 export function StartFailure() {
   return (
-    <View style={styles.failure} testID="start-failed">
-      <AppText style={styles.failureText} accessibilityRole="alert">
+    <View style={[styles.failure, { backgroundColor: palette.page }]} testID="start-failed">
+      <AppText style={[styles.failureText, { color: palette.ink }]} accessibilityRole="alert">
         {START_FAILED_TEXT}
       </AppText>
       {/* A text that takes the press: the app's buttons come with the page stack, which did not
           load, and a pressable would add its gesture code to every start. */}
       <AppText
         onPress={reloadApp}
-        style={styles.reload}
+        style={[styles.reload, { backgroundColor: palette.brownLine, color: palette.onBrown }]}
         accessibilityRole="button"
         accessibilityLabel="Reload"
         testID="start-reload"
@@ -47,25 +49,24 @@ export function StartFailure() {
   );
 }
 
+// These notices load with the splash, before the palette is chosen, so their colours are read
+// when drawing.
 const styles = StyleSheet.create({
-  notice: { backgroundColor: palette.brownLine, paddingTop: 6, paddingHorizontal: 12 },
-  noticeText: { color: palette.onBrown, fontSize: 13, textAlign: 'center' },
+  notice: { paddingTop: 6, paddingHorizontal: 12 },
+  noticeText: { fontSize: 13, textAlign: 'center' },
   failure: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 20,
-    backgroundColor: LightThemeData.scaffoldBackgroundColor,
   },
-  failureText: { fontSize: 16, color: palette.ink, textAlign: 'center' },
+  failureText: { fontSize: 16, textAlign: 'center' },
   reload: {
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: palette.brownLine,
-    color: palette.onBrown,
     fontSize: 15,
     fontWeight: '700',
   },

@@ -12,15 +12,19 @@ export function UpdateReadyNotice() {
   if (!ready) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <View style={styles.notice} accessibilityRole="alert" testID="update-ready-notice">
-        <AppText style={styles.text}>A new version is ready.</AppText>
+      <View
+        style={[styles.notice, { backgroundColor: palette.brown }]}
+        accessibilityRole="alert"
+        testID="update-ready-notice"
+      >
+        <AppText style={[styles.text, { color: palette.onBrown }]}>A new version is ready.</AppText>
         <Pressable
           onPress={() => appUpdate.applyUpdate()}
           accessibilityRole="button"
           style={styles.reload}
           testID="update-ready-reload"
         >
-          <AppText style={styles.reloadText}>Reload to update</AppText>
+          <AppText style={[styles.reloadText, { color: palette.gold }]}>Reload to update</AppText>
         </Pressable>
         <Pressable
           onPress={() => appUpdate.dismissUpdate()}
@@ -36,6 +40,7 @@ export function UpdateReadyNotice() {
   );
 }
 
+// Loaded with the splash, before the palette is chosen: colours are read when drawing.
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   notice: {
@@ -47,9 +52,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderRadius: 10,
-    backgroundColor: palette.brown,
   },
-  text: { color: palette.onBrown, fontSize: 14, flexShrink: 1 },
+  text: { fontSize: 14, flexShrink: 1 },
   reload: { paddingVertical: 4, paddingHorizontal: 8, borderRadius: 6 },
-  reloadText: { color: palette.gold, fontSize: 14, fontWeight: '700' },
+  reloadText: { fontSize: 14, fontWeight: '700' },
 });

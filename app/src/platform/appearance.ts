@@ -1,9 +1,9 @@
 import type { AppearancePlatform } from './appearance_types';
 
-// Native views take their colours when their style sheets are made, so the palette there is
-// the light one; the choice is offered where the web's colour variables can switch it.
+// Native views take their colours when their style sheets are made: the palette of a run is
+// filled once at start-up (utilities/theme/palette.ts), and a new choice restarts the app.
 export const appearancePlatform: AppearancePlatform = {
-  supported: false,
+  appliesAtOnce: false,
   apply() {},
   installPaletteStyles() {},
 };

@@ -4,7 +4,7 @@ import type { AppearancePlatform } from './appearance_types';
 export const APPEARANCE_ATTRIBUTE = 'data-appearance';
 
 export const appearancePlatform: AppearancePlatform = {
-  supported: true,
+  appliesAtOnce: true,
   apply(choice) {
     if (typeof document === 'undefined') return;
     const root = document.documentElement;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/app_text';
 import { CustomMaterialButton } from '../../components/custom_material_button';
 import { useControllerState, usePutController } from '../../core/registry/use_controller';
+import { appearancePlatform } from '../../platform/appearance';
 import type { AppearanceChoice } from '../../platform/appearance_types';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { palette } from '../../utilities/theme/palette';
@@ -14,6 +15,8 @@ import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const RESTART_NOTE = 'The app restarts for a moment to show a new choice.';
 
 export const appearanceChoices: readonly {
   label: string;
@@ -58,7 +61,10 @@ function AppearanceOptions({ controller }: { controller: ThemeController }) {
   );
 }
 
-/** Light, Dark or the device's setting for the whole app, applied at once behind the dialog. */
+/**
+ * Light, Dark or the device's setting for the whole app: on the web applied at once behind
+ * the dialog; on a device after a quick restart, which the dialog says.
+ */
 export function AppearanceSettings() {
   const controller = usePutController(() => new ThemeController());
   return (
@@ -67,6 +73,17 @@ export function AppearanceSettings() {
       <SettingsDialogHeader color={DrawerColors.appearance} icon="contrast" title="Appearance" />
       <Gap height={60} />
       <AppearanceOptions controller={controller} />
+      {!appearancePlatform.appliesAtOnce && (
+        <>
+          <Gap height={20} />
+          <AppText
+            style={[LightThemeData.textTheme.bodySmall, styles.note]}
+            testID="appearance-note"
+          >
+            {RESTART_NOTE}
+          </AppText>
+        </>
+      )}
       <Gap height={60} />
     </SettingsDialogPage>
   );
@@ -82,5 +99,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   label: { textAlign: 'center' },
+  note: { textAlign: 'center', color: palette.textMuted },
   gap10: { height: 10 },
 });

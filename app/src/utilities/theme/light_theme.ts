@@ -28,13 +28,12 @@ export interface TextTheme {
   labelSmall: ThemeTextStyle;
 }
 
-export const textColor = palette.ink;
 export const fontFamily = 'Lato';
 
 function style(fontSize: number, fontWeight: FontWeight, letterSpacing?: number): ThemeTextStyle {
   return letterSpacing === undefined
-    ? { fontSize, fontWeight, color: textColor, fontFamily }
-    : { fontSize, fontWeight, color: textColor, letterSpacing, fontFamily };
+    ? { fontSize, fontWeight, color: palette.ink, fontFamily }
+    : { fontSize, fontWeight, color: palette.ink, letterSpacing, fontFamily };
 }
 
 export interface ColorScheme {
@@ -76,8 +75,6 @@ function lazy<T>(make: () => T): () => T {
   return () => (value ??= make());
 }
 
-const scaffoldBackgroundColor = palette.page;
-
 const makeTextTheme = lazy((): TextTheme => ({
   headlineLarge: style(18, '700'),
   headlineMedium: style(16, '700'),
@@ -96,10 +93,10 @@ const makeTextTheme = lazy((): TextTheme => ({
 const makeThemeData = lazy((): ThemeData => ({
   fontFamily,
   primaryColor: palette.ink,
-  scaffoldBackgroundColor,
+  scaffoldBackgroundColor: palette.page,
   appBar: {
     elevation: 0,
-    backgroundColor: scaffoldBackgroundColor,
+    backgroundColor: palette.page,
     iconSize: 22,
     iconColor: palette.ink,
     titleStyle: style(16, '700'),
@@ -109,9 +106,14 @@ const makeThemeData = lazy((): ThemeData => ({
   textTheme: makeTextTheme(),
 }));
 
-/** The app's one light theme; each value is built once, on first use. */
+/**
+ * The app's theme; each value is built once, on first use, after start-up has filled the
+ * palette (this module loads before the palette is chosen).
+ */
 export const LightThemeData = {
-  scaffoldBackgroundColor,
+  get scaffoldBackgroundColor(): string {
+    return palette.page;
+  },
   get textTheme(): TextTheme {
     return makeTextTheme();
   },

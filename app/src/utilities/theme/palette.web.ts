@@ -9,3 +9,6 @@ appearancePlatform.installPaletteStyles(paletteCss());
 export const palette = Object.fromEntries(
   PALETTE_NAMES.map((name) => [name, `var(${paletteVariable(name)})`]),
 ) as unknown as Palette;
+
+/** The page's colour variables follow the choice, which index.html sets before any script. */
+export function startPalette(): void {}

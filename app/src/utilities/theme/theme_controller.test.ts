@@ -3,9 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { controllerRegistry } from '../../core/registry/controller_registry';
 import { appearancePlatform } from '../../platform/appearance';
 import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
+import { reloadApp } from '../../platform/reload_app';
 import { APPEARANCE_KEY, ThemeController } from './theme_controller';
 
+jest.mock('../../platform/reload_app', () => ({ reloadApp: jest.fn() }));
+
 beforeEach(async () => {
+  jest.mocked(reloadApp).mockClear();
   await AsyncStorage.clear();
   await initKeyValueStore();
   controllerRegistry.delete(ThemeController);
@@ -84,5 +88,28 @@ describe('ThemeController appearance', () => {
     const next = new ThemeController();
     next.setInitAppearance();
     expect(next.appearance).toBe('dark');
+  });
+
+  // On a device styles hold their colours from start-up, so a new choice restarts the app,
+  // and only once the choice is on the device, or the restart would come back in the old one.
+  it.each([
+    ['light', 'dark', 1],
+    ['system', 'light', 1],
+    ['dark', 'dark', 0],
+  ] as const)('from %p, choosing %p restarts the app %i time(s)', async (from, to, restarts) => {
+    openKeyValueStore().write(APPEARANCE_KEY, from);
+    await flushKeyValueStore();
+    const storedAtRestart: Promise<string | null>[] = [];
+    jest.mocked(reloadApp).mockImplementation(() => {
+      storedAtRestart.push(AsyncStorage.getItem(APPEARANCE_KEY));
+    });
+    const controller = new ThemeController();
+    controller.setInitAppearance();
+    controller.setAppearance(to);
+    expect(reloadApp).not.toHaveBeenCalled();
+    await flushKeyValueStore();
+    await Promise.resolve();
+    expect(reloadApp).toHaveBeenCalledTimes(restarts);
+    expect(await Promise.all(storedAtRestart)).toEqual(restarts ? [JSON.stringify(to)] : []);
   });
 });

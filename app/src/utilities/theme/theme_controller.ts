@@ -1,5 +1,6 @@
 import { BaseController } from '../../core/registry/base_controller';
-import { openKeyValueStore } from '../../platform/kv_store';
+import { flushKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
+import { reloadApp } from '../../platform/reload_app';
 import type { KeyValueStore } from '../../platform/kv_store';
 import { appearancePlatform } from '../../platform/appearance';
 import type { AppearanceChoice } from '../../platform/appearance_types';
@@ -10,6 +11,12 @@ const APPEARANCES: readonly AppearanceChoice[] = ['light', 'dark', 'system'];
 
 export function isAppearanceChoice(value: unknown): value is AppearanceChoice {
   return APPEARANCES.includes(value as AppearanceChoice);
+}
+
+/** The stored look; light when nothing, or something unknown, is stored. */
+export function readStoredAppearance(store: KeyValueStore): AppearanceChoice {
+  const stored = store.read(APPEARANCE_KEY);
+  return isAppearanceChoice(stored) ? stored : 'light';
 }
 
 /** Holds the user's text scale factor and look, and keeps both in the key-value store. */
@@ -40,17 +47,22 @@ export class ThemeController extends BaseController {
 
   /** Puts the stored look into effect; nothing is written until the user chooses. */
   setInitAppearance(): void {
-    const stored = this.store.read(APPEARANCE_KEY);
-    this.appearance = isAppearanceChoice(stored) ? stored : 'light';
+    this.appearance = readStoredAppearance(this.store);
     appearancePlatform.apply(this.appearance);
   }
 
   setAppearance(choice: AppearanceChoice): void {
     // The palette switches first, so the next frame already shows it.
     appearancePlatform.apply(choice);
+    const changed = choice !== this.appearance;
     this.appearance = choice;
     this.store.write(APPEARANCE_KEY, choice);
     this.update();
+    // Where styles hold their colours from start-up, the app starts again once the choice
+    // is on the device, and every style is made anew in the new palette.
+    if (changed && !appearancePlatform.appliesAtOnce) {
+      void flushKeyValueStore().then(reloadApp);
+    }
   }
 
   private setFontSize(value: number): void {

@@ -90,6 +90,7 @@ describe('CustomAppDrawer', () => {
       'Saved Words',
       'Word Of The Day',
       'Font Size',
+      'Appearance',
       'Software Update',
       'About',
       'Discord Chat',

@@ -17,7 +17,6 @@ import { NewUpdatePage } from '../../app_settings/new_update_page/new_update_pag
 import { RecentSearchesDialog } from '../../app_settings/recent_searches_dialog';
 import { SavedWordsDialog } from '../../app_settings/saved_words_dialog';
 import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
-import { appearancePlatform } from '../../../platform/appearance';
 import { communityForumName } from '../../../utilities/app_constants';
 import type { DrawerValues } from './custom_app_drawer_props';
 import { DrawerColors } from './drawer_colors';
@@ -99,20 +98,15 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     icon: 'format-size',
     dialog: () => <FontSizeSettings />,
   },
-  // Offered where the platform can switch the palette (the web build).
-  ...(appearancePlatform.supported
-    ? [
-        {
-          key: 'appearance',
-          kind: 'dialog',
-          title: 'Appearance',
-          subtitle: '',
-          tileColor: DrawerColors.appearance,
-          icon: 'theme-light-dark',
-          dialog: () => <AppearanceSettings />,
-        } satisfies DrawerDialogEntry,
-      ]
-    : []),
+  {
+    key: 'appearance',
+    kind: 'dialog',
+    title: 'Appearance',
+    subtitle: '',
+    tileColor: DrawerColors.appearance,
+    icon: 'theme-light-dark',
+    dialog: () => <AppearanceSettings />,
+  },
   {
     key: 'software-update',
     kind: 'dialog',
