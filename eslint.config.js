@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'service/media/**',
       'test-results/**',
       'bench/.output/**',
+      '.tmp/**',
       'e2e/.output/**',
       'playwright-report/**',
       '.tmp/**',

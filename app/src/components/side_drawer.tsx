@@ -130,6 +130,7 @@ export function Drawer({
             {...drawerResponder.panHandlers}
             style={[styles.drawer, drawerStyle, { width, transform: [{ translateX }] }]}
             accessibilityViewIsModal
+            aria-modal
           >
             {renderDrawerContent()}
           </Animated.View>

@@ -269,7 +269,8 @@ const webLayers: LayerPlatform = {
     }
   },
   topChanged(top) {
-    keepUsable(top);
+    // A layer not drawn yet is handled once it has shown (see drawn), off its first frame.
+    if (top === null || top.node) keepUsable(top);
   },
   pathChanged(layer) {
     const at = layer.historyDepth;

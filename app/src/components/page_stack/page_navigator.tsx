@@ -227,6 +227,7 @@ const modalBase: StackNavigationOptions = {
 };
 
 const Stack = createStackNavigator<RouteParams>();
+const onWeb = Platform.OS === 'web';
 
 const rootOptions: StackNavigationOptions = { headerShown: false, cardStyle: keepToWindow };
 
@@ -253,7 +254,12 @@ export function PageStackNavigator({ firstPage }: { firstPage: () => ReactElemen
   // device, and nowhere when the person asked for less motion.
   const animation = useReducedMotion() ? 'none' : 'default';
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false, animation }}>
+    <Stack.Navigator
+      initialRouteName="Root"
+      // In a browser the navigator would blur the focused field when a transition starts,
+      // which can land after a page's search button has given the field the focus.
+      screenOptions={{ headerShown: false, animation, keyboardHandlingEnabled: !onWeb }}
+    >
       <Stack.Screen name="Root" options={rootOptions}>
         {firstPage}
       </Stack.Screen>
