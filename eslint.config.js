@@ -1,8 +1,110 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+// Layers of the app: screens → controllers → services and requests → records. Each zone lists
+// what a folder must not import; the page stack is the one way down from controllers to views.
+const src = './app/src';
+const layerZones = [
+  {
+    target: `${src}/core/model`,
+    from: [
+      `${src}/core/controller`,
+      `${src}/core/registry`,
+      `${src}/entity_requests`,
+      `${src}/bloc`,
+      `${src}/components`,
+      `${src}/screens`,
+      `${src}/platform`,
+      `${src}/main.tsx`,
+    ],
+    message: 'Records depend on nothing above them.',
+  },
+  {
+    target: `${src}/entity_requests`,
+    from: [
+      `${src}/core/controller`,
+      `${src}/bloc`,
+      `${src}/components`,
+      `${src}/screens`,
+      `${src}/main.tsx`,
+    ],
+    message: 'Requests and conversions know nothing of controllers or views.',
+  },
+  {
+    target: `${src}/core`,
+    from: [`${src}/screens`, `${src}/bloc`, `${src}/main.tsx`],
+    message: 'Controllers never import screens.',
+  },
+  {
+    target: `${src}/core`,
+    from: `${src}/components`,
+    except: ['./page_stack'],
+    message: 'Controllers reach views only through the page stack.',
+  },
+  {
+    target: [`${src}/bloc`, `${src}/components`, `${src}/platform`],
+    from: [`${src}/screens`, `${src}/main.tsx`],
+    message: 'Shared pieces never import screens.',
+  },
+  {
+    target: `${src}/platform`,
+    from: [`${src}/components`, `${src}/core/controller`, `${src}/bloc`],
+    message: 'Adapters depend on nothing above them.',
+  },
+  {
+    target: `${src}/utilities`,
+    from: [
+      `${src}/screens`,
+      `${src}/components`,
+      `${src}/core/controller`,
+      `${src}/entity_requests`,
+      `${src}/bloc`,
+      `${src}/main.tsx`,
+    ],
+    message: 'Utilities import nothing above them.',
+  },
+  {
+    target: './service',
+    from: [`${src}/screens`, `${src}/components`, `${src}/core/controller`, `${src}/bloc`],
+    message: 'The service never imports the app’s views or controllers.',
+  },
+];
+
+const nativeModules = {
+  patterns: [
+    {
+      group: [
+        'expo',
+        'expo-*',
+        '@react-native-async-storage/*',
+        'react-native-webview',
+        'firebase',
+        'firebase/*',
+        '@expo-google-fonts/*',
+      ],
+      message: 'Native and Expo modules are imported only by the adapters in platform/.',
+    },
+  ],
+};
+
+const layerRules = [
+  {
+    files: ['app/src/**/*.{ts,tsx}', 'service/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**', 'app/src/**/*.test.{ts,tsx}', 'app/src/test_support/**'],
+    rules: { 'no-restricted-imports': ['error', nativeModules] },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  ...layerRules,
   {
     ignores: [
       '**/node_modules/**',

@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRoot } from './platform/root_component';
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
@@ -185,7 +185,7 @@ function Root() {
 }
 
 export function main(): void {
-  registerRootComponent(Root);
+  registerRoot(Root);
 }
 
 // This module loads before the palette is chosen, so its colours are read when drawing.

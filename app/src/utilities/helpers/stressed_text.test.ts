@@ -1,7 +1,5 @@
-import { WordAccentBreakdownServices } from '../../entity_requests/services/word_accent_breakdown_services';
+import { wordBreakDown } from '../../core/model/word_details_model/accent_breakdown';
 import { stressedText } from './stressed_text';
-
-const breakdowns = new WordAccentBreakdownServices();
 
 describe('stressedText', () => {
   it.each([
@@ -14,6 +12,6 @@ describe('stressedText', () => {
     ['Ba``hay', 'Báhay'],
     ['', ''],
   ])('%s reads %s', (markup, text) => {
-    expect(stressedText(breakdowns.wordBreakDown(markup))).toBe(text);
+    expect(stressedText(wordBreakDown(markup))).toBe(text);
   });
 });
