@@ -47,7 +47,20 @@ test.describe('maintenance gate over everything', () => {
       await openSearch(page, serviceBase, 'bahay');
       const field = page.getByTestId('search-field');
       const answer = page.getByTestId('search-answer');
-      const answerText = await answer.innerText();
+      // The cards are complete once their text holds still (a recording's play button comes
+      // a moment after the words); that is the answer the gate must give back unchanged.
+      let answerText = '';
+      await expect
+        .poll(
+          async () => {
+            const now = await answer.innerText();
+            const still = now === answerText;
+            answerText = now;
+            return still;
+          },
+          { intervals: [500] },
+        )
+        .toBe(true);
       const gate = page.getByTestId('maintenance-screen');
 
       await clickSeen(page.getByTestId('main-settings'));
