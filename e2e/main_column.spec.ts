@@ -98,6 +98,10 @@ for (const size of SIZES) {
       const stats = page.getByTestId('stats-card').getByText('Built-in Example Sentences');
       await expectUnseen(stats, 2_000);
 
+      // The pinned header lies over the column, yet a wheel turned over it moves the column.
+      await wheelOver(page.getByTestId('main-title'), 200);
+      await expect.poll(() => offsetOf(page)).toBeGreaterThan(100);
+
       await wheelOver(page.getByTestId('main-scroll'), 600);
       await expect.poll(() => offsetOf(page)).toBeGreaterThan(300);
       // Cards scrolled up go under the pinned header, which stays drawn over them.

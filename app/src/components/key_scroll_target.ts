@@ -1,28 +1,53 @@
-/** Share of the visible height that PageDown and Space move, as browsers do. */
-const PAGE_SHARE = 0.875;
+/** Where the keyboard focus is when a page-moving key is pressed. */
+export type KeyFocus = 'none' | 'button' | 'field';
 
-/** Where a key moves a scrolled surface to, or null when the key does not scroll. */
-export function keyScrollTarget(
-  key: string,
-  shift: boolean,
-  scrollTop: number,
-  visibleHeight: number,
-  contentHeight: number,
-): number | null {
-  const page = visibleHeight * PAGE_SHARE;
-  const end = Math.max(0, contentHeight - visibleHeight);
-  switch (key) {
+export interface KeyPress {
+  key: string;
+  shift: boolean;
+  focus: KeyFocus;
+}
+
+export interface ScrollMetrics {
+  /** Where the surface is, or where the smooth scroll of the previous press will end. */
+  offset: number;
+  /** The height a person sees: the surface's own, less whatever is pinned over its top. */
+  viewport: number;
+  /** The largest offset. */
+  max: number;
+}
+
+// A page keeps a strip of the previous one in view, as the browser's own paging does.
+const PAGE_SHARE = 0.875;
+const LEAST_PAGE = 40;
+
+/**
+ * The offset PageDown/PageUp, End/Home or Space (Shift+Space up) takes a surface to, or null
+ * when the key is not the surface's: keys typed into a field are the field's, and Space on a
+ * focused button presses that button.
+ */
+export function keyScrollTarget(press: KeyPress, surface: ScrollMetrics): number | null {
+  if (press.focus === 'field') return null;
+  const page = Math.max(LEAST_PAGE, surface.viewport * PAGE_SHARE);
+  let target: number;
+  switch (press.key) {
     case 'PageDown':
-      return Math.min(end, scrollTop + page);
+      target = surface.offset + page;
+      break;
     case 'PageUp':
-      return Math.max(0, scrollTop - page);
-    case ' ':
-      return shift ? Math.max(0, scrollTop - page) : Math.min(end, scrollTop + page);
+      target = surface.offset - page;
+      break;
     case 'End':
-      return end;
+      target = surface.max;
+      break;
     case 'Home':
-      return 0;
+      target = 0;
+      break;
+    case ' ':
+      if (press.focus === 'button') return null;
+      target = surface.offset + (press.shift ? -page : page);
+      break;
     default:
       return null;
   }
+  return Math.min(Math.max(0, surface.max), Math.max(0, target));
 }

@@ -5,6 +5,7 @@ import type { ScrollView, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/app_text';
+import { useKeyScrolling } from '../../components/key_scrolling';
 import { Drawer } from '../../components/side_drawer';
 import { GlobalConstrainedBox } from '../../components/responsive';
 import { AppReviewController } from '../../core/controller/app_review_controller';
@@ -14,7 +15,7 @@ import { hideKeyboardv2 } from '../../utilities/helpers/helpers';
 import { LightThemeData } from '../../utilities/theme/light_theme';
 import { MaintenanceStream } from '../maintenance_stream/maintenance_stream';
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
-import { usePageKeys } from './page_keys';
+import { useHeaderWheel } from './header_wheel';
 import { PageScroller } from './page_scroller';
 import { SearchEntries } from './search_entries/search_entries';
 import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
@@ -82,7 +83,9 @@ export function MainScreen() {
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const headerLayer = useRef<View>(null);
-  usePageKeys(scrollRef, headerLayer, HEADER_ROOM, !drawerOpen);
+  // The column is a list that draws more cards as it goes, under the pinned header.
+  useKeyScrolling(scrollRef, !drawerOpen, { coveredTop: HEADER_ROOM, followEnd: true });
+  useHeaderWheel(scrollRef, headerLayer);
 
   return (
     /* The maintenance gate lies over everything here, the drawer and its edge included. */

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, ScrollViewProps } from 'react-native';
 
 import { AppText } from '../../components/app_text';
 import { CustomMaterialButton } from '../../components/custom_material_button';
 import { TapToDropKeyboardScrollView } from '../../components/custom_scrollable_widget';
+import { useKeyScrolling } from '../../components/key_scrolling';
 import { closeTopRoute } from '../../components/page_stack/navigation_ref';
 import type { WotdModel } from '../../core/model/wotd_model/wotd_model';
 import { useIsMobile } from '../../utilities/globals';
@@ -70,6 +71,9 @@ export function WordOfTheDayEntries({
   clearCallback,
 }: WordOfTheDayEntriesProps) {
   const mobile = useIsMobile();
+  const list = useRef<FlatList<WotdModel>>(null);
+  // The list draws its cards in batches as it scrolls: End follows the growing end.
+  useKeyScrolling(list, true, { followEnd: true });
   const renderItem = useCallback<ListRenderItem<WotdModel>>(
     ({ item }) => (
       <EntryCard wotdModel={item} focusNode={focusNode} clearCallback={clearCallback} />
@@ -78,6 +82,7 @@ export function WordOfTheDayEntries({
   );
   return (
     <FlatList
+      ref={list}
       data={wotdModels}
       renderItem={renderItem}
       keyExtractor={entryKey}
