@@ -249,7 +249,14 @@ export function PageStackNavigator({ firstPage }: { firstPage: () => ReactElemen
   // device, and nowhere when the person asked for less motion.
   const animation = useReducedMotion() ? 'none' : 'default';
   return (
-    <Stack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false, animation }}>
+    <Stack.Navigator
+      initialRouteName="Root"
+      // No page shows the stack's header. A floating one also keeps every card the window's
+      // size in a browser: otherwise the top card may grow to the document's height, and the
+      // switch between the two styles on each push lays the whole page out a second time
+      // before it is painted.
+      screenOptions={{ headerShown: false, headerMode: 'float', animation }}
+    >
       <Stack.Screen name="Root" options={rootOptions}>
         {firstPage}
       </Stack.Screen>
