@@ -256,9 +256,18 @@ export function PageStackNavigator({ firstPage }: { firstPage: () => ReactElemen
   return (
     <Stack.Navigator
       initialRouteName="Root"
-      // In a browser the navigator would blur the focused field when a transition starts,
-      // which can land after a page's search button has given the field the focus.
-      screenOptions={{ headerShown: false, animation, keyboardHandlingEnabled: !onWeb }}
+      // No page shows the stack's header. A floating one also keeps every card the window's
+      // size in a browser: otherwise the top card may grow to the document's height, and the
+      // switch between the two styles on each push lays the whole page out a second time
+      // before it is painted. In a browser the navigator would also blur the focused field
+      // when a transition starts, which can land after a page's search button has given the
+      // field the focus.
+      screenOptions={{
+        headerShown: false,
+        headerMode: 'float',
+        animation,
+        keyboardHandlingEnabled: !onWeb,
+      }}
     >
       <Stack.Screen name="Root" options={rootOptions}>
         {firstPage}
