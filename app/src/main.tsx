@@ -1,9 +1,9 @@
-import { registerRoot } from './platform/root_component';
 import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { registerRoot } from './platform/root_component';
 import { loadWithRetries } from './app_stack_loader';
 import { StartFailure, StorageNotice } from './components/start_notices';
 import { UpdateReadyNotice } from './components/update_ready_notice';

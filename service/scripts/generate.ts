@@ -9,6 +9,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { AudioCatalog } from '../src/audio_catalog';
 import { openDatabase } from '../src/dictionary_db';
 import { writeDictionary } from '../src/dictionary_writer';

@@ -5,6 +5,7 @@
 // document is checked like a written one; one that does not fit is logged and served as absent.
 
 import fs from 'node:fs';
+
 import { checkDocument, documentKey, DOCUMENT_KINDS, documentKind } from './config_documents';
 import type { AppRelease } from './config_documents';
 import { openCheckedDatabase } from './database_check';

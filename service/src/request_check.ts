@@ -2,6 +2,7 @@
 // from the app's own settings module so app and service can never disagree.
 
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import {
   affixCheckPair,
   searchCheckPair,

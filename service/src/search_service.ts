@@ -2,8 +2,9 @@
 // ligature forms of a headword, then headwords starting with the keyword, then English
 // translations holding it as a word, then inflected forms (verb aspects, variations).
 
-import { audioUrl } from './audio_catalog';
 import type { Statement } from 'better-sqlite3';
+
+import { audioUrl } from './audio_catalog';
 import { Db, inReadTransaction, phrasePairKey, PREFIX_INDEX_LENGTH } from './dictionary_db';
 import { ExternalLink, externalLinks } from './external_links';
 import { ligatureCandidates, withLigature } from './ligature';

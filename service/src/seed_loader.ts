@@ -4,6 +4,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { AudioCatalog } from './audio_catalog';
 import { createDictionarySchema, Db, readMeta } from './dictionary_db';
 import { DictionarySource, writeDictionary } from './dictionary_writer';

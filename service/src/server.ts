@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { ConfigStore } from './config_store';
 import {
   checkDictionaryRows,

@@ -3,6 +3,7 @@
 
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Clock } from './service_clock';
 
 /** The service folder (the one holding package.json), whatever the working directory. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { affixUrl, check, startTestService, TestService } from './test_service';
 
 interface Piece {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+
 import { listen, startTestService, TestService } from './test_service';
 
 const MAINTENANCE = '/config/maintenance_control/maintenance_fields';

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+
 import { openDatabase } from '../src/dictionary_db';
 import { buildServer } from '../src/server';
 import { matchForm, wordTokens } from '../src/text_forms';

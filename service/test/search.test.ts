@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { check, searchUrl, startTestService, TestService } from './test_service';
 
 interface Result {

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
+
 import { buildServer } from '../src/server';
 import { fixtureOptions, searchUrl, startTestService, TestService } from './test_service';
 

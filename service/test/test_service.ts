@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildServer, Service } from '../src/server';
 import { OPERATOR_TOKEN_FILE, ServiceSettings } from '../src/settings';
 import { checkPairs, CheckKind, requestCheck } from '../src/request_check';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { check, startTestService, TestService, wordInfoUrl } from './test_service';
 
 let service: TestService;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import { displayDate, serviceDay } from '../src/service_clock';
 import { wotdSchedule } from '../src/wotd_service';
 import { searchUrl, startTestService } from './test_service';

@@ -1,6 +1,7 @@
-import type { AffixAnalysisModel } from '../core/model/affix_analysis_model/affix_analysis_model';
-import { AffixAnalysisServices } from '../entity_requests/services/affix_analysis_services';
-import { hideKeyboard } from '../utilities/helpers/helpers';
+import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
+import { AffixAnalysisServices } from '@/entity_requests/services/affix_analysis_services';
+import { hideKeyboard } from '@/utilities/helpers/helpers';
+
 import { ReplayChannel } from './replay_channel';
 import type { ReadonlyReplayChannel } from './replay_channel';
 

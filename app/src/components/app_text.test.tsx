@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { TextScaleContext } from '../utilities/theme/text_scale';
+import { TextScaleContext } from '@/utilities/theme/text_scale';
+
 import { AppText } from './app_text';
 
 describe('AppText', () => {

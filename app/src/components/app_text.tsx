@@ -2,8 +2,8 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
-import { latoFamily } from '../utilities/theme/fonts';
-import { useTextScale } from '../utilities/theme/text_scale';
+import { latoFamily } from '@/utilities/theme/fonts';
+import { useTextScale } from '@/utilities/theme/text_scale';
 
 const NestedTextContext = createContext(false);
 

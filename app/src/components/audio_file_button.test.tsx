@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { players } from '../test_support/fake_audio_player';
+import { players } from '@/test_support/fake_audio_player';
+
 import { AudioFileButton } from './audio_file_button';
 
-jest.mock('../platform/audio_player', () =>
-  jest.requireActual('../test_support/fake_audio_player').fakeAudioPlayerModule(),
+jest.mock('@/platform/audio_player', () =>
+  jest.requireActual('@/test_support/fake_audio_player').fakeAudioPlayerModule(),
 );
 
 const CLIP = 'http://127.0.0.1:8080/audio/bahay.mp3';

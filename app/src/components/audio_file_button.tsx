@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons } from './icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { createAudioPlayer } from '../platform/audio_player';
-import type { AudioPlayer } from '../platform/audio_player';
+import { createAudioPlayer } from '@/platform/audio_player';
+import type { AudioPlayer } from '@/platform/audio_player';
+import { palette } from '@/utilities/theme/palette';
+
 import { CustomMaterialButton } from './custom_material_button';
-import { palette } from '../utilities/theme/palette';
+import { MaterialCommunityIcons } from './icons';
 
 export interface AudioFileButtonProps {
   /** The clip's address exactly as the service gave it; "" draws nothing. */

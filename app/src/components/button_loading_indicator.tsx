@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { LightThemeData } from '../utilities/theme/light_theme';
+import { LightThemeData } from '@/utilities/theme/light_theme';
 
 const SIZE = 40;
 const DOT = SIZE / 4;

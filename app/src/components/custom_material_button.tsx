@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isFocusVisible } from '../platform/focus_visible';
+import { isFocusVisible } from '@/platform/focus_visible';
 
 interface CustomMaterialButtonProps {
   fillColor: string;

@@ -9,7 +9,8 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { hideKeyboard, hideKeyboardv2 } from '../utilities/helpers/helpers';
+import { hideKeyboard, hideKeyboardv2 } from '@/utilities/helpers/helpers';
+
 import { useKeyScrolling } from './key_scrolling';
 
 interface CustomScrollableWidgetProps {

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '@/utilities/debug_log';
 
 interface DocumentBoundaryProps {
   /** What stands in place of the view after it threw; nothing by default. */

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/utilities/theme/palette';
+
 import { AppText } from './app_text';
 import { MaterialIcons } from './icons';
 import { MaterialButton } from './material_button';
-import { palette } from '../utilities/theme/palette';
 
 export const UNREACHABLE_TEXT = "Couldn't reach the dictionary.";
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { boxCounterColor } from '../utilities/helpers/helpers';
+import { boxCounterColor } from '@/utilities/helpers/helpers';
+
 import { FreqCounter } from './freq_counter';
 
 describe('FreqCounter', () => {

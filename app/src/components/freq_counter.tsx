@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss, freqBoxCount, freqLabelText } from '../utilities/helpers/helpers';
-import { useIsMobile } from '../utilities/globals';
-import { palette } from '../utilities/theme/palette';
+import { argbToCss, freqBoxCount, freqLabelText } from '@/utilities/helpers/helpers';
+import { useIsMobile } from '@/utilities/globals';
+import { palette } from '@/utilities/theme/palette';
+
 import { AppText } from './app_text';
 
 export function FreqGreyBox({ fill, leftMargin }: { fill: string; leftMargin: boolean }) {

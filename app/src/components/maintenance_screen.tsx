@@ -1,9 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useIsMobile } from '@/utilities/globals';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+
 import { AppText } from './app_text';
-import { useIsMobile } from '../utilities/globals';
-import { LightThemeData } from '../utilities/theme/light_theme';
-import { palette } from '../utilities/theme/palette';
 import { heading } from './heading';
 
 const maintenancePicture = require('../../assets/images/maintenance.jpg');

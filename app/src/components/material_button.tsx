@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 
-import { palette } from '../utilities/theme/palette';
+import { palette } from '@/utilities/theme/palette';
 
 // Kept apart from the page-opening helpers, so the start-up screens can draw a button without
 // pulling the page stack into the first download.

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { globalConstraints } from '../utilities/helpers/helpers';
+import { globalConstraints } from '@/utilities/helpers/helpers';
 
 /** Centres its child and keeps it between 200 and `maxWidth` wide. */
 export function GlobalConstrainedBox({

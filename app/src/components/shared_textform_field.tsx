@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
-import { latoFamily } from '../utilities/theme/fonts';
-import { useTextScale } from '../utilities/theme/text_scale';
-import { palette } from '../utilities/theme/palette';
+import { latoFamily } from '@/utilities/theme/fonts';
+import { useTextScale } from '@/utilities/theme/text_scale';
+import { palette } from '@/utilities/theme/palette';
 
 interface SharedTextFormFieldProps {
   value: string;

@@ -10,10 +10,11 @@ import {
   View,
 } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { palette } from '../utilities/theme/palette';
-import { drawerWidth } from '../utilities/theme/dimensions';
 
-import { useReducedMotion } from '../platform/reduced_motion';
+import { palette } from '@/utilities/theme/palette';
+import { drawerWidth } from '@/utilities/theme/dimensions';
+import { useReducedMotion } from '@/platform/reduced_motion';
+
 import { useLayer } from './page_stack/use_layer';
 
 const SLIDE_MS = 250;

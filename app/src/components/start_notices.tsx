@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { reloadApp } from '../platform/reload_app';
-import { palette } from '../utilities/theme/palette';
+import { reloadApp } from '@/platform/reload_app';
+import { palette } from '@/utilities/theme/palette';
+
 import { AppText } from './app_text';
 
 export const STORAGE_NOTICE_TEXT = 'Storage is blocked: settings and history will not be kept.';

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appUpdate } from '../platform/app_update';
-import { palette } from '../utilities/theme/palette';
+import { appUpdate } from '@/platform/app_update';
+import { palette } from '@/utilities/theme/palette';
+
 import { AppText } from './app_text';
 import { MaterialIcons } from './icons';
 

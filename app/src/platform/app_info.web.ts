@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 
+import { isJsonObject } from '@/core/model/json_fields';
+
 import type { InstalledVersion, PlatformEntry } from './app_info';
-import { isJsonObject } from '../core/model/json_fields';
 
 export type { InstalledVersion, PlatformEntry } from './app_info';
 

@@ -1,6 +1,7 @@
-import type { FirebaseSettings } from '../utilities/app_constants';
+import type { FirebaseSettings } from '@/utilities/app_constants';
+import { isJsonObject } from '@/core/model/json_fields';
+
 import type { ConfigStore, DocumentSnapshot, Unsubscribe } from './config_store';
-import { isJsonObject } from '../core/model/json_fields';
 
 /** The few functions of the Firebase SDK we use, so tests can hand in a fake. */
 export interface FirestoreSdk {

@@ -6,7 +6,7 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
 import * as Font from 'expo-font';
 
-import { latoFaces } from '../utilities/theme/fonts';
+import { latoFaces } from '@/utilities/theme/fonts';
 
 /** Loads the Lato faces shipped with the app; a face that fails falls back to the system font. */
 export async function loadAppFonts(): Promise<void> {

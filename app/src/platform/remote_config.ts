@@ -1,4 +1,5 @@
-import { configStoreUrl, firebaseSettings } from '../utilities/app_constants';
+import { configStoreUrl, firebaseSettings } from '@/utilities/app_constants';
+
 import type { ConfigStore, DocumentSnapshot, Unsubscribe } from './config_store';
 import { DeferredConfigStore } from './deferred_config_store';
 import { StandInConfigStore } from './stand_in_config_store';

@@ -1,5 +1,6 @@
+import { isJsonObject } from '@/core/model/json_fields';
+
 import type { ConfigStore, DocumentSnapshot, Unsubscribe } from './config_store';
-import { isJsonObject } from '../core/model/json_fields';
 
 const INITIAL_BACKOFF_MS = 500;
 const MAX_BACKOFF_MS = 10_000;

@@ -1,7 +1,8 @@
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import { appStoreUrl, playStoreUrl } from '../utilities/app_constants';
+import { appStoreUrl, playStoreUrl } from '@/utilities/app_constants';
+
 import { launchExternalUrl } from './launcher';
 
 /** The platform's in-store review prompt: whether it can be shown, and a request to show it. */

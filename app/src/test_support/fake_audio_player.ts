@@ -1,4 +1,4 @@
-import type { AudioPlayerCallbacks } from '../platform/audio_player';
+import type { AudioPlayerCallbacks } from '@/platform/audio_player';
 
 /** A player made by the views under test; each load waits until the test settles it. */
 export interface FakePlayer {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { ConfigStore, DocumentSnapshot } from '../platform/config_store';
+import type { ConfigStore, DocumentSnapshot } from '@/platform/config_store';
 
 type Listener = (snapshot: DocumentSnapshot) => void;
 

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import { WordBreakDownModel } from '../core/model/word_details_model/word_break_down_model';
+import { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
+import { isJsonObject } from '@/core/model/json_fields';
+
 import { fuzzRuns } from './fuzz_runs';
-import { isJsonObject } from '../core/model/json_fields';
 
 /** A place in a JSON tree: the container and the key of the value there (none for the root). */
 type Slot = { parent: unknown[]; key: number } | { parent: Record<string, unknown>; key: string };

@@ -1,4 +1,4 @@
-import type { ListingKeyValueStore, StoredValue } from '../platform/kv_store';
+import type { ListingKeyValueStore, StoredValue } from '@/platform/kv_store';
 
 /** A key-value store in a Map, with the listing the offline copies need. */
 export function memoryListingStore(

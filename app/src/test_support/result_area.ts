@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { SEARCH_ENTRIES_GROUP, SearchController } from '../core/controller/search_controller';
-import { controllerRegistry } from '../core/registry/controller_registry';
-import { SearchServices } from '../entity_requests/services/search_services';
+import { SEARCH_ENTRIES_GROUP, SearchController } from '@/core/controller/search_controller';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { SearchServices } from '@/entity_requests/services/search_services';
 
 /** A fresh app-wide search controller, registered before the views look for it. */
 export function registerSearchController(controller = new SearchController()): SearchController {

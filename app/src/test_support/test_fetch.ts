@@ -2,7 +2,7 @@ import type {
   FetchLike,
   HttpRequestInit,
   HttpResponse,
-} from '../entity_requests/api_requests/http_client';
+} from '@/entity_requests/api_requests/http_client';
 
 /** What a fake `fetch` was asked for. */
 export interface SentRequest {

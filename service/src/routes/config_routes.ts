@@ -4,6 +4,7 @@
 // file descriptors nor memory run out; the app's client reconnects and gets a fresh snapshot.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { documentKind } from '../config_documents';
 import type { ConfigStore, Snapshot } from '../config_store';
 import { isLoopbackAddress, isLoopbackHostHeader } from '../request_values';

@@ -1,6 +1,7 @@
 // The five dictionary endpoints, at the paths and query shapes the app requests.
 
 import type { FastifyInstance } from 'fastify';
+
 import { affixCheckFailure, AffixService } from '../affix_service';
 import type { Db } from '../dictionary_db';
 import { DictionaryStats } from '../dictionary_stats';

@@ -2,6 +2,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import path from 'node:path';
+
 import { confinedFile, sendFile, urlPath } from '../static_files';
 
 export interface MediaRouteOptions {

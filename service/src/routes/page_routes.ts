@@ -2,6 +2,7 @@
 // forum and the app stores, which do not exist on a machine without network.
 
 import type { FastifyInstance } from 'fastify';
+
 import type { Db } from '../dictionary_db';
 import { ExampleFinder } from '../example_finder';
 import { standInPage } from '../html_pages';

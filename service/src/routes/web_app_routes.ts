@@ -6,6 +6,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { htmlPage } from '../html_pages';
 import { confinedFile, hasFileExtension, sendFile, urlPath } from '../static_files';
 

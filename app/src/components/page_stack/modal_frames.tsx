@@ -10,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '@/utilities/theme/palette';
+
 import { closeTopRoute } from './navigation_ref';
-import { palette } from '../../utilities/theme/palette';
 
 export interface ModalFrameOptions {
   /** Fill of the sheet or dialog; white unless told otherwise. */

@@ -17,9 +17,10 @@ import {
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import type { WordDetailsTarget } from '../../core/navigation/word_details_target';
-import { PageScope } from '../../core/registry/use_controller';
-import { useReducedMotion } from '../../platform/reduced_motion';
+import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+import { PageScope } from '@/core/registry/use_controller';
+import { useReducedMotion } from '@/platform/reduced_motion';
+
 import { addLayer, createLayer, removeLayer, setLayerNode, setLayerPath } from './layer_stack';
 import type { Layer, LayerKind } from './layer_stack';
 import { installLayerPlatform } from './layer_platform';

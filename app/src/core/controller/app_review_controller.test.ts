@@ -1,5 +1,6 @@
-import type { KeyValueStore, StoredValue } from '../../platform/kv_store';
-import type { StoreReviewPrompt } from '../../platform/store_review';
+import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
+import type { StoreReviewPrompt } from '@/platform/store_review';
+
 import {
   AppReviewController,
   INITIAL_DATE_TIME_KEY,

@@ -1,8 +1,8 @@
-import { BaseController } from '../registry/base_controller';
-import { openKeyValueStore } from '../../platform/kv_store';
-import type { KeyValueStore, StoredValue } from '../../platform/kv_store';
-import { storeReviewPrompt } from '../../platform/store_review';
-import type { StoreReviewPrompt } from '../../platform/store_review';
+import { BaseController } from '@/core/registry/base_controller';
+import { openKeyValueStore } from '@/platform/kv_store';
+import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
+import { storeReviewPrompt } from '@/platform/store_review';
+import type { StoreReviewPrompt } from '@/platform/store_review';
 
 export const IS_ALREADY_REQUESTED_KEY = 'isAlreadyRequested';
 export const REQUEST_COUNT_KEY = 'requestCount';

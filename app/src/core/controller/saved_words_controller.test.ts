@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SearchServices } from '../../entity_requests/services/search_services';
-import { WordAccentBreakdownServices } from '../../entity_requests/services/word_accent_breakdown_services';
-import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
-import { nounAnswer, verbAnswer } from '../../test_support/answers/word_info_answers';
-import { SAVED_WORDS_KEY } from '../model/saved_word_model/saved_word_model';
-import type { SavedWordModel } from '../model/saved_word_model/saved_word_model';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
+import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
+import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
+import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+
 import { SavedWordsController, savedWordFromDetails } from './saved_words_controller';
 
 const breakdowns = new WordAccentBreakdownServices();

@@ -1,19 +1,19 @@
-import { exportFile } from '../../platform/share_sheet';
-import type { ExportedFile, ShareOutcome } from '../../platform/share_sheet';
-import { exportedText } from '../../utilities/helpers/flashcard_export';
-import type { ExportFormat } from '../../utilities/helpers/flashcard_export';
-import type { SavedSense, SavedWordModel } from '../model/saved_word_model/saved_word_model';
+import { exportFile } from '@/platform/share_sheet';
+import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
+import { exportedText } from '@/utilities/helpers/flashcard_export';
+import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
+import type { SavedSense, SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import {
   SAVED_WORDS_KEY,
   savedWordsFromStored,
   savedWordsToStored,
-} from '../model/saved_word_model/saved_word_model';
-import type { WordBreakdown } from '../model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '../model/word_details_model/word_details_model';
-import { openKeyValueStore } from '../../platform/kv_store';
-import type { KeyValueStore } from '../../platform/kv_store';
-import { stressedText } from '../../utilities/helpers/stressed_text';
-import { BaseController } from '../registry/base_controller';
+} from '@/core/model/saved_word_model/saved_word_model';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { openKeyValueStore } from '@/platform/kv_store';
+import type { KeyValueStore } from '@/platform/kv_store';
+import { stressedText } from '@/utilities/helpers/stressed_text';
+import { BaseController } from '@/core/registry/base_controller';
 
 /** How long a removed word can be brought back. */
 export const UNDO_MS = 5000;

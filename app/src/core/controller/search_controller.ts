@@ -1,12 +1,12 @@
-import { openWordDetails } from '../../components/page_stack/page_navigator';
-import { SearchServices } from '../../entity_requests/services/search_services';
-import { openKeyValueStore } from '../../platform/kv_store';
-import type { KeyValueStore, StoredValue } from '../../platform/kv_store';
-import type { ClearCallback, SearchFieldFocus } from '../navigation/search_field_handle';
-import type { WordDetailsTarget } from '../navigation/word_details_target';
-import { BaseController } from '../registry/base_controller';
-import type { SearchResponseBodyModel } from '../model/search_model/search_response_body_model';
-import type { SearchResultBodyModel } from '../model/search_model/search_result_body_model';
+import { openWordDetails } from '@/components/page_stack/page_navigator';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { openKeyValueStore } from '@/platform/kv_store';
+import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+import { BaseController } from '@/core/registry/base_controller';
+import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 
 /** The listeners rebuilt by a search: the result area only. */
 export const SEARCH_ENTRIES_GROUP = 'searchEntries';

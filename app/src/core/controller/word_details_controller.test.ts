@@ -1,8 +1,9 @@
-import { SearchServices } from '../../entity_requests/services/search_services';
-import { nounAnswer, verbAnswer } from '../../test_support/answers/word_info_answers';
-import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
-import { memoryListingStore } from '../../test_support/memory_store';
-import type { JsonObject } from '../model/json_fields';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
+import { memoryListingStore } from '@/test_support/memory_store';
+import type { JsonObject } from '@/core/model/json_fields';
+
 import { WordDetailsController } from './word_details_controller';
 import type { WordDetailSource } from './word_details_controller';
 

@@ -1,9 +1,9 @@
-import type { WordDetailsModel } from '../model/word_details_model/word_details_model';
-import type { JsonObject } from '../model/json_fields';
-import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
-import type { OfflineCopy } from '../../entity_requests/services/offline_word_copies';
-import { SearchServices } from '../../entity_requests/services/search_services';
-import { BaseController } from '../registry/base_controller';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import type { JsonObject } from '@/core/model/json_fields';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
+import type { OfflineCopy } from '@/entity_requests/services/offline_word_copies';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { BaseController } from '@/core/registry/base_controller';
 
 /** What the page needs from the data layer: the answer as it came, and its conversion. */
 export interface WordDetailSource {

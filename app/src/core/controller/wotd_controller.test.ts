@@ -1,6 +1,7 @@
-import { WotdListModel } from '../model/wotd_model/wotd_list_model';
-import { wotdElement, wotdList } from '../../test_support/answers/wotd_answers';
-import type { WordDetailsTarget } from '../navigation/word_details_target';
+import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
+import { wotdElement, wotdList } from '@/test_support/answers/wotd_answers';
+import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+
 import { WotdController } from './wotd_controller';
 import type { WotdNavigator } from './wotd_controller';
 

@@ -1,11 +1,11 @@
-import { closeTopRoute } from '../../components/page_stack/navigation_ref';
-import { openWordDetails } from '../../components/page_stack/page_navigator';
-import { WotdServices } from '../../entity_requests/services/wotd_services';
-import type { ClearCallback, SearchFieldFocus } from '../navigation/search_field_handle';
-import type { WordDetailsTarget } from '../navigation/word_details_target';
-import { BaseController } from '../registry/base_controller';
-import { WotdListModel } from '../model/wotd_model/wotd_list_model';
-import type { WotdModel } from '../model/wotd_model/wotd_model';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { openWordDetails } from '@/components/page_stack/page_navigator';
+import { WotdServices } from '@/entity_requests/services/wotd_services';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+import { BaseController } from '@/core/registry/base_controller';
+import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
+import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
 
 /** How the controller leaves for a details page; tests hand in their own. */
 export interface WotdNavigator {

@@ -1,4 +1,5 @@
-import type { WordBreakDownModel } from '../model/word_details_model/word_break_down_model';
+import type { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
+
 import type { ClearCallback, SearchFieldFocus } from './search_field_handle';
 
 /** The six values a details page is opened with. */

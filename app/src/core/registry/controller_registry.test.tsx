@@ -2,12 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { closeTopRoute, navigationRef } from '../../components/page_stack/navigation_ref';
+import { closeTopRoute, navigationRef } from '@/components/page_stack/navigation_ref';
 import {
   openRouteCount,
   PageStackNavigator,
   pushPage,
-} from '../../components/page_stack/page_navigator';
+} from '@/components/page_stack/page_navigator';
+
 import { BaseController } from './base_controller';
 import { APP_SCOPE, controllerRegistry } from './controller_registry';
 import { useControllerState, usePutController } from './use_controller';

@@ -1,4 +1,5 @@
-import { generateMd5UriAffixAnalysis } from '../../utilities/helpers/request_check';
+import { generateMd5UriAffixAnalysis } from '@/utilities/helpers/request_check';
+
 import { type FetchLike, type HttpResponse, platformFetch } from './http_client';
 
 /**

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
-import { fuzzRuns } from '../../test_support/fuzz_runs';
+import { fuzzRuns } from '@/test_support/fuzz_runs';
+import { answer } from '@/test_support/test_fetch';
+
 import { declaredCharset, decodeBody, decodeUtf8, responseText } from './response_text';
-import { answer } from '../../test_support/test_fetch';
 
 describe('declaredCharset', () => {
   it.each([

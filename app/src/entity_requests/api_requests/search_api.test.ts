@@ -1,13 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import {
-  dictionaryBaseUrl,
-  searchCheckPair,
-  wordInfoCheckPair,
-} from '../../utilities/app_constants';
+import { dictionaryBaseUrl, searchCheckPair, wordInfoCheckPair } from '@/utilities/app_constants';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
+
 import { AffixAnalysisApi } from './affix_analysis_api';
 import { SearchApi } from './search_api';
-import { answer, fakeFetch } from '../../test_support/test_fetch';
 import { WotdApi } from './wotd_api';
 
 function check(text: string): string {

@@ -1,6 +1,7 @@
-import { decodeJson } from '../../core/model/json_text';
-import { dictionaryBaseUrl } from '../../utilities/app_constants';
-import { debugLog } from '../../utilities/debug_log';
+import { decodeJson } from '@/core/model/json_text';
+import { dictionaryBaseUrl } from '@/utilities/app_constants';
+import { debugLog } from '@/utilities/debug_log';
+
 import { type FetchLike, isSuccessStatus, platformFetch } from './http_client';
 
 /** The name of a decoded value's kind, as the debug console shows it ("Array"). */

@@ -1,15 +1,14 @@
 import * as fc from 'fast-check';
 
-import { AffixAnalysisModel } from '../../core/model/affix_analysis_model/affix_analysis_model';
-import { AffixAnalysisResultsModel } from '../../core/model/affix_analysis_model/affix_analysis_results_model';
-import { AffixesDefinitionModel } from '../../core/model/affix_analysis_model/affixes_definition_model';
-import { AffixesModel } from '../../core/model/affix_analysis_model/affixes_model';
-import { FleshedOutPatternModel } from '../../core/model/affix_analysis_model/fleshed_out_pattern_model';
-import { RootEntriesModel } from '../../core/model/affix_analysis_model/root_entries_model';
-import { AffixAnalysisApi } from '../api_requests/affix_analysis_api';
-import { answer, fakeFetch } from '../../test_support/test_fetch';
-import { AffixAnalysisServices } from './affix_analysis_services';
-import { affixAnswer } from '../../test_support/answers/whole_answers';
+import { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
+import { AffixAnalysisResultsModel } from '@/core/model/affix_analysis_model/affix_analysis_results_model';
+import { AffixesDefinitionModel } from '@/core/model/affix_analysis_model/affixes_definition_model';
+import { AffixesModel } from '@/core/model/affix_analysis_model/affixes_model';
+import { FleshedOutPatternModel } from '@/core/model/affix_analysis_model/fleshed_out_pattern_model';
+import { RootEntriesModel } from '@/core/model/affix_analysis_model/root_entries_model';
+import { AffixAnalysisApi } from '@/entity_requests/api_requests/affix_analysis_api';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
+import { affixAnswer } from '@/test_support/answers/whole_answers';
 import {
   badAnswers,
   expectInteger,
@@ -18,7 +17,9 @@ import {
   expectRecordOrErrorAsync,
   expectText,
   shape,
-} from '../../test_support/json_fuzz';
+} from '@/test_support/json_fuzz';
+
+import { AffixAnalysisServices } from './affix_analysis_services';
 
 const services = new AffixAnalysisServices();
 const parse = (json: unknown) => services.affixAnalysisModelFromJson(json);

@@ -1,14 +1,14 @@
-import { AffixAnalysisModel } from '../../core/model/affix_analysis_model/affix_analysis_model';
-import { AffixAnalysisResultsModel } from '../../core/model/affix_analysis_model/affix_analysis_results_model';
-import { AffixesDefinitionModel } from '../../core/model/affix_analysis_model/affixes_definition_model';
-import { AffixesModel } from '../../core/model/affix_analysis_model/affixes_model';
-import { FleshedOutPatternModel } from '../../core/model/affix_analysis_model/fleshed_out_pattern_model';
-import { RootEntriesModel } from '../../core/model/affix_analysis_model/root_entries_model';
-import { expectObject } from '../../core/model/json_fields';
-import { decodeJson } from '../../core/model/json_text';
-import { AffixAnalysisApi } from '../api_requests/affix_analysis_api';
-import type { HttpResponse } from '../api_requests/http_client';
-import { responseText } from '../api_requests/response_text';
+import { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
+import { AffixAnalysisResultsModel } from '@/core/model/affix_analysis_model/affix_analysis_results_model';
+import { AffixesDefinitionModel } from '@/core/model/affix_analysis_model/affixes_definition_model';
+import { AffixesModel } from '@/core/model/affix_analysis_model/affixes_model';
+import { FleshedOutPatternModel } from '@/core/model/affix_analysis_model/fleshed_out_pattern_model';
+import { RootEntriesModel } from '@/core/model/affix_analysis_model/root_entries_model';
+import { expectObject } from '@/core/model/json_fields';
+import { decodeJson } from '@/core/model/json_text';
+import { AffixAnalysisApi } from '@/entity_requests/api_requests/affix_analysis_api';
+import type { HttpResponse } from '@/entity_requests/api_requests/http_client';
+import { responseText } from '@/entity_requests/api_requests/response_text';
 
 const SEPARATED_PIECE_COUNTS = new Set([2, 3, 4, 5]);
 

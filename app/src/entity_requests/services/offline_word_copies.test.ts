@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as kv from '../../platform/kv_store';
+import * as kv from '@/platform/kv_store';
+import { memoryListingStore } from '@/test_support/memory_store';
+
 import {
   MAX_OFFLINE_CHARS,
   MAX_OFFLINE_COPIES,
   MAX_OFFLINE_ITEM_CHARS,
   OfflineWordCopies,
 } from './offline_word_copies';
-import { memoryListingStore } from '../../test_support/memory_store';
 
 function setUp() {
   const store = memoryListingStore({ fontSize: 1.2 });

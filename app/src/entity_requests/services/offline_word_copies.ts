@@ -1,7 +1,7 @@
-import { isJsonObject } from '../../core/model/json_fields';
-import type { JsonObject } from '../../core/model/json_fields';
-import { openKeyValueStore } from '../../platform/kv_store';
-import type { ListingKeyValueStore, StoredValue } from '../../platform/kv_store';
+import { isJsonObject } from '@/core/model/json_fields';
+import type { JsonObject } from '@/core/model/json_fields';
+import { openKeyValueStore } from '@/platform/kv_store';
+import type { ListingKeyValueStore, StoredValue } from '@/platform/kv_store';
 
 const KEY_PREFIX = 'offlineWordInfo.';
 export const MAX_OFFLINE_COPIES = 50;

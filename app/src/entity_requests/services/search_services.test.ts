@@ -1,10 +1,9 @@
-import { ExternalLinksModel } from '../../core/model/search_model/external_links_model';
-import { SearchResponseBodyModel } from '../../core/model/search_model/search_response_body_model';
-import { SearchResultBodyModel } from '../../core/model/search_model/search_result_body_model';
-import { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
-import { SearchApi } from '../api_requests/search_api';
-import { answer, fakeFetch } from '../../test_support/test_fetch';
-import { SearchServices } from './search_services';
+import { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+import { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
+import { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import { SearchStatsModel } from '@/core/model/search_model/search_stats_model';
+import { SearchApi } from '@/entity_requests/api_requests/search_api';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
 import {
   badAnswers,
   expectBreakdown,
@@ -13,8 +12,10 @@ import {
   expectRecordOrError,
   expectText,
   shape,
-} from '../../test_support/json_fuzz';
-import { searchAnswer } from '../../test_support/answers/whole_answers';
+} from '@/test_support/json_fuzz';
+import { searchAnswer } from '@/test_support/answers/whole_answers';
+
+import { SearchServices } from './search_services';
 
 const services = new SearchServices();
 const parse = (json: unknown) => services.searchResponseBodyFromAnswer(json);

@@ -1,25 +1,26 @@
-import { ExternalLinksModel } from '../../core/model/search_model/external_links_model';
-import { SearchResponseBodyModel } from '../../core/model/search_model/search_response_body_model';
-import { SearchResultBodyModel } from '../../core/model/search_model/search_result_body_model';
-import { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
+import { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+import { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
+import { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import { SearchStatsModel } from '@/core/model/search_model/search_stats_model';
 import {
   expectObject,
   field,
   isJsonObject,
   type JsonObject,
   decodeJsonArray,
-} from '../../core/model/json_fields';
-import { textForm } from '../../core/model/text_form';
-import { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
-import { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
-import { UserSubmittedSentences } from '../../core/model/word_details_model/user_submitted_sentences';
+} from '@/core/model/json_fields';
+import { textForm } from '@/core/model/text_form';
+import { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
+import { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
+import { UserSubmittedSentences } from '@/core/model/word_details_model/user_submitted_sentences';
 import {
   type EnglishTranslationPair,
   WordDetailsModel,
-} from '../../core/model/word_details_model/word_details_model';
-import { debugLog } from '../../utilities/debug_log';
-import { RequestFailedError } from '../api_requests/request_failed_error';
-import { SearchApi } from '../api_requests/search_api';
+} from '@/core/model/word_details_model/word_details_model';
+import { debugLog } from '@/utilities/debug_log';
+import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
+import { SearchApi } from '@/entity_requests/api_requests/search_api';
+
 import { WordAccentBreakdownServices } from './word_accent_breakdown_services';
 import { normalizedForm, variationsText, wordVariations } from './word_variations';
 

@@ -1,14 +1,13 @@
 import * as fc from 'fast-check';
 
-import { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
-import { SampleSentencesModel } from '../../core/model/word_details_model/sample_sentences_model';
-import { UserSubmittedSentences } from '../../core/model/word_details_model/user_submitted_sentences';
-import { WordDetailsModel } from '../../core/model/word_details_model/word_details_model';
-import { SearchApi } from '../api_requests/search_api';
-import { answer, fakeFetch } from '../../test_support/test_fetch';
-import { SearchServices } from './search_services';
-import { wordInfoAnswer } from '../../test_support/answers/whole_answers';
-import { fuzzRuns } from '../../test_support/fuzz_runs';
+import { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
+import { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
+import { UserSubmittedSentences } from '@/core/model/word_details_model/user_submitted_sentences';
+import { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { SearchApi } from '@/entity_requests/api_requests/search_api';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
+import { wordInfoAnswer } from '@/test_support/answers/whole_answers';
+import { fuzzRuns } from '@/test_support/fuzz_runs';
 import {
   badAnswers,
   expectBreakdown,
@@ -17,7 +16,9 @@ import {
   expectRecordOrError,
   expectText,
   shape,
-} from '../../test_support/json_fuzz';
+} from '@/test_support/json_fuzz';
+
+import { SearchServices } from './search_services';
 
 const services = new SearchServices();
 const parse = (json: unknown) => services.wordDetailBodyFromAnswer(json);

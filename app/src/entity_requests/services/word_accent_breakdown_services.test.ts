@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
-import { WordBreakDownModel } from '../../core/model/word_details_model/word_break_down_model';
+import { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
+import { fuzzRuns } from '@/test_support/fuzz_runs';
+import { referenceLetters } from '@/test_support/reference_breakdown';
+
 import { WordAccentBreakdownServices } from './word_accent_breakdown_services';
-import { fuzzRuns } from '../../test_support/fuzz_runs';
-import { referenceLetters } from '../../test_support/reference_breakdown';
 
 const services = new WordAccentBreakdownServices();
 

@@ -1,5 +1,5 @@
-import { rewrittenText, wordBreakDown } from '../../core/model/word_details_model/accent_breakdown';
-import type { WordBreakDownModel } from '../../core/model/word_details_model/word_break_down_model';
+import { rewrittenText, wordBreakDown } from '@/core/model/word_details_model/accent_breakdown';
+import type { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
 
 /**
  * The accent breakdown as a service object. The algorithm itself sits beside the records,

@@ -1,4 +1,4 @@
-import { textForm } from '../../core/model/text_form';
+import { textForm } from '@/core/model/text_form';
 
 // Only ASCII letters, digits and "_" are word characters here (no Unicode flag), so accented
 // letters drop out of the normalized form as well.

@@ -1,10 +1,10 @@
-import { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
-import { WotdListModel } from '../../core/model/wotd_model/wotd_list_model';
-import { WotdModel } from '../../core/model/wotd_model/wotd_model';
-import { RequestFailedError } from '../api_requests/request_failed_error';
-import { answer, fakeFetch } from '../../test_support/test_fetch';
-import { WotdApi } from '../api_requests/wotd_api';
-import { wotdAnswer } from '../../test_support/answers/whole_answers';
+import { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
+import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
+import { WotdModel } from '@/core/model/wotd_model/wotd_model';
+import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
+import { WotdApi } from '@/entity_requests/api_requests/wotd_api';
+import { wotdAnswer } from '@/test_support/answers/whole_answers';
 import {
   badAnswers,
   expectBreakdown,
@@ -13,7 +13,8 @@ import {
   expectRecordOrError,
   expectText,
   shape,
-} from '../../test_support/json_fuzz';
+} from '@/test_support/json_fuzz';
+
 import { WotdServices } from './wotd_services';
 
 const services = new WotdServices();

@@ -1,9 +1,9 @@
-import { decodeJsonArray, expectObject, field } from '../../core/model/json_fields';
-import { LiteralTranJSonModel } from '../../core/model/word_details_model/literal_tran_json_model';
-import { WotdListModel } from '../../core/model/wotd_model/wotd_list_model';
-import { WotdModel } from '../../core/model/wotd_model/wotd_model';
-import { RequestFailedError } from '../api_requests/request_failed_error';
-import { WotdApi } from '../api_requests/wotd_api';
+import { decodeJsonArray, expectObject, field } from '@/core/model/json_fields';
+import { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
+import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
+import { WotdModel } from '@/core/model/wotd_model/wotd_model';
+import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
+import { WotdApi } from '@/entity_requests/api_requests/wotd_api';
 
 const WOTD_KEYS = [
   'content',

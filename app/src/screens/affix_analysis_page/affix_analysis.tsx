@@ -1,15 +1,16 @@
 import { Fragment } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import type { AffixAnalysisModel } from '../../core/model/affix_analysis_model/affix_analysis_model';
-import { isMobileWidth } from '../../utilities/globals';
-import { LightThemeData } from '../../utilities/theme/light_theme';
+import { AppText } from '@/components/app_text';
+import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
+import { isMobileWidth } from '@/utilities/globals';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+
 import { affixTextScale } from './affix_text_scale';
 import { matchPatternText } from './affix_texts';
 import { AffixesList } from './affixes_list';
 import { PotentialRoot } from './potential_root';
-import { palette } from '../../utilities/theme/palette';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AffixAnalysisBloc } from '../../bloc/affix_analysis_bloc';
-import { AffixAnalysisApi } from '../../entity_requests/api_requests/affix_analysis_api';
-import { answer } from '../../test_support/test_fetch';
-import { AffixAnalysisServices } from '../../entity_requests/services/affix_analysis_services';
-import { AffixAnalysisPage } from './affix_analysis_page';
+import { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
+import { AffixAnalysisApi } from '@/entity_requests/api_requests/affix_analysis_api';
+import { answer } from '@/test_support/test_fetch';
+import { AffixAnalysisServices } from '@/entity_requests/services/affix_analysis_services';
 import {
   analysis,
   affixAnswerJson,
   kumainAnswer,
   rootEntry,
-} from '../../test_support/answers/affix_answers';
-import type { Json } from '../../test_support/answers/affix_answers';
+} from '@/test_support/answers/affix_answers';
+import type { Json } from '@/test_support/answers/affix_answers';
+
+import { AffixAnalysisPage } from './affix_analysis_page';
 
 /** A holder whose next answer the test chooses; it is published the app's own way. */
 function testBloc() {

@@ -1,20 +1,21 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { AffixAnalysisBloc } from '../../bloc/affix_analysis_bloc';
-import { useReplayedValue } from '../../bloc/use_replayed_value';
-import { AppText } from '../../components/app_text';
-import { FailureLine, UNREACHABLE_TEXT } from '../../components/failure_line';
-import type { AffixAnalysisModel } from '../../core/model/affix_analysis_model/affix_analysis_model';
-import { isMobileWidth } from '../../utilities/globals';
-import { LightThemeData } from '../../utilities/theme/light_theme';
-import { ShimmerLoader } from '../main_screen/search_entries/components/shimmer_loader';
+import type { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
+import { useReplayedValue } from '@/bloc/use_replayed_value';
+import { AppText } from '@/components/app_text';
+import { FailureLine, UNREACHABLE_TEXT } from '@/components/failure_line';
+import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
+import { isMobileWidth } from '@/utilities/globals';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { ShimmerLoader } from '@/screens/main_screen/search_entries/components/shimmer_loader';
+import { palette } from '@/utilities/theme/palette';
+import { useKeyScrolling } from '@/components/key_scrolling';
+import { heading } from '@/components/heading';
+
 import { AffixAnalysis } from './affix_analysis';
 import { affixTextScale } from './affix_text_scale';
 import { answerView } from './affix_texts';
-import { palette } from '../../utilities/theme/palette';
-import { useKeyScrolling } from '../../components/key_scrolling';
-import { heading } from '../../components/heading';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 

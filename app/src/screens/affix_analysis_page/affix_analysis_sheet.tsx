@@ -1,7 +1,8 @@
-import type { AffixAnalysisContext } from '../../bloc/affix_analysis_bloc';
-import { openRoute } from '../../components/page_stack/page_navigator';
+import type { AffixAnalysisContext } from '@/bloc/affix_analysis_bloc';
+import { openRoute } from '@/components/page_stack/page_navigator';
+import { palette } from '@/utilities/theme/palette';
+
 import { AffixAnalysisPage } from './affix_analysis_page';
-import { palette } from '../../utilities/theme/palette';
 
 /** Opens the analysis page in a bottom sheet on the app's page stack, without waiting. */
 export const affixAnalysisSheet: AffixAnalysisContext = {

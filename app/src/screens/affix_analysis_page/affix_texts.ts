@@ -1,4 +1,4 @@
-import type { AffixAnalysisModel } from '../../core/model/affix_analysis_model/affix_analysis_model';
+import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
 
 /** What the answer area shows for one answer: the first rule that fits wins. */
 export type AnswerView =

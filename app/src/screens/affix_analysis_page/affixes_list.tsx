@@ -1,9 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import type { AffixesModel } from '../../core/model/affix_analysis_model/affixes_model';
-import { isMobileWidth } from '../../utilities/globals';
-import { LightThemeData } from '../../utilities/theme/light_theme';
+import { AppText } from '@/components/app_text';
+import type { AffixesModel } from '@/core/model/affix_analysis_model/affixes_model';
+import { isMobileWidth } from '@/utilities/globals';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+
 import { affixTextScale } from './affix_text_scale';
 import {
   affixNameText,
@@ -12,7 +14,6 @@ import {
   patternDisplayText,
   showsConjugation,
 } from './affix_texts';
-import { palette } from '../../utilities/theme/palette';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 

@@ -1,12 +1,13 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import type { RootEntriesModel } from '../../core/model/affix_analysis_model/root_entries_model';
-import { isMobileWidth } from '../../utilities/globals';
-import { LightThemeData } from '../../utilities/theme/light_theme';
+import { AppText } from '@/components/app_text';
+import type { RootEntriesModel } from '@/core/model/affix_analysis_model/root_entries_model';
+import { isMobileWidth } from '@/utilities/globals';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+
 import { affixTextScale } from './affix_text_scale';
 import { hslCss, rootBarColour } from './root_bar_colour';
-import { palette } from '../../utilities/theme/palette';
 
 const BASE = LightThemeData.textTheme.bodyMedium;
 

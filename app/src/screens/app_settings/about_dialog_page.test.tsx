@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setConfigStoreForTesting } from '../../platform/remote_config';
+import { setConfigStoreForTesting } from '@/platform/remote_config';
+import { fakeConfigStore } from '@/test_support/fake_config_store';
+import { renderSettled } from '@/test_support/render_settled';
+
 import { AboutDialogPage } from './about_dialog_page';
-import { fakeConfigStore } from '../../test_support/fake_config_store';
-import { renderSettled } from '../../test_support/render_settled';
 
 const DOC = 'about_page_data/about_page';
 

@@ -1,14 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { controllerRegistry } from '../../core/registry/controller_registry';
-import { flushKeyValueStore, initKeyValueStore } from '../../platform/kv_store';
-import { reloadApp } from '../../platform/reload_app';
-import { renderSettled } from '../../test_support/render_settled';
-import { APPEARANCE_KEY, ThemeController } from '../../utilities/theme/theme_controller';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { flushKeyValueStore, initKeyValueStore } from '@/platform/kv_store';
+import { reloadApp } from '@/platform/reload_app';
+import { renderSettled } from '@/test_support/render_settled';
+import { APPEARANCE_KEY, ThemeController } from '@/utilities/theme/theme_controller';
+
 import { AppearanceSettings, RESTART_NOTE } from './appearance_settings';
 
-jest.mock('../../platform/reload_app', () => ({ reloadApp: jest.fn() }));
+jest.mock('@/platform/reload_app', () => ({ reloadApp: jest.fn() }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

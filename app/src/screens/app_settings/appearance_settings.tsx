@@ -1,17 +1,18 @@
-import { MaterialIcons } from '../../components/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { CustomMaterialButton } from '../../components/custom_material_button';
-import { useControllerState, usePutController } from '../../core/registry/use_controller';
-import { appearancePlatform } from '../../platform/appearance';
-import type { AppearanceChoice } from '../../platform/appearance_types';
-import { LightThemeData } from '../../utilities/theme/light_theme';
-import { palette } from '../../utilities/theme/palette';
-import { TextScaleContext } from '../../utilities/theme/text_scale';
-import { ThemeController } from '../../utilities/theme/theme_controller';
-import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
+import { MaterialIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import { useControllerState, usePutController } from '@/core/registry/use_controller';
+import { appearancePlatform } from '@/platform/appearance';
+import type { AppearanceChoice } from '@/platform/appearance_types';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+import { TextScaleContext } from '@/utilities/theme/text_scale';
+import { ThemeController } from '@/utilities/theme/theme_controller';
+import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

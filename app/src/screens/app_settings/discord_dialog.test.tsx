@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { platformEntry } from '../../platform/app_info';
-import { canOpenAddress, openInBrowserView } from '../../platform/web_browser';
-import { communityChatChannelUrl, communityChatInviteUrl } from '../../utilities/app_constants';
-import { DiscordDialog } from './discord_dialog';
-import { renderSettled } from '../../test_support/render_settled';
+import { platformEntry } from '@/platform/app_info';
+import { canOpenAddress, openInBrowserView } from '@/platform/web_browser';
+import { communityChatChannelUrl, communityChatInviteUrl } from '@/utilities/app_constants';
+import { renderSettled } from '@/test_support/render_settled';
 
-jest.mock('../../platform/app_info', () => ({ platformEntry: jest.fn(() => 'android') }));
-jest.mock('../../platform/web_browser', () => ({
+import { DiscordDialog } from './discord_dialog';
+
+jest.mock('@/platform/app_info', () => ({ platformEntry: jest.fn(() => 'android') }));
+jest.mock('@/platform/web_browser', () => ({
   canOpenAddress: jest.fn(async () => true),
   openInBrowserView: jest.fn(async () => {}),
 }));

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { CustomMaterialButton } from '../../components/custom_material_button';
-import { CustomScrollableWidget } from '../../components/custom_scrollable_widget';
-import { GlobalConstrainedBox } from '../../components/responsive';
-import { platformEntry } from '../../platform/app_info';
-import { canOpenAddress, openInBrowserView } from '../../platform/web_browser';
-import { communityChatChannelUrl, communityChatInviteUrl } from '../../utilities/app_constants';
-import { debugLog } from '../../utilities/debug_log';
-import { LightThemeData } from '../../utilities/theme/light_theme';
-import { palette } from '../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import { CustomScrollableWidget } from '@/components/custom_scrollable_widget';
+import { GlobalConstrainedBox } from '@/components/responsive';
+import { platformEntry } from '@/platform/app_info';
+import { canOpenAddress, openInBrowserView } from '@/platform/web_browser';
+import { communityChatChannelUrl, communityChatInviteUrl } from '@/utilities/app_constants';
+import { debugLog } from '@/utilities/debug_log';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
 
 const discordBanner = require('../../../assets/images/discord_banner.png');
 

@@ -2,15 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { controllerRegistry } from '../../core/registry/controller_registry';
-import { useControllerState } from '../../core/registry/use_controller';
-import { openKeyValueStore } from '../../platform/kv_store';
-import { TextScaleContext } from '../../utilities/theme/text_scale';
-import { FONT_SIZE_KEY, ThemeController } from '../../utilities/theme/theme_controller';
+import { AppText } from '@/components/app_text';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { useControllerState } from '@/core/registry/use_controller';
+import { openKeyValueStore } from '@/platform/kv_store';
+import { TextScaleContext } from '@/utilities/theme/text_scale';
+import { FONT_SIZE_KEY, ThemeController } from '@/utilities/theme/theme_controller';
+import { palette } from '@/utilities/theme/palette';
+import { renderSettled } from '@/test_support/render_settled';
+
 import { FontSizeSettings } from './font_size_settings';
-import { palette } from '../../utilities/theme/palette';
-import { renderSettled } from '../../test_support/render_settled';
 
 // The root application's wrapper in miniature: the app's controller drives the text scale.
 function App({ controller, children }: { controller: ThemeController; children: ReactNode }) {

@@ -1,16 +1,17 @@
-import { MaterialIcons } from '../../components/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { CustomMaterialButton } from '../../components/custom_material_button';
-import { useControllerState, usePutController } from '../../core/registry/use_controller';
-import { LightThemeData } from '../../utilities/theme/light_theme';
-import { TextScaleContext } from '../../utilities/theme/text_scale';
-import { ThemeController } from '../../utilities/theme/theme_controller';
+import { MaterialIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import { useControllerState, usePutController } from '@/core/registry/use_controller';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { TextScaleContext } from '@/utilities/theme/text_scale';
+import { ThemeController } from '@/utilities/theme/theme_controller';
+import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import { palette } from '@/utilities/theme/palette';
+
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
-import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
-import { palette } from '../../utilities/theme/palette';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

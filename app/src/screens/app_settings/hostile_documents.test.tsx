@@ -4,21 +4,25 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { setConfigStoreForTesting } from '../../platform/remote_config';
-import { MaintenanceStream, maintenanceState } from '../maintenance_stream/maintenance_stream';
+import { AppText } from '@/components/app_text';
+import { setConfigStoreForTesting } from '@/platform/remote_config';
+import {
+  MaintenanceStream,
+  maintenanceState,
+} from '@/screens/maintenance_stream/maintenance_stream';
+import { fakeConfigStore } from '@/test_support/fake_config_store';
+import { renderSettled } from '@/test_support/render_settled';
+
 import { AboutDialogPage } from './about_dialog_page';
 import { NewUpdateNotification } from './new_update_page/new_update_notification';
 import { NewUpdatePage } from './new_update_page/new_update_page';
 import { checkForUpdate } from './new_update_page/update_check';
-import { fakeConfigStore } from '../../test_support/fake_config_store';
-import { renderSettled } from '../../test_support/render_settled';
 
-jest.mock('../../platform/app_info', () => ({
+jest.mock('@/platform/app_info', () => ({
   platformEntry: jest.fn(() => 'android'),
   getInstalledVersion: jest.fn(async () => ({ version: '2.4.0', buildNumber: '31' })),
 }));
-jest.mock('../../platform/store_review', () => ({ openStorePage: jest.fn(async () => {}) }));
+jest.mock('@/platform/store_review', () => ({ openStorePage: jest.fn(async () => {}) }));
 
 const HUGE = 'x'.repeat(1_000_000);
 const bare = (fields: Record<string, unknown>) =>

@@ -1,9 +1,9 @@
-import { closeTopRoute } from '../../components/page_stack/navigation_ref';
-import { openWordDetails } from '../../components/page_stack/page_navigator';
-import type { SavedWordModel } from '../../core/model/saved_word_model/saved_word_model';
-import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
-import type { WordDetailsTarget } from '../../core/navigation/word_details_target';
-import { WordAccentBreakdownServices } from '../../entity_requests/services/word_accent_breakdown_services';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { openWordDetails } from '@/components/page_stack/page_navigator';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 
 const breakdowns = new WordAccentBreakdownServices();
 

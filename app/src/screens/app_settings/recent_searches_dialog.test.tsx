@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { closeTopRoute } from '../../components/page_stack/navigation_ref';
-import { RECENT_SEARCHES_KEY, SearchController } from '../../core/controller/search_controller';
-import { controllerRegistry } from '../../core/registry/controller_registry';
-import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
-import { openKeyValueStore } from '../../platform/kv_store';
-import { RecentSearchesDialog } from './recent_searches_dialog';
-import { renderSettled } from '../../test_support/render_settled';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { RECENT_SEARCHES_KEY, SearchController } from '@/core/controller/search_controller';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
+import { openKeyValueStore } from '@/platform/kv_store';
+import { renderSettled } from '@/test_support/render_settled';
 
-jest.mock('../../components/page_stack/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
+import { RecentSearchesDialog } from './recent_searches_dialog';
+
+jest.mock('@/components/page_stack/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
 
 const calls: string[] = [];
 

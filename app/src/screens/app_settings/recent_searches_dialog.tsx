@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { CustomMaterialButton } from '../../components/custom_material_button';
-import { MaterialIcons } from '../../components/icons';
-import { closeTopRoute } from '../../components/page_stack/navigation_ref';
-import { SearchController } from '../../core/controller/search_controller';
-import { usePutController } from '../../core/registry/use_controller';
-import { OfflineWordCopies } from '../../entity_requests/services/offline_word_copies';
-import { LightThemeData } from '../../utilities/theme/light_theme';
+import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import { MaterialIcons } from '@/components/icons';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { SearchController } from '@/core/controller/search_controller';
+import { usePutController } from '@/core/registry/use_controller';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
+import { LightThemeData } from '@/utilities/theme/light_theme';
 import type {
   DrawerTextController,
   PageScrollControl,
-} from '../main_screen/custom_app_drawer/custom_app_drawer_props';
-import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
-import { SCROLL_TO_TOP_MS } from '../main_screen/page_scroller';
+} from '@/screens/main_screen/custom_app_drawer/custom_app_drawer_props';
+import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import { SCROLL_TO_TOP_MS } from '@/screens/main_screen/page_scroller';
+import { palette } from '@/utilities/theme/palette';
+
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
-import { palette } from '../../utilities/theme/palette';
 
 export interface RecentSearchesDialogProps {
   /** The main screen's scrolling column. */

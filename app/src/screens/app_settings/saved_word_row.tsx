@@ -1,13 +1,13 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { MaterialCommunityIcons } from '../../components/icons';
-import type { SavedWordModel } from '../../core/model/saved_word_model/saved_word_model';
-import { WordAccentBreakdownServices } from '../../entity_requests/services/word_accent_breakdown_services';
-import { LightThemeData } from '../../utilities/theme/light_theme';
-import { BreakdownLetters } from '../word_details_page/main_word_details/breakdown_letters';
-import { palette } from '../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { MaterialCommunityIcons } from '@/components/icons';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
+import { palette } from '@/utilities/theme/palette';
 
 const breakdowns = new WordAccentBreakdownServices();
 

@@ -1,20 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeTopRoute } from '../../components/page_stack/navigation_ref';
-import { openWordDetails } from '../../components/page_stack/page_navigator';
-import { SavedWordsController } from '../../core/controller/saved_words_controller';
-import { SAVED_WORDS_KEY } from '../../core/model/saved_word_model/saved_word_model';
-import { controllerRegistry } from '../../core/registry/controller_registry';
-import { openKeyValueStore } from '../../platform/kv_store';
-import { exportFile } from '../../platform/share_sheet';
-import { SavedWordsDialog } from './saved_words_dialog';
-import { renderSettled } from '../../test_support/render_settled';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { openWordDetails } from '@/components/page_stack/page_navigator';
+import { SavedWordsController } from '@/core/controller/saved_words_controller';
+import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { openKeyValueStore } from '@/platform/kv_store';
+import { exportFile } from '@/platform/share_sheet';
+import { renderSettled } from '@/test_support/render_settled';
 
-jest.mock('../../components/page_stack/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
-jest.mock('../../components/page_stack/page_navigator', () => ({
+import { SavedWordsDialog } from './saved_words_dialog';
+
+jest.mock('@/components/page_stack/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
+jest.mock('@/components/page_stack/page_navigator', () => ({
   openWordDetails: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/share_sheet', () => ({ exportFile: jest.fn() }));
+jest.mock('@/platform/share_sheet', () => ({ exportFile: jest.fn() }));
 
 const stored = (id: string, headword: string, markup: string, meaning: string) => ({
   id,

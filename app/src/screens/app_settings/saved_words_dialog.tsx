@@ -1,17 +1,18 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { SavedWordsController } from '../../core/controller/saved_words_controller';
-import type { SavedWordModel } from '../../core/model/saved_word_model/saved_word_model';
-import { useControllerState, usePutController } from '../../core/registry/use_controller';
-import type { ShareOutcome } from '../../platform/share_sheet';
-import { useIsMobile } from '../../utilities/globals';
-import type { ExportFormat } from '../../utilities/helpers/flashcard_export';
-import { LightThemeData } from '../../utilities/theme/light_theme';
-import { palette } from '../../utilities/theme/palette';
-import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
-import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
+import { AppText } from '@/components/app_text';
+import { SavedWordsController } from '@/core/controller/saved_words_controller';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { useControllerState, usePutController } from '@/core/registry/use_controller';
+import type { ShareOutcome } from '@/platform/share_sheet';
+import { useIsMobile } from '@/utilities/globals';
+import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+
 import { openSavedWord } from './open_saved_word';
 import { SavedWordRow } from './saved_word_row';
 import { Gap, SettingsDialogHeader } from './settings_dialog_layout';

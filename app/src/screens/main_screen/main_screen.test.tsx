@@ -2,23 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppReviewController } from '../../core/controller/app_review_controller';
-import { hideKeyboardv2 } from '../../utilities/helpers/helpers';
+import { AppReviewController } from '@/core/controller/app_review_controller';
+import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
+import { registerSearchController } from '@/test_support/result_area';
+
 import { MainScreen } from './main_screen';
 import { PageScroller } from './page_scroller';
-import { registerSearchController } from '../../test_support/result_area';
 
-jest.mock('../../platform/audio_player', () =>
-  jest.requireActual('../../test_support/mock_modules').silentAudioPlayer(),
+jest.mock('@/platform/audio_player', () =>
+  jest.requireActual('@/test_support/mock_modules').silentAudioPlayer(),
 );
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../core/controller/app_review_controller', () => ({
+jest.mock('@/core/controller/app_review_controller', () => ({
   AppReviewController: jest.fn().mockImplementation(() => ({
     requestAppReview: jest.fn(async () => undefined),
   })),
 }));
-jest.mock('../../utilities/helpers/helpers', () => ({
-  ...jest.requireActual('../../utilities/helpers/helpers'),
+jest.mock('@/utilities/helpers/helpers', () => ({
+  ...jest.requireActual('@/utilities/helpers/helpers'),
   hideKeyboardv2: jest.fn(),
 }));
 jest.mock('./custom_app_drawer/custom_app_drawer', () => ({
@@ -27,7 +28,7 @@ jest.mock('./custom_app_drawer/custom_app_drawer', () => ({
     return <Pressable testID="drawer-content" onPress={closeDrawer} />;
   },
 }));
-jest.mock('../../entity_requests/services/search_services', () => ({
+jest.mock('@/entity_requests/services/search_services', () => ({
   SearchServices: jest.fn().mockImplementation(() => ({
     getSearchStatsModel: () => new Promise(() => undefined),
     getSearchResponseBody: () => new Promise(() => undefined),

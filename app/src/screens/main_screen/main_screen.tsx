@@ -1,31 +1,32 @@
-import { MaterialIcons } from '../../components/icons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScrollView, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../components/app_text';
-import { useKeyScrolling } from '../../components/key_scrolling';
-import { Drawer } from '../../components/side_drawer';
-import { GlobalConstrainedBox } from '../../components/responsive';
-import { AppReviewController } from '../../core/controller/app_review_controller';
-import { SearchController } from '../../core/controller/search_controller';
-import { usePutController } from '../../core/registry/use_controller';
-import { hideKeyboardv2 } from '../../utilities/helpers/helpers';
-import { LightThemeData } from '../../utilities/theme/light_theme';
-import { MaintenanceStream } from '../maintenance_stream/maintenance_stream';
+import { MaterialIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { useKeyScrolling } from '@/components/key_scrolling';
+import { Drawer } from '@/components/side_drawer';
+import { GlobalConstrainedBox } from '@/components/responsive';
+import { AppReviewController } from '@/core/controller/app_review_controller';
+import { SearchController } from '@/core/controller/search_controller';
+import { usePutController } from '@/core/registry/use_controller';
+import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { MaintenanceStream } from '@/screens/maintenance_stream/maintenance_stream';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import { palette } from '@/utilities/theme/palette';
+import { CONTENT_MAX_WIDTH, drawerWidth } from '@/utilities/theme/dimensions';
+import { heading } from '@/components/heading';
+
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
 import { useHeaderWheel } from './header_wheel';
 import { PageScroller } from './page_scroller';
 import { SearchEntries } from './search_entries/search_entries';
-import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';
 import { useKeyboardShortcuts } from './use_keyboard_shortcuts';
-import { palette } from '../../utilities/theme/palette';
-import { CONTENT_MAX_WIDTH, drawerWidth } from '../../utilities/theme/dimensions';
-import { heading } from '../../components/heading';
 import { useAppLinks } from './use_app_links';
 
 const appLogo = require('../../../assets/images/app-icon-circle.png');

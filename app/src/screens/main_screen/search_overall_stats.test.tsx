@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
+import { SearchStatsModel } from '@/core/model/search_model/search_stats_model';
+import { isHost } from '@/test_support/tree_text';
+import { setWindowWidth } from '@/test_support/window_width';
+
 import { SearchOverallStats } from './search_overall_stats';
-import { isHost } from '../../test_support/tree_text';
-import { setWindowWidth } from '../../test_support/window_width';
 
 jest.useFakeTimers();
 

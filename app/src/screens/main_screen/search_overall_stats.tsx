@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { ButtonLoadingIndicator } from '../../components/button_loading_indicator';
-import type { SearchStatsModel } from '../../core/model/search_model/search_stats_model';
-import { SearchServices } from '../../entity_requests/services/search_services';
-import { isMobileWidth } from '../../utilities/globals';
-import { palette } from '../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { ButtonLoadingIndicator } from '@/components/button_loading_indicator';
+import type { SearchStatsModel } from '@/core/model/search_model/search_stats_model';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { isMobileWidth } from '@/utilities/globals';
+import { palette } from '@/utilities/theme/palette';
 
 const GOLD = palette.gold;
 const DIM_WHITE = palette.onBrownDim;

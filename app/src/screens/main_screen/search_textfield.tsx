@@ -1,16 +1,17 @@
-import { MaterialIcons } from '../../components/icons';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { GlobalConstrainedBox } from '../../components/responsive';
-import { SharedTextFormField } from '../../components/shared_textform_field';
-import { SearchController } from '../../core/controller/search_controller';
-import { usePutController } from '../../core/registry/use_controller';
-import type { PageScroller } from './page_scroller';
+import { MaterialIcons } from '@/components/icons';
+import { GlobalConstrainedBox } from '@/components/responsive';
+import { SharedTextFormField } from '@/components/shared_textform_field';
+import { SearchController } from '@/core/controller/search_controller';
+import { usePutController } from '@/core/registry/use_controller';
+import { palette } from '@/utilities/theme/palette';
+
 import type { SearchTextController } from './search_text_controller';
-import { palette } from '../../utilities/theme/palette';
+import type { PageScroller } from './page_scroller';
 
 export interface SearchTextfieldProps {
   scroller: PageScroller;

@@ -1,24 +1,25 @@
 import { act, render } from '@testing-library/react-native';
 
-import { openWordDetails } from '../../components/page_stack/page_navigator';
-import type { SearchController } from '../../core/controller/search_controller';
-import { initialLink, subscribeLinks } from '../../platform/incoming_link';
+import { openWordDetails } from '@/components/page_stack/page_navigator';
+import type { SearchController } from '@/core/controller/search_controller';
+import { initialLink, subscribeLinks } from '@/platform/incoming_link';
+
 import { SearchTextController } from './search_text_controller';
 import { useAppLinks } from './use_app_links';
 
-jest.mock('../../platform/audio_player', () =>
-  jest.requireActual('../../test_support/mock_modules').silentAudioPlayer(),
+jest.mock('@/platform/audio_player', () =>
+  jest.requireActual('@/test_support/mock_modules').silentAudioPlayer(),
 );
-jest.mock('../../platform/incoming_link', () => ({
+jest.mock('@/platform/incoming_link', () => ({
   initialLink: jest.fn(),
   subscribeLinks: jest.fn(),
 }));
-jest.mock('../../components/page_stack/page_navigator', () => ({
-  ...jest.requireActual('../../components/page_stack/page_navigator'),
+jest.mock('@/components/page_stack/page_navigator', () => ({
+  ...jest.requireActual('@/components/page_stack/page_navigator'),
   openWordDetails: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../components/page_stack/navigation_ref', () => ({
-  ...jest.requireActual('../../components/page_stack/navigation_ref'),
+jest.mock('@/components/page_stack/navigation_ref', () => ({
+  ...jest.requireActual('@/components/page_stack/navigation_ref'),
   navigationRef: { isReady: () => true },
 }));
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { isBottomPageOnTop } from '../../components/page_stack/navigation_ref';
-import { hardwareKeys } from '../../platform/hardware_keys';
-import { openKeyboardShortcutsDialog } from '../app_settings/keyboard_shortcuts_dialog';
+import { isBottomPageOnTop } from '@/components/page_stack/navigation_ref';
+import { hardwareKeys } from '@/platform/hardware_keys';
+import { openKeyboardShortcutsDialog } from '@/screens/app_settings/keyboard_shortcuts_dialog';
 
 export const RESULT_CARD_TEST_ID = 'search-entry-card';
 

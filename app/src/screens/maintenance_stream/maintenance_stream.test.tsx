@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import type { ConfigStore, DocumentSnapshot } from '../../platform/config_store';
-import { setConfigStoreForTesting } from '../../platform/remote_config';
+import { AppText } from '@/components/app_text';
+import type { ConfigStore, DocumentSnapshot } from '@/platform/config_store';
+import { setConfigStoreForTesting } from '@/platform/remote_config';
+
 import { MaintenanceStream, maintenanceState } from './maintenance_stream';
 
 /** A configuration store whose one watched document the test changes by hand. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DocumentBoundary } from '../../components/document_boundary';
-import { MaintenanceScreen } from '../../components/maintenance_screen';
-import { useLayer } from '../../components/page_stack/use_layer';
-import { field, isJsonObject } from '../../core/model/json_fields';
-import type { DocumentSnapshot } from '../../platform/config_store';
-import { useWatchedDocument } from '../../platform/use_watched_document';
+import { DocumentBoundary } from '@/components/document_boundary';
+import { MaintenanceScreen } from '@/components/maintenance_screen';
+import { useLayer } from '@/components/page_stack/use_layer';
+import { field, isJsonObject } from '@/core/model/json_fields';
+import type { DocumentSnapshot } from '@/platform/config_store';
+import { useWatchedDocument } from '@/platform/use_watched_document';
 
 export const MAINTENANCE_COLLECTION = 'maintenance_control';
 export const MAINTENANCE_DOCUMENT = 'maintenance_fields';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { MaterialButton } from '../../components/material_button';
-import { palette } from '../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { MaterialButton } from '@/components/material_button';
+import { palette } from '@/utilities/theme/palette';
 
 interface SearchToolButtonProps {
   label: string;

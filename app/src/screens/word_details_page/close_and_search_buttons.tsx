@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { MaterialButton } from '../../components/material_button';
-import { LightThemeData } from '../../utilities/theme/light_theme';
-import { palette } from '../../utilities/theme/palette';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { MaterialButton } from '@/components/material_button';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
 
 export type CloseAndSearchStyle = 'dark' | 'light';
 

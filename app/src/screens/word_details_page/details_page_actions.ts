@@ -1,5 +1,5 @@
-import { closeTopRoute } from '../../components/page_stack/navigation_ref';
-import type { ClearCallback, SearchFieldFocus } from '../../core/navigation/search_field_handle';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 
 export interface DetailsPageActions {
   close: () => void;

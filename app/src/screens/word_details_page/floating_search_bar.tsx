@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Globals, useIsMobile } from '../../utilities/globals';
-import { LightThemeData } from '../../utilities/theme/light_theme';
+import { Globals, useIsMobile } from '@/utilities/globals';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+
 import { CloseAndSearchButtons } from './close_and_search_buttons';
 import type { DetailsPageActions } from './details_page_actions';
 import type { FloatingBarState } from './floating_bar_state';

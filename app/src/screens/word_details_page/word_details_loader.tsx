@@ -1,17 +1,18 @@
-import { MaterialIcons } from '../../components/icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/app_text';
-import { GlobalConstrainedBox } from '../../components/responsive';
-import { MaterialButton } from '../../components/material_button';
-import type { WordBreakdown } from '../../core/model/word_details_model/word_break_down_model';
+import { MaterialIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { GlobalConstrainedBox } from '@/components/responsive';
+import { MaterialButton } from '@/components/material_button';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { CONTENT_MAX_WIDTH } from '@/utilities/theme/dimensions';
+import { palette } from '@/utilities/theme/palette';
+
 import { AudioTitle } from './main_word_details/primary_word_details/audio_title';
 import { CloseAndSearchButtons } from './close_and_search_buttons';
 import type { DetailsPageActions } from './details_page_actions';
 import { detailsCard } from './main_word_details/primary_word_details/primary_word_details';
 import { ShimmerBar } from './shimmer_bar';
-import { CONTENT_MAX_WIDTH } from '../../utilities/theme/dimensions';
-import { palette } from '../../utilities/theme/palette';
 
 interface WordDetailsLoaderProps {
   actions: DetailsPageActions;

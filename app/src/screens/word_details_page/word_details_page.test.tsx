@@ -5,26 +5,27 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ScaledSize, TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { closeTopRoute, navigationRef } from '../../components/page_stack/navigation_ref';
+import { closeTopRoute, navigationRef } from '@/components/page_stack/navigation_ref';
 import {
   openRouteCount,
   openWordDetails,
   PageStackNavigator,
   provideWordDetailsPage,
-} from '../../components/page_stack/page_navigator';
-import { WordDetailsController } from '../../core/controller/word_details_controller';
-import type { JsonObject } from '../../core/model/json_fields';
-import { controllerRegistry } from '../../core/registry/controller_registry';
-import { PageScope } from '../../core/registry/use_controller';
-import { SearchServices } from '../../entity_requests/services/search_services';
-import { WordAccentBreakdownServices } from '../../entity_requests/services/word_accent_breakdown_services';
-import { openKeyValueStore } from '../../platform/kv_store';
-import { nounAnswer, verbAnswer } from '../../test_support/answers/word_info_answers';
+} from '@/components/page_stack/page_navigator';
+import { WordDetailsController } from '@/core/controller/word_details_controller';
+import type { JsonObject } from '@/core/model/json_fields';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { PageScope } from '@/core/registry/use_controller';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
+import { openKeyValueStore } from '@/platform/kv_store';
+import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
+
 import { WordDetailsPage } from './word_details_page';
 
 // A player that loads when the test says so, counting the players alive at any moment.
 const players = { live: 0, made: 0, loads: [] as { address: string; fail: () => void }[] };
-jest.mock('../../platform/audio_player', () => ({
+jest.mock('@/platform/audio_player', () => ({
   createAudioPlayer: () => {
     players.live += 1;
     players.made += 1;

@@ -2,15 +2,16 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLayerAddress } from '../../components/page_stack/page_navigator';
-import { WordDetailsController } from '../../core/controller/word_details_controller';
-import type { WordDetailsTarget } from '../../core/navigation/word_details_target';
-import { controllerRegistry } from '../../core/registry/controller_registry';
-import { useControllerState, usePutController } from '../../core/registry/use_controller';
-import { onNetworkBack } from '../../platform/network_back';
-import { wordPath } from '../../utilities/helpers/app_link';
-import { hideKeyboard } from '../../utilities/helpers/helpers';
-import { LightThemeData } from '../../utilities/theme/light_theme';
+import { useLayerAddress } from '@/components/page_stack/page_navigator';
+import { WordDetailsController } from '@/core/controller/word_details_controller';
+import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { useControllerState, usePutController } from '@/core/registry/use_controller';
+import { onNetworkBack } from '@/platform/network_back';
+import { wordPath } from '@/utilities/helpers/app_link';
+import { hideKeyboard } from '@/utilities/helpers/helpers';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+
 import { detailsPageActions } from './details_page_actions';
 import { LoadedWordDetails } from './main_word_details/loaded_word_details';
 import { OfflineCopyLine } from './main_word_details/offline_copy_line';

@@ -1,4 +1,5 @@
-import { WordBreakDownModel } from '../../core/model/word_details_model/word_break_down_model';
+import { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
+
 import { barStateAfterScroll, initialFloatingBarState } from './floating_bar_state';
 import type { FloatingBarState } from './floating_bar_state';
 import { letterSegments, spokenWord } from './main_word_details/letter_segments';

@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { WotdController } from '../../core/controller/wotd_controller';
-import { controllerRegistry } from '../../core/registry/controller_registry';
-import { wotdElement, wotdList } from '../../test_support/answers/wotd_answers';
+import { WotdController } from '@/core/controller/wotd_controller';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { wotdElement, wotdList } from '@/test_support/answers/wotd_answers';
+import type * as IconStubModule from '@/test_support/icon_stub';
+
 import { WordOfTheDayDialog, WOTD_EMPTY_TEXT, WOTD_FAILED_TEXT } from './word_of_the_day_dialog';
 import { WordOfTheDayEntries } from './word_of_the_day_entries';
-import type * as IconStubModule from '../../test_support/icon_stub';
 
 // The service's raw answers, handed back by hand; the real parsing runs on them.
 const answers: ((elements: readonly unknown[]) => void)[] = [];
 // What the request hands back when it failed, as opposed to an empty answer.
 const mockFailedAnswer: readonly unknown[] = Object.freeze([]);
 
-jest.mock('../../entity_requests/api_requests/wotd_api', () => ({
+jest.mock('@/entity_requests/api_requests/wotd_api', () => ({
   WotdApi: class {
     fallbackAnswer = mockFailedAnswer;
     getWotdApi() {
@@ -32,11 +33,11 @@ const navigation: {
   details: [],
 };
 
-jest.mock('../../components/page_stack/navigation_ref', () => ({
+jest.mock('@/components/page_stack/navigation_ref', () => ({
   closeTopRoute: () => navigation.calls.push('close'),
 }));
 
-jest.mock('../../components/page_stack/page_navigator', () => ({
+jest.mock('@/components/page_stack/page_navigator', () => ({
   openRoute: (kind: string, element: ReactElement, frame: object) => {
     navigation.calls.push(`open ${kind}`);
     navigation.opened.push({ kind, element, frame });
@@ -49,7 +50,7 @@ jest.mock('../../components/page_stack/page_navigator', () => ({
   },
 }));
 
-jest.mock('../../platform/audio_player', () => ({
+jest.mock('@/platform/audio_player', () => ({
   createAudioPlayer: () => ({
     load: () => new Promise(() => {}),
     playFromStart: () => Promise.resolve(),
@@ -58,7 +59,7 @@ jest.mock('../../platform/audio_player', () => ({
 }));
 
 jest.mock('@expo/vector-icons', () =>
-  jest.requireActual<typeof IconStubModule>('../../test_support/icon_stub').iconStub(),
+  jest.requireActual<typeof IconStubModule>('@/test_support/icon_stub').iconStub(),
 );
 
 jest.useFakeTimers();

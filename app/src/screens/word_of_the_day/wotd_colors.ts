@@ -1,5 +1,5 @@
-import { DrawerColors } from '../main_screen/custom_app_drawer/drawer_colors';
-import { palette } from '../../utilities/theme/palette';
+import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import { palette } from '@/utilities/theme/palette';
 
 /** The word of the day's palette; its light blue is the one of its drawer entry. */
 export const WotdColors = {

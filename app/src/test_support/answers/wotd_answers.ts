@@ -1,5 +1,5 @@
-import type { WotdListModel } from '../../core/model/wotd_model/wotd_list_model';
-import { WotdServices } from '../../entity_requests/services/wotd_services';
+import type { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
+import { WotdServices } from '@/entity_requests/services/wotd_services';
 
 /** One element of the service's answer, with any keys overridden. */
 export function wotdElement(overrides: Record<string, unknown> = {}): Record<string, unknown> {

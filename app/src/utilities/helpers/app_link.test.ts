@@ -1,4 +1,5 @@
-import { checkWebAppUrl } from '../app_constants';
+import { checkWebAppUrl } from '@/utilities/app_constants';
+
 import { parseAppLink, wordLink, wordPath } from './app_link';
 
 describe('app links', () => {

@@ -1,4 +1,4 @@
-import { webAppUrl } from '../app_constants';
+import { webAppUrl } from '@/utilities/app_constants';
 
 /**
  * The app's own addresses: `/word/<id>/<headword>` for one entry's details page and

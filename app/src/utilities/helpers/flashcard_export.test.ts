@@ -1,4 +1,5 @@
-import type { SavedWordModel } from '../../core/model/saved_word_model/saved_word_model';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+
 import {
   FLASHCARD_TAG,
   exportedText,

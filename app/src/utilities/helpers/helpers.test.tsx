@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import { isMobileWidth } from '../globals';
+import { isMobileWidth } from '@/utilities/globals';
+import { dictionaryBaseUrl } from '@/utilities/app_constants';
+
 import {
   argbToCss,
   boxCounterColor,
@@ -10,7 +12,6 @@ import {
   globalConstraints,
   showS,
 } from './helpers';
-import { dictionaryBaseUrl } from '../app_constants';
 
 describe('frequency level', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Keyboard, TextInput } from 'react-native';
 
-import { dictionaryBaseUrl } from '../app_constants';
+import { dictionaryBaseUrl } from '@/utilities/app_constants';
 
 /** Hides the on-screen keyboard without moving the focus. */
 export function hideKeyboard(): void {

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
-
 import * as fc from 'fast-check';
 
-import { fuzzRuns } from '../../test_support/fuzz_runs';
-import { affixCheckPair, dictionaryBaseUrl } from '../app_constants';
+import { fuzzRuns } from '@/test_support/fuzz_runs';
+import { affixCheckPair, dictionaryBaseUrl } from '@/utilities/app_constants';
+
 import {
   encodeQueryComponent,
   generateMd5UriAffixAnalysis,

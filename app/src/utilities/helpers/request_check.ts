@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { affixCheckPair, dictionaryBaseUrl } from '../app_constants';
+import { affixCheckPair, dictionaryBaseUrl } from '@/utilities/app_constants';
 
 const REPLACEMENT_CHARACTER = '\uFFFD';
 

@@ -1,13 +1,14 @@
 import { AppState, Appearance } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
-import { initKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
-import { reloadApp } from '../../platform/reload_app';
+import { initKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
+import { reloadApp } from '@/platform/reload_app';
+
 import { palette, startPalette } from './palette';
 import { darkPalette, lightPalette } from './palette_values';
 import { APPEARANCE_KEY } from './theme_controller';
 
-jest.mock('../../platform/reload_app', () => ({ reloadApp: jest.fn() }));
+jest.mock('@/platform/reload_app', () => ({ reloadApp: jest.fn() }));
 
 // A device whose scheme the test sets, and whose change and app-state events it sends.
 let scheme: 'light' | 'dark' = 'light';

@@ -1,11 +1,12 @@
-import { openKeyValueStore } from '../../platform/kv_store';
+import { openKeyValueStore } from '@/platform/kv_store';
 import {
   deviceColorScheme,
   setStatusBarFor,
   watchDeviceColorScheme,
-} from '../../platform/device_appearance';
-import type { ColorScheme } from '../../platform/device_appearance';
-import { reloadApp } from '../../platform/reload_app';
+} from '@/platform/device_appearance';
+import type { ColorScheme } from '@/platform/device_appearance';
+import { reloadApp } from '@/platform/reload_app';
+
 import { darkPalette, lightPalette } from './palette_values';
 import type { Palette } from './palette_values';
 import { readStoredAppearance } from './theme_controller';

@@ -1,4 +1,5 @@
-import { appearancePlatform } from '../../platform/appearance';
+import { appearancePlatform } from '@/platform/appearance';
+
 import { PALETTE_NAMES, paletteCss, paletteVariable } from './palette_css';
 import type { Palette } from './palette_values';
 

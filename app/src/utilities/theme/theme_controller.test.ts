@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { controllerRegistry } from '../../core/registry/controller_registry';
-import { appearancePlatform } from '../../platform/appearance';
-import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
-import { reloadApp } from '../../platform/reload_app';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { appearancePlatform } from '@/platform/appearance';
+import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
+import { reloadApp } from '@/platform/reload_app';
+
 import { APPEARANCE_KEY, ThemeController } from './theme_controller';
 
-jest.mock('../../platform/reload_app', () => ({ reloadApp: jest.fn() }));
+jest.mock('@/platform/reload_app', () => ({ reloadApp: jest.fn() }));
 
 beforeEach(async () => {
   jest.mocked(reloadApp).mockClear();

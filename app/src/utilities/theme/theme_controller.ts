@@ -1,9 +1,9 @@
-import { BaseController } from '../../core/registry/base_controller';
-import { flushKeyValueStore, openKeyValueStore } from '../../platform/kv_store';
-import { reloadApp } from '../../platform/reload_app';
-import type { KeyValueStore } from '../../platform/kv_store';
-import { appearancePlatform } from '../../platform/appearance';
-import type { AppearanceChoice } from '../../platform/appearance_types';
+import { BaseController } from '@/core/registry/base_controller';
+import { flushKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
+import { reloadApp } from '@/platform/reload_app';
+import type { KeyValueStore } from '@/platform/kv_store';
+import { appearancePlatform } from '@/platform/appearance';
+import type { AppearanceChoice } from '@/platform/appearance_types';
 
 export const FONT_SIZE_KEY = 'fontSize';
 export const APPEARANCE_KEY = 'appearance';

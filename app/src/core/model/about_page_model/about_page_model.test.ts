@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
-import { fuzzRuns } from '../../../test_support/fuzz_runs';
-import { mutationsOf } from '../../../test_support/json_fuzz';
+import { fuzzRuns } from '@/test_support/fuzz_runs';
+import { mutationsOf } from '@/test_support/json_fuzz';
+
 import { AboutPageModel } from './about_page_model';
 
 const document = {

@@ -1,5 +1,5 @@
-import { BaseModel } from '../base_model';
-import { field, isJsonObject } from '../json_fields';
+import { BaseModel } from '@/core/model/base_model';
+import { field, isJsonObject } from '@/core/model/json_fields';
 
 /** One group of acknowledgements: who is thanked, and the names in that group. */
 export interface SpecialThanks {

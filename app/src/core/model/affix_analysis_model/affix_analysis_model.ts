@@ -1,11 +1,12 @@
-import { BaseModel } from '../base_model';
+import { BaseModel } from '@/core/model/base_model';
 import {
   optionalInteger,
   optionalText,
   requiredList,
   typeCheckText,
   typeCheckInteger,
-} from '../json_fields';
+} from '@/core/model/json_fields';
+
 import { affixElement } from './affix_fields';
 import type { AffixAnalysisResultsModel } from './affix_analysis_results_model';
 

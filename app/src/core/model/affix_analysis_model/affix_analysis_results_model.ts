@@ -1,5 +1,6 @@
-import { BaseModel } from '../base_model';
-import { optionalText, requiredList, typeCheckInteger } from '../json_fields';
+import { BaseModel } from '@/core/model/base_model';
+import { optionalText, requiredList, typeCheckInteger } from '@/core/model/json_fields';
+
 import { affixElement } from './affix_fields';
 import type { AffixesModel } from './affixes_model';
 import type { RootEntriesModel } from './root_entries_model';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../json_fields';
+import { isJsonObject, type JsonObject } from '@/core/model/json_fields';
 
 /**
  * Affix answers leave a missing or null key null (no defaults), and a null element of a list

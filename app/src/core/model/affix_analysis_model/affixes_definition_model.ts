@@ -1,5 +1,6 @@
-import { BaseModel } from '../base_model';
-import { optionalText, typeCheckText } from '../json_fields';
+import { BaseModel } from '@/core/model/base_model';
+import { optionalText, typeCheckText } from '@/core/model/json_fields';
+
 import { affixElement } from './affix_fields';
 
 /** One meaning of an affix. */

@@ -1,5 +1,6 @@
-import { BaseModel } from '../base_model';
-import { optionalText, requiredList, typeCheckText } from '../json_fields';
+import { BaseModel } from '@/core/model/base_model';
+import { optionalText, requiredList, typeCheckText } from '@/core/model/json_fields';
+
 import { affixElement } from './affix_fields';
 import type { AffixesDefinitionModel } from './affixes_definition_model';
 

@@ -1,5 +1,6 @@
-import { BaseModel } from '../base_model';
-import { optionalInteger, optionalText } from '../json_fields';
+import { BaseModel } from '@/core/model/base_model';
+import { optionalInteger, optionalText } from '@/core/model/json_fields';
+
 import { affixElement } from './affix_fields';
 
 /** One piece of a word as built from its root; `underlined` ≥ 1 draws it underlined. */

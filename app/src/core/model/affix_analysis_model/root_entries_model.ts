@@ -1,5 +1,6 @@
-import { BaseModel } from '../base_model';
-import { optionalText, requiredList } from '../json_fields';
+import { BaseModel } from '@/core/model/base_model';
+import { optionalText, requiredList } from '@/core/model/json_fields';
+
 import { affixElement } from './affix_fields';
 import type { FleshedOutPatternModel } from './fleshed_out_pattern_model';
 

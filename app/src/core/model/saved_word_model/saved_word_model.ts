@@ -1,4 +1,4 @@
-import { field, isJsonObject, type JsonObject } from '../json_fields';
+import { field, isJsonObject, type JsonObject } from '@/core/model/json_fields';
 
 /** The store key of the saved words, and the shape version written under it. */
 export const SAVED_WORDS_KEY = 'savedWords';

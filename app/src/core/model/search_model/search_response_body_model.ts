@@ -1,4 +1,4 @@
-import { BaseModel } from '../base_model';
+import { BaseModel } from '@/core/model/base_model';
 import {
   expectObject,
   field,
@@ -9,8 +9,9 @@ import {
   text,
   typeCheckText,
   typeCheckInteger,
-} from '../json_fields';
-import { entriesInDocumentOrder } from '../json_text';
+} from '@/core/model/json_fields';
+import { entriesInDocumentOrder } from '@/core/model/json_text';
+
 import type { ExternalLinksModel } from './external_links_model';
 import type { SearchResultBodyModel } from './search_result_body_model';
 

@@ -1,5 +1,5 @@
-import { wordBreakDown } from '../word_details_model/accent_breakdown';
-import { BaseModel } from '../base_model';
+import { wordBreakDown } from '@/core/model/word_details_model/accent_breakdown';
+import { BaseModel } from '@/core/model/base_model';
 import {
   expectObject,
   field,
@@ -9,9 +9,9 @@ import {
   text,
   typeCheckText,
   typeCheckInteger,
-} from '../json_fields';
-import { textForm } from '../text_form';
-import type { WordBreakdown } from '../word_details_model/word_break_down_model';
+} from '@/core/model/json_fields';
+import { textForm } from '@/core/model/text_form';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 
 /** A headword that may be the keyword with a linker attached. */
 export interface LigatureMatch {

@@ -1,6 +1,7 @@
+import { BaseModel } from '@/core/model/base_model';
+import { expectObject, field, text } from '@/core/model/json_fields';
+
 import { wordBreakDown } from './accent_breakdown';
-import { BaseModel } from '../base_model';
-import { expectObject, field, text } from '../json_fields';
 import type { WordBreakdown } from './word_break_down_model';
 
 /** One word (or phrase) in accent markup with its English gloss. */

@@ -1,4 +1,4 @@
-import { BaseModel } from '../base_model';
+import { BaseModel } from '@/core/model/base_model';
 import {
   expectObject,
   field,
@@ -6,7 +6,8 @@ import {
   text,
   typeCheckText,
   typeCheckInteger,
-} from '../json_fields';
+} from '@/core/model/json_fields';
+
 import { LiteralTranJSonModel } from './literal_tran_json_model';
 import type { WordBreakdown } from './word_break_down_model';
 

@@ -1,6 +1,6 @@
-import { BaseModel } from '../base_model';
-import { expectObject, field } from '../json_fields';
-import { textForm } from '../text_form';
+import { BaseModel } from '@/core/model/base_model';
+import { expectObject, field } from '@/core/model/json_fields';
+import { textForm } from '@/core/model/text_form';
 
 /** A sentence sent in by a user: the plain sentence and its English translation. */
 export class UserSubmittedSentences extends BaseModel {

@@ -1,5 +1,5 @@
-import { BaseModel } from '../base_model';
-import { field, isJsonObject } from '../json_fields';
+import { BaseModel } from '@/core/model/base_model';
+import { field, isJsonObject } from '@/core/model/json_fields';
 
 /** One character of an accent breakdown, as the views draw it. */
 export class WordBreakDownModel extends BaseModel {

@@ -1,5 +1,4 @@
-import { wordBreakDown } from './accent_breakdown';
-import { BaseModel } from '../base_model';
+import { BaseModel } from '@/core/model/base_model';
 import {
   expectObject,
   field,
@@ -7,8 +6,10 @@ import {
   type JsonObject,
   optionalList,
   requiredList,
-} from '../json_fields';
-import { textForm } from '../text_form';
+} from '@/core/model/json_fields';
+import { textForm } from '@/core/model/text_form';
+
+import { wordBreakDown } from './accent_breakdown';
 import type { SampleSentencesModel } from './sample_sentences_model';
 import type { UserSubmittedSentences } from './user_submitted_sentences';
 import type { WordBreakdown } from './word_break_down_model';

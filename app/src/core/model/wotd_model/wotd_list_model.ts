@@ -1,4 +1,5 @@
-import { BaseModel } from '../base_model';
+import { BaseModel } from '@/core/model/base_model';
+
 import type { WotdModel } from './wotd_model';
 
 /** The words of the day, in the answer's order; the first is today's. */

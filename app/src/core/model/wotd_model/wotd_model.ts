@@ -1,5 +1,5 @@
-import { wordBreakDown } from '../word_details_model/accent_breakdown';
-import { BaseModel } from '../base_model';
+import { wordBreakDown } from '@/core/model/word_details_model/accent_breakdown';
+import { BaseModel } from '@/core/model/base_model';
 import {
   decodeJsonArray,
   expectObject,
@@ -9,9 +9,9 @@ import {
   text,
   typeCheckText,
   typeCheckInteger,
-} from '../json_fields';
-import { LiteralTranJSonModel } from '../word_details_model/literal_tran_json_model';
-import type { WordBreakdown } from '../word_details_model/word_break_down_model';
+} from '@/core/model/json_fields';
+import { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 
 function isEntryList(value: unknown): value is readonly LiteralTranJSonModel[] {
   return Array.isArray(value) && value.every((e) => e instanceof LiteralTranJSonModel);

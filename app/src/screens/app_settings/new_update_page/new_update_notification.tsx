@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DocumentBoundary } from '../../../components/document_boundary';
-import type { InstalledVersion } from '../../../platform/app_info';
-import { platformEntry } from '../../../platform/app_info';
-import { useWatchedDocument } from '../../../platform/use_watched_document';
+import { DocumentBoundary } from '@/components/document_boundary';
+import type { InstalledVersion } from '@/platform/app_info';
+import { platformEntry } from '@/platform/app_info';
+import { useWatchedDocument } from '@/platform/use_watched_document';
+import { palette } from '@/utilities/theme/palette';
+
 import { VERSION_COLLECTION, VERSION_DOCUMENT, checkForUpdate } from './update_check';
 import { useInstalledVersion } from './use_installed_version';
-import { palette } from '../../../utilities/theme/palette';
 
 /** The red dot of the drawer's "Software Update" entry; follows the document while shown. */
 export function NewUpdateNotification() {

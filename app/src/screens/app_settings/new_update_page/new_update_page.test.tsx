@@ -1,18 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getInstalledVersion, platformEntry } from '../../../platform/app_info';
-import { setConfigStoreForTesting } from '../../../platform/remote_config';
-import { openStorePage } from '../../../platform/store_review';
-import { fakeConfigStore } from '../../../test_support/fake_config_store';
-import { renderSettled } from '../../../test_support/render_settled';
+import { getInstalledVersion, platformEntry } from '@/platform/app_info';
+import { setConfigStoreForTesting } from '@/platform/remote_config';
+import { openStorePage } from '@/platform/store_review';
+import { fakeConfigStore } from '@/test_support/fake_config_store';
+import { renderSettled } from '@/test_support/render_settled';
+
 import { NewUpdateNotification } from './new_update_notification';
 import { NewUpdatePage, UP_TO_DATE_TEXT } from './new_update_page';
 
-jest.mock('../../../platform/app_info', () => ({
+jest.mock('@/platform/app_info', () => ({
   platformEntry: jest.fn(() => 'android'),
   getInstalledVersion: jest.fn(async () => ({ version: '2.4.0', buildNumber: '31' })),
 }));
-jest.mock('../../../platform/store_review', () => ({ openStorePage: jest.fn(async () => {}) }));
+jest.mock('@/platform/store_review', () => ({ openStorePage: jest.fn(async () => {}) }));
 
 const DOC = 'version_control/latest_version';
 const current = { latestVersion: '2.4.0', latestBuildNumber: 31 };

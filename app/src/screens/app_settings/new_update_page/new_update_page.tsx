@@ -1,14 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { ButtonLoadingIndicator } from '../../../components/button_loading_indicator';
-import { CustomScrollableWidget } from '../../../components/custom_scrollable_widget';
-import { DocumentBoundary } from '../../../components/document_boundary';
-import { platformEntry } from '../../../platform/app_info';
-import type { InstalledVersion } from '../../../platform/app_info';
-import { useDocumentOnce } from '../../../platform/use_watched_document';
-import { useIsMobile } from '../../../utilities/globals';
-import { LightThemeData } from '../../../utilities/theme/light_theme';
+import { AppText } from '@/components/app_text';
+import { ButtonLoadingIndicator } from '@/components/button_loading_indicator';
+import { CustomScrollableWidget } from '@/components/custom_scrollable_widget';
+import { DocumentBoundary } from '@/components/document_boundary';
+import { platformEntry } from '@/platform/app_info';
+import type { InstalledVersion } from '@/platform/app_info';
+import { useDocumentOnce } from '@/platform/use_watched_document';
+import { useIsMobile } from '@/utilities/globals';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+
 import { VERSION_COLLECTION, VERSION_DOCUMENT, checkForUpdate } from './update_check';
 import { UpdateToLatest } from './update_to_latest';
 import { useInstalledVersion } from './use_installed_version';

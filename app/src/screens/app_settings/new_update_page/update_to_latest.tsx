@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { CustomMaterialButton } from '../../../components/custom_material_button';
-import { GlobalConstrainedBox } from '../../../components/responsive';
-import { openStorePage } from '../../../platform/store_review';
-import { debugLog } from '../../../utilities/debug_log';
-import { useIsMobile } from '../../../utilities/globals';
-import { LightThemeData } from '../../../utilities/theme/light_theme';
-import { palette } from '../../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import { GlobalConstrainedBox } from '@/components/responsive';
+import { openStorePage } from '@/platform/store_review';
+import { debugLog } from '@/utilities/debug_log';
+import { useIsMobile } from '@/utilities/globals';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
 
 function _updateButton() {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { getInstalledVersion } from '../../../platform/app_info';
-import type { InstalledVersion } from '../../../platform/app_info';
+import { getInstalledVersion } from '@/platform/app_info';
+import type { InstalledVersion } from '@/platform/app_info';
 
 /** The installed version, asked for once per mounting; null until it has arrived. */
 export function useInstalledVersion(): InstalledVersion | null {

@@ -3,21 +3,22 @@ import type { ReactElement } from 'react';
 import { Dimensions, Keyboard } from 'react-native';
 import type { ScaledSize } from 'react-native';
 
-import { AboutDialogPage } from '../../app_settings/about_dialog_page';
-import { DiscordDialog } from '../../app_settings/discord_dialog';
-import { FontSizeSettings } from '../../app_settings/font_size_settings';
-import { NewUpdatePage } from '../../app_settings/new_update_page/new_update_page';
-import { RecentSearchesDialog } from '../../app_settings/recent_searches_dialog';
-import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
+import { AboutDialogPage } from '@/screens/app_settings/about_dialog_page';
+import { DiscordDialog } from '@/screens/app_settings/discord_dialog';
+import { FontSizeSettings } from '@/screens/app_settings/font_size_settings';
+import { NewUpdatePage } from '@/screens/app_settings/new_update_page/new_update_page';
+import { RecentSearchesDialog } from '@/screens/app_settings/recent_searches_dialog';
+import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
+import type * as IconStubModule from '@/test_support/icon_stub';
+
 import { CustomAppDrawer } from './custom_app_drawer';
 import { DrawerColors } from './drawer_colors';
 import { appSettingsEntries, communityEntries } from './drawer_entries';
-import type * as IconStubModule from '../../../test_support/icon_stub';
 
 const opened: { kind: string; element: ReactElement; frame: object }[] = [];
 const order: string[] = [];
 
-jest.mock('../../../components/page_stack/page_navigator', () => ({
+jest.mock('@/components/page_stack/page_navigator', () => ({
   openRoute: (kind: string, element: ReactElement, frame: object) => {
     order.push('open');
     opened.push({ kind, element, frame });
@@ -33,16 +34,16 @@ jest.mock('./launch_reddit_url', () => ({
   }),
 }));
 
-jest.mock('../../../platform/audio_player', () => ({}));
+jest.mock('@/platform/audio_player', () => ({}));
 
 // The dot watches the configuration store; here only its place in the drawer matters.
-jest.mock('../../app_settings/new_update_page/new_update_notification', () => {
+jest.mock('@/screens/app_settings/new_update_page/new_update_notification', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NewUpdateNotification: () => <View testID="update-dot-stand-in" /> };
 });
 
 jest.mock('@expo/vector-icons', () =>
-  jest.requireActual<typeof IconStubModule>('../../../test_support/icon_stub').iconStub(),
+  jest.requireActual<typeof IconStubModule>('@/test_support/icon_stub').iconStub(),
 );
 
 const { _launchRedditURL } = jest.requireMock<{ _launchRedditURL: jest.Mock }>(

@@ -1,9 +1,12 @@
-import { MaterialCommunityIcons } from '../../../components/icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { hideKeyboard } from '../../../utilities/helpers/helpers';
-import { LightThemeData } from '../../../utilities/theme/light_theme';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { hideKeyboard } from '@/utilities/helpers/helpers';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+import { heading } from '@/components/heading';
+
 import type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 import { DrawerButton } from './drawer_button';
 import { DrawerColors } from './drawer_colors';
@@ -11,8 +14,6 @@ import { appSettingsEntries, communityEntries } from './drawer_entries';
 import type { DrawerEntry } from './drawer_entries';
 import { _launchRedditURL } from './launch_reddit_url';
 import { openBottomSheet } from './open_bottom_sheet';
-import { palette } from '../../../utilities/theme/palette';
-import { heading } from '../../../components/heading';
 
 export type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 

@@ -1,4 +1,4 @@
-import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 
 /** The search field's text as the recently viewed words dialog reads and sets it. */
 export interface DrawerTextController {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { CustomMaterialButton } from '../../../components/custom_material_button';
-import { LightThemeData } from '../../../utilities/theme/light_theme';
+import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+
 import { DrawerColors } from './drawer_colors';
-import { palette } from '../../../utilities/theme/palette';
 
 export interface DrawerButtonProps {
   title: string;

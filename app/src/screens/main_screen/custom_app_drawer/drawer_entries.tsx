@@ -5,19 +5,20 @@
 // "Software Update", `trailing: () => <TheDot />`). An entry without a dialog only closes the
 // drawer.
 
-import { MaterialCommunityIcons } from '../../../components/icons';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
-import { AboutDialogPage } from '../../app_settings/about_dialog_page';
-import { AppearanceSettings } from '../../app_settings/appearance_settings';
-import { DiscordDialog } from '../../app_settings/discord_dialog';
-import { FontSizeSettings } from '../../app_settings/font_size_settings';
-import { NewUpdateNotification } from '../../app_settings/new_update_page/new_update_notification';
-import { NewUpdatePage } from '../../app_settings/new_update_page/new_update_page';
-import { RecentSearchesDialog } from '../../app_settings/recent_searches_dialog';
-import { SavedWordsDialog } from '../../app_settings/saved_words_dialog';
-import { WordOfTheDayDialog } from '../../word_of_the_day/word_of_the_day_dialog';
-import { communityForumName } from '../../../utilities/app_constants';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { AboutDialogPage } from '@/screens/app_settings/about_dialog_page';
+import { AppearanceSettings } from '@/screens/app_settings/appearance_settings';
+import { DiscordDialog } from '@/screens/app_settings/discord_dialog';
+import { FontSizeSettings } from '@/screens/app_settings/font_size_settings';
+import { NewUpdateNotification } from '@/screens/app_settings/new_update_page/new_update_notification';
+import { NewUpdatePage } from '@/screens/app_settings/new_update_page/new_update_page';
+import { RecentSearchesDialog } from '@/screens/app_settings/recent_searches_dialog';
+import { SavedWordsDialog } from '@/screens/app_settings/saved_words_dialog';
+import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
+import { communityForumName } from '@/utilities/app_constants';
+
 import type { DrawerValues } from './custom_app_drawer_props';
 import { DrawerColors } from './drawer_colors';
 import { _launchRedditURL } from './launch_reddit_url';

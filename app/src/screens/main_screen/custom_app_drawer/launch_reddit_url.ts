@@ -1,6 +1,6 @@
-import { canLaunchUrl, launchExternalUrl } from '../../../platform/launcher';
-import { communityForumUrl } from '../../../utilities/app_constants';
-import { debugLog } from '../../../utilities/debug_log';
+import { canLaunchUrl, launchExternalUrl } from '@/platform/launcher';
+import { communityForumUrl } from '@/utilities/app_constants';
+import { debugLog } from '@/utilities/debug_log';
 
 // Long enough for the drawer to have slid shut before the platform takes over the screen.
 export const REDDIT_LAUNCH_DELAY_MS = 300;

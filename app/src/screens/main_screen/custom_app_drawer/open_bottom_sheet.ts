@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { openRoute } from '../../../components/page_stack/page_navigator';
-import { Globals, isMobileWidth } from '../../../utilities/globals';
-import { palette } from '../../../utilities/theme/palette';
+import { openRoute } from '@/components/page_stack/page_navigator';
+import { Globals, isMobileWidth } from '@/utilities/globals';
+import { palette } from '@/utilities/theme/palette';
 
 const SHEET_RADIUS = 25;
 

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { SEARCH_ENTRIES_GROUP } from '../../../core/controller/search_controller';
-import { entry, searchAnswer } from '../../../test_support/answers/search_answers';
-import { registerSearchController, showAnswer } from '../../../test_support/result_area';
-import { spansWith, textOf } from '../../../test_support/tree_text';
-import { setWindowWidth } from '../../../test_support/window_width';
+import { SEARCH_ENTRIES_GROUP } from '@/core/controller/search_controller';
+import { entry, searchAnswer } from '@/test_support/answers/search_answers';
+import { registerSearchController, showAnswer } from '@/test_support/result_area';
+import { spansWith, textOf } from '@/test_support/tree_text';
+import { setWindowWidth } from '@/test_support/window_width';
+
 import { SearchEntries } from './search_entries';
 
-jest.mock('../../../platform/audio_player', () =>
-  jest.requireActual('../../../test_support/mock_modules').silentAudioPlayer(),
+jest.mock('@/platform/audio_player', () =>
+  jest.requireActual('@/test_support/mock_modules').silentAudioPlayer(),
 );
 
 // The shimmer and the audio dots animate on timers.

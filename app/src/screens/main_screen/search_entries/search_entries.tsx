@@ -3,14 +3,15 @@ import type { ReactElement, Ref } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItem, ScrollView, ScrollViewProps } from 'react-native';
 
-import { TapToDropKeyboardScrollView } from '../../../components/custom_scrollable_widget';
-import { SEARCH_ENTRIES_GROUP, SearchController } from '../../../core/controller/search_controller';
-import type { SearchResponseBodyModel } from '../../../core/model/search_model/search_response_body_model';
-import type { SearchResultBodyModel } from '../../../core/model/search_model/search_result_body_model';
-import { useControllerState, usePutController } from '../../../core/registry/use_controller';
-import { useIsMobile } from '../../../utilities/globals';
-import type { PageScroller } from '../page_scroller';
-import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
+import { TapToDropKeyboardScrollView } from '@/components/custom_scrollable_widget';
+import { SEARCH_ENTRIES_GROUP, SearchController } from '@/core/controller/search_controller';
+import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import { useControllerState, usePutController } from '@/core/registry/use_controller';
+import { useIsMobile } from '@/utilities/globals';
+import type { PageScroller } from '@/screens/main_screen/page_scroller';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+
 import { SearchFailure } from './components/search_failure';
 import { AdvancedSearchLinks } from './components/advanced_search_links';
 import { NoResultContainer } from './components/no_result_container';

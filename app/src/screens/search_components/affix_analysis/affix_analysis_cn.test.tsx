@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AffixAnalysisBloc } from '../../../bloc/affix_analysis_bloc';
-import { AffixAnalysisServices } from '../../../entity_requests/services/affix_analysis_services';
-import { affixAnswer } from '../../../test_support/answers/whole_answers';
-import { affixAnalysisSheet } from '../../affix_analysis_page/affix_analysis_sheet';
+import { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
+import { AffixAnalysisServices } from '@/entity_requests/services/affix_analysis_services';
+import { affixAnswer } from '@/test_support/answers/whole_answers';
+import { affixAnalysisSheet } from '@/screens/affix_analysis_page/affix_analysis_sheet';
+
 import { AffixAnalysisCn } from './affix_analysis_cn';
 
-jest.mock('../../affix_analysis_page/affix_analysis_sheet', () => ({
+jest.mock('@/screens/affix_analysis_page/affix_analysis_sheet', () => ({
   affixAnalysisSheet: { showAffixAnalysisSheet: jest.fn() },
 }));
 

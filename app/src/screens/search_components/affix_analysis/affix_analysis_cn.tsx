@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
-import { AffixAnalysisBloc } from '../../../bloc/affix_analysis_bloc';
-import { BlocProvider } from '../../../bloc/base_provider';
+import { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
+import { BlocProvider } from '@/bloc/base_provider';
+
 import { AffixAnalysisButton } from './affix_analysis_button';
 
 const createBloc = (): AffixAnalysisBloc => new AffixAnalysisBloc();

@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openRoute } from '../../../components/page_stack/page_navigator';
-import { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
+import { openRoute } from '@/components/page_stack/page_navigator';
+import { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+
 import { ExternalLinksButton } from './external_links_button';
 import { CorpusButton } from './corpus_button';
 import { openExternalWebView } from './open_external_link';
 
-jest.mock('../../../components/page_stack/page_navigator', () => ({
+jest.mock('@/components/page_stack/page_navigator', () => ({
   openRoute: jest.fn(async () => undefined),
 }));
 jest.mock('./open_external_link', () => ({ openExternalWebView: jest.fn(async () => undefined) }));

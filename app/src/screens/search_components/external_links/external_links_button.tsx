@@ -1,10 +1,11 @@
-import { openRoute } from '../../../components/page_stack/page_navigator';
-import { useIsMobile } from '../../../utilities/globals';
-import { hideKeyboard } from '../../../utilities/helpers/helpers';
-import { SearchToolButton } from '../search_tool_button';
+import { openRoute } from '@/components/page_stack/page_navigator';
+import { useIsMobile } from '@/utilities/globals';
+import { hideKeyboard } from '@/utilities/helpers/helpers';
+import { SearchToolButton } from '@/screens/search_components/search_tool_button';
+import { palette } from '@/utilities/theme/palette';
+
 import { ExternalLinksList } from './external_links_list';
 import type { ExternalLinksLists } from './external_links_list';
-import { palette } from '../../../utilities/theme/palette';
 
 /** "Other Searches": the first cell of the row, opening the links sheet. */
 export function ExternalLinksButton(lists: ExternalLinksLists) {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
+import { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+
 import { ExternalLinksList } from './external_links_list';
 import { openExternalWebView } from './open_external_link';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { closeTopRoute } from '../../../components/page_stack/navigation_ref';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+
 import { ExternalWebView } from './external_web_view';
 
-jest.mock('../../../components/page_stack/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
+jest.mock('@/components/page_stack/navigation_ref', () => ({ closeTopRoute: jest.fn() }));
 // The native view has no module under Jest; a plain view shows what it was given.
 jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual<typeof import('react-native')>('react-native').View,

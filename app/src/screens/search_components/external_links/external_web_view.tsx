@@ -1,16 +1,16 @@
-import { MaterialIcons } from '../../../components/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { closeTopRoute } from '../../../components/page_stack/navigation_ref';
-import { launchExternalUrl } from '../../../platform/launcher';
-import { EmbeddedWebView, MAY_REFUSE_EMBEDDING } from '../../../platform/web_view';
-import { isWebAddress } from '../../../platform/web_view_address';
-import { useWebViewTopInset } from '../../../platform/web_view_inset';
-import { LightThemeData } from '../../../utilities/theme/light_theme';
-import { palette } from '../../../utilities/theme/palette';
-import { heading } from '../../../components/heading';
+import { MaterialIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { launchExternalUrl } from '@/platform/launcher';
+import { EmbeddedWebView, MAY_REFUSE_EMBEDDING } from '@/platform/web_view';
+import { isWebAddress } from '@/platform/web_view_address';
+import { useWebViewTopInset } from '@/platform/web_view_inset';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+import { heading } from '@/components/heading';
 
 interface ExternalWebViewProps {
   url: string;

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { launchExternalUrl } from '../../../platform/launcher';
+import { launchExternalUrl } from '@/platform/launcher';
+
 import { ExternalWebView } from './external_web_view';
 
 // The page as the web build has it: an iframe, and the launcher that opens a new tab.
-jest.mock('../../../platform/web_view', () => jest.requireActual('../../../platform/web_view.web'));
-jest.mock('../../../platform/launcher', () => ({
+jest.mock('@/platform/web_view', () => jest.requireActual('@/platform/web_view.web'));
+jest.mock('@/platform/launcher', () => ({
   launchExternalUrl: jest.fn(async () => undefined),
 }));
 jest.mock('@expo/vector-icons', () => ({

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { MaterialButton } from '../../../components/material_button';
-import type { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
-import { useIsMobile } from '../../../utilities/globals';
+import { AppText } from '@/components/app_text';
+import { MaterialButton } from '@/components/material_button';
+import type { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+import { useIsMobile } from '@/utilities/globals';
+import { palette } from '@/utilities/theme/palette';
+
 import { openExternalWebView } from './open_external_link';
-import { palette } from '../../../utilities/theme/palette';
 
 /** The translate group stands out: larger text and wider gaps than the dictionary groups. */
 export type LinkGroupKind = 'dictionary' | 'translate';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import type { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
-import { LightThemeData } from '../../../utilities/theme/light_theme';
+import { AppText } from '@/components/app_text';
+import type { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { heading } from '@/components/heading';
+
 import { LinkButtons } from './link_buttons';
-import { heading } from '../../../components/heading';
 
 /** A captioned group of dictionary links. */
 export function LinkGroup({

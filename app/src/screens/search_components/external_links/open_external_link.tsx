@@ -1,4 +1,5 @@
-import { dialogNavigatorFromRight } from '../../../components/shared_components';
+import { dialogNavigatorFromRight } from '@/components/shared_components';
+
 import { ExternalWebView } from './external_web_view';
 
 /** Slides the in-app web view in from the right; closing it returns to whatever opened it. */

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
+import type { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+import { palette } from '@/utilities/theme/palette';
+
 import { LinkGroup } from './link_group';
-import { palette } from '../../../utilities/theme/palette';
 
 /** Other outside dictionaries, set apart from the UP matches by a broad rule. */
 export function PDictLinks({ links }: { links: readonly ExternalLinksModel[] }) {

@@ -1,4 +1,5 @@
-import type { ExternalLinksModel } from '../../../core/model/search_model/external_links_model';
+import type { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+
 import { LinkGroup } from './link_group';
 
 /** The UP dictionary matches of the searched word. */

@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import type { WordBreakdown } from '../../../core/model/word_details_model/word_break_down_model';
+import { AppText } from '@/components/app_text';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+
 import { letterSegments, spokenWord } from './letter_segments';
 
 interface BreakdownLettersProps {

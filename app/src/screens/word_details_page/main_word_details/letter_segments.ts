@@ -1,4 +1,4 @@
-import type { WordBreakdown } from '../../../core/model/word_details_model/word_break_down_model';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 
 /** Neighbouring letters drawn alike, joined so a long sentence needs few views. */
 export interface LetterSegment {

@@ -3,18 +3,22 @@ import type { ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomScrollableWidget } from '../../../components/custom_scrollable_widget';
-import { GlobalConstrainedBox } from '../../../components/responsive';
-import type { WordBreakdown } from '../../../core/model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '../../../core/model/word_details_model/word_details_model';
-import type { DetailsPageActions } from '../details_page_actions';
-import { barStateAfterScroll, initialFloatingBarState } from '../floating_bar_state';
-import { FloatingSearchBar } from '../floating_search_bar';
+import { CustomScrollableWidget } from '@/components/custom_scrollable_widget';
+import { GlobalConstrainedBox } from '@/components/responsive';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import type { DetailsPageActions } from '@/screens/word_details_page/details_page_actions';
+import {
+  barStateAfterScroll,
+  initialFloatingBarState,
+} from '@/screens/word_details_page/floating_bar_state';
+import { FloatingSearchBar } from '@/screens/word_details_page/floating_search_bar';
+import { CONTENT_MAX_WIDTH } from '@/utilities/theme/dimensions';
+
 import { PrimaryWordDetails } from './primary_word_details/primary_word_details';
 import { SampleSentencesList } from './sample_sentences/sample_sentences_list';
 import { UsageNotes } from './usage_notes';
 import { UserSentences } from './sample_sentences/user_sentences';
-import { CONTENT_MAX_WIDTH } from '../../../utilities/theme/dimensions';
 import type { DetailsEntry } from './primary_word_details/details_entry';
 
 interface LoadedWordDetailsProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../../../utilities/theme/palette';
 
-import { AppText } from '../../../components/app_text';
-import { MaterialIcons } from '../../../components/icons';
-import { MaterialButton } from '../../../components/material_button';
+import { palette } from '@/utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { MaterialIcons } from '@/components/icons';
+import { MaterialButton } from '@/components/material_button';
 
 const MONTHS = [
   'January',

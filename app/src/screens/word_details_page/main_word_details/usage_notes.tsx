@@ -1,11 +1,12 @@
-import { MaterialIcons } from '../../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { useIsMobile } from '../../../utilities/globals';
+import { MaterialIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { useIsMobile } from '@/utilities/globals';
+import { palette } from '@/utilities/theme/palette';
+import { heading } from '@/components/heading';
+
 import { FadeIn } from './fade_in';
-import { palette } from '../../../utilities/theme/palette';
-import { heading } from '../../../components/heading';
 
 /** The white card with the entry's usage notes; no card at all when there are none. */
 export function UsageNotes({ usageNotes }: { usageNotes: string }) {

@@ -1,5 +1,5 @@
-import { AppText } from '../../../components/app_text';
-import type { WordBreakdown } from '../../../core/model/word_details_model/word_break_down_model';
+import { AppText } from '@/components/app_text';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 
 export interface LetterLook {
   color: string;

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { CustomMaterialButton } from '../../../components/custom_material_button';
-import { WotdController } from '../../../core/controller/wotd_controller';
-import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
-import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
-import { palette } from '../../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import { WotdController } from '@/core/controller/wotd_controller';
+import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import { palette } from '@/utilities/theme/palette';
 
 /** "View all 12 example sentences"; no singular form, and the entry itself when there are none. */
 export function showAllSampleLabel(numExampleSentences: number): string {

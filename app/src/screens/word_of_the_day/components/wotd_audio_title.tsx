@@ -1,15 +1,16 @@
-import { MaterialCommunityIcons } from '../../../components/icons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import { SoundPlayingIndicator, useOwnAudioPlayer } from '../../../components/audio_file_button';
-import { CustomMaterialButton } from '../../../components/custom_material_button';
-import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
-import { WotdColors } from '../wotd_colors';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { SoundPlayingIndicator, useOwnAudioPlayer } from '@/components/audio_file_button';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
+import { WotdColors } from '@/screens/word_of_the_day/wotd_colors';
+import { palette } from '@/utilities/theme/palette';
+
 import { breakdownText, RaisedLetters } from './raised_breakdown';
 import type { LetterLook } from './raised_breakdown';
-import { palette } from '../../../utilities/theme/palette';
 
 const BREAKDOWN_LOOK: LetterLook = {
   color: WotdColors.grey,

@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { players } from '../../../test_support/fake_audio_player';
-import { wotdElement, wotdList } from '../../../test_support/answers/wotd_answers';
-import { WordOfTheDayEntries } from '../word_of_the_day_entries';
+import { players } from '@/test_support/fake_audio_player';
+import { wotdElement, wotdList } from '@/test_support/answers/wotd_answers';
+import { WordOfTheDayEntries } from '@/screens/word_of_the_day/word_of_the_day_entries';
+import type * as IconStubModule from '@/test_support/icon_stub';
+
 import { showAllSampleLabel } from './show_all_sample_button';
 import { WotdAudioTitle } from './wotd_audio_title';
 import { WotdSampleSentence } from './wotd_sample_sentence';
-import type * as IconStubModule from '../../../test_support/icon_stub';
 
-jest.mock('../../../platform/audio_player', () =>
-  jest.requireActual('../../../test_support/fake_audio_player').fakeAudioPlayerModule(),
+jest.mock('@/platform/audio_player', () =>
+  jest.requireActual('@/test_support/fake_audio_player').fakeAudioPlayerModule(),
 );
 
 jest.mock('@expo/vector-icons', () =>
-  jest.requireActual<typeof IconStubModule>('../../../test_support/icon_stub').iconStub(),
+  jest.requireActual<typeof IconStubModule>('@/test_support/icon_stub').iconStub(),
 );
 
 jest.useFakeTimers();

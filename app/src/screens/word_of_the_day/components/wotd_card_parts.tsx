@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import type { WotdModel } from '../../../core/model/wotd_model/wotd_model';
-import type { ClearCallback, SearchFieldFocus } from '../../../core/navigation/search_field_handle';
+import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import { palette } from '@/utilities/theme/palette';
+
 import { ShowAllSampleButton } from './show_all_sample_button';
 import { WotdAudioTitle } from './wotd_audio_title';
 import { WotdEnglishTranslation } from './wotd_english_translation';
 import { WotdSampleSentence } from './wotd_sample_sentence';
-import { palette } from '../../../utilities/theme/palette';
 
 interface WotdCardBodyProps {
   wotdModel: WotdModel;

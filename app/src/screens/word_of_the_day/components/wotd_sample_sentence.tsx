@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/app_text';
-import type { LiteralTranJSonModel } from '../../../core/model/word_details_model/literal_tran_json_model';
-import { WotdColors } from '../wotd_colors';
+import { AppText } from '@/components/app_text';
+import type { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
+import { WotdColors } from '@/screens/word_of_the_day/wotd_colors';
+import { palette } from '@/utilities/theme/palette';
+
 import { breakdownText, RaisedLetters } from './raised_breakdown';
 import type { LetterLook } from './raised_breakdown';
-import { palette } from '../../../utilities/theme/palette';
 
 interface WotdSampleSentenceProps {
   exampleSentence: string;

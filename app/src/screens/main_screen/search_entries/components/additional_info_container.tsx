@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
+import { AppText } from '@/components/app_text';
 import type {
   AlsoSpelled,
   LigatureMatch,
   SearchResultBodyModel,
-} from '../../../../core/model/search_model/search_result_body_model';
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
-import { focusIndicatorUrl } from '../../../../utilities/helpers/helpers';
+} from '@/core/model/search_model/search_result_body_model';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
+import { palette } from '@/utilities/theme/palette';
+
 import { FocusIcon } from './focus_icon';
 import { highlightSpans } from './highlighted_text';
 import { raisedStyle, StressedLetters } from './raised_letters';
-import { palette } from '../../../../utilities/theme/palette';
 
 const FORM_SHADE = palette.inkSoft;
 const FORM = raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: FORM_SHADE });

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/utilities/theme/palette';
+
 import { HighlightedText } from './highlighted_text';
-import { palette } from '../../../../utilities/theme/palette';
 
 /** "house; home" reads "house • home". */
 export function bulletedTranslation(englishTranslation: string): string {

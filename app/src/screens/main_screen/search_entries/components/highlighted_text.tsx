@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
+import { AppText } from '@/components/app_text';
+import { palette } from '@/utilities/theme/palette';
+
 import { highlightSegments } from './highlight_segments';
-import { palette } from '../../../../utilities/theme/palette';
 
 /** Red, the highlight of a part that names no other. */
 export const DEFAULT_HIGHLIGHT: TextStyle = { color: palette.termHighlight };

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { CustomMaterialButton } from '../../../../components/custom_material_button';
-import type { SearchResultBodyModel } from '../../../../core/model/search_model/search_result_body_model';
-import { FreqCounter } from '../../../../components/freq_counter';
-import { boxCounterColor, freqLabelText } from '../../../../utilities/helpers/helpers';
+import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import { FreqCounter } from '@/components/freq_counter';
+import { boxCounterColor, freqLabelText } from '@/utilities/helpers/helpers';
+import { palette } from '@/utilities/theme/palette';
+
 import { raisedStyle, StressedLetters } from './raised_letters';
-import { palette } from '../../../../utilities/theme/palette';
 
 const HEADWORD = raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: palette.inkDeep });
 

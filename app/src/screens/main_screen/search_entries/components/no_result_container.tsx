@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { palette } from '../../../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { palette } from '@/utilities/theme/palette';
 
 /** The message for an answer without entries, with the keyword the service understood. */
 export function NoResultContainer({ keyword }: { keyword: string }) {

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
+import { AppText } from '@/components/app_text';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 
 export interface RaisedLook {
   fontSize: number;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { AudioFileButton } from '../../../../components/audio_file_button';
-import { showS } from '../../../../utilities/helpers/helpers';
-import { palette } from '../../../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { AudioFileButton } from '@/components/audio_file_button';
+import { showS } from '@/utilities/helpers/helpers';
+import { palette } from '@/utilities/theme/palette';
 
 /** "1 Example Sentence", "12 Example Sentences". */
 export function exampleSentenceLabel(count: number): string {

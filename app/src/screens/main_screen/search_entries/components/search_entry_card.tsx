@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CustomMaterialButton } from '../../../../components/custom_material_button';
-import type { SearchResultBodyModel } from '../../../../core/model/search_model/search_result_body_model';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import { palette } from '@/utilities/theme/palette';
+
 import { AdditionalInfoContainer } from './additional_info_container';
 import { bulletedTranslation, EnglishTransContainer } from './english_trans_container';
 import { KeyWordFreqCounter } from './key_word_freq_counter';
 import { exampleSentenceLabel, SampleSentencesCounter } from './sample_sentences_counter';
-import { palette } from '../../../../utilities/theme/palette';
 
 export interface SearchEntryCardProps {
   entry: SearchResultBodyModel;

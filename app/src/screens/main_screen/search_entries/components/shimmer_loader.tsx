@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { palette } from '../../../../utilities/theme/palette';
+
+import { palette } from '@/utilities/theme/palette';
 
 const SWEEP_MS = 2000;
 

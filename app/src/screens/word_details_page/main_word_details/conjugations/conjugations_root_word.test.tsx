@@ -1,13 +1,14 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
-import { verbAnswer } from '../../../../test_support/answers/word_info_answers';
-import { setWindowWidth } from '../../../../test_support/window_width';
+import { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { verbAnswer } from '@/test_support/answers/word_info_answers';
+import { setWindowWidth } from '@/test_support/window_width';
+
 import { ConjugationsRootWord } from './conjugations_root_word';
 
-jest.mock('../../../../platform/audio_player', () =>
-  jest.requireActual('../../../../test_support/mock_modules').silentAudioPlayer(),
+jest.mock('@/platform/audio_player', () =>
+  jest.requireActual('@/test_support/mock_modules').silentAudioPlayer(),
 );
 
 /** The letter spacing of every space of an element's text, in order. */

@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { useIsMobile } from '../../../../utilities/globals';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
-import { focusIndicatorUrl } from '../../../../utilities/helpers/helpers';
+import { AppText } from '@/components/app_text';
+import { useIsMobile } from '@/utilities/globals';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
+import { palette } from '@/utilities/theme/palette';
+import { heading } from '@/components/heading';
+
 import { VerbConjugationList } from './verb_conjugation_list';
 import { conjugationTitle } from './verb_title';
-import { palette } from '../../../../utilities/theme/palette';
-import { heading } from '../../../../components/heading';
 import { WordSpacedText } from './word_spaced_text';
 
 /** What the entry says about it as a verb and about its root; a noun shows at most its root. */

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AudioFileButton } from '../../../../components/audio_file_button';
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
-import { BreakdownLetters } from '../breakdown_letters';
-import { spokenWord } from '../letter_segments';
-import { palette } from '../../../../utilities/theme/palette';
+import { AudioFileButton } from '@/components/audio_file_button';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
+import { spokenWord } from '@/screens/word_details_page/main_word_details/letter_segments';
+import { palette } from '@/utilities/theme/palette';
+
 import { WordSpacedText } from './word_spaced_text';
 
 interface ConjugationRow {

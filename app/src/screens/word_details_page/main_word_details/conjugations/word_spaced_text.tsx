@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { useIsMobile } from '../../../../utilities/globals';
+import { AppText } from '@/components/app_text';
+import { useIsMobile } from '@/utilities/globals';
 
 /**
  * The titles of the verb panel are spaced 3 px between words on a phone and 5 px otherwise.

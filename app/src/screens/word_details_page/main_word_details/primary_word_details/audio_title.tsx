@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '../../../../components/icons';
 import { StyleSheet, View } from 'react-native';
 
-import { SoundPlayingIndicator, useAudioPlayback } from '../../../../components/audio_file_button';
-import { CustomMaterialButton } from '../../../../components/custom_material_button';
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
-import { BreakdownLetters } from '../breakdown_letters';
-import { spokenWord } from '../letter_segments';
-import { palette } from '../../../../utilities/theme/palette';
-import { heading } from '../../../../components/heading';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { SoundPlayingIndicator, useAudioPlayback } from '@/components/audio_file_button';
+import { CustomMaterialButton } from '@/components/custom_material_button';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
+import { spokenWord } from '@/screens/word_details_page/main_word_details/letter_segments';
+import { palette } from '@/utilities/theme/palette';
+import { heading } from '@/components/heading';
 
 interface AudioTitleProps {
   audioFile: string;

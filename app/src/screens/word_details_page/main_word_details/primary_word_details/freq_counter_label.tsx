@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useIsMobile } from '../../../../utilities/globals';
-import { FreqCounter, FreqLabel } from '../../../../components/freq_counter';
-import { boxCounterColor } from '../../../../utilities/helpers/helpers';
+import { useIsMobile } from '@/utilities/globals';
+import { FreqCounter, FreqLabel } from '@/components/freq_counter';
+import { boxCounterColor } from '@/utilities/helpers/helpers';
 
 /** The entry's frequency as grey boxes and a label; `level` is the level's decimal text. */
 export function FreqCounterLabel({ level }: { level: string }) {

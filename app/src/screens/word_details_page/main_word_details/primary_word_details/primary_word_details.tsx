@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
-import { openKeyValueStore } from '../../../../platform/kv_store';
-import { AudioTitle } from './audio_title';
-import { CloseAndSearchButtons } from '../../close_and_search_buttons';
-import { ConjugationsRootWord } from '../conjugations/conjugations_root_word';
-import type { DetailsPageActions } from '../../details_page_actions';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { openKeyValueStore } from '@/platform/kv_store';
+import { CloseAndSearchButtons } from '@/screens/word_details_page/close_and_search_buttons';
+import { ConjugationsRootWord } from '@/screens/word_details_page/main_word_details/conjugations/conjugations_root_word';
+import type { DetailsPageActions } from '@/screens/word_details_page/details_page_actions';
+import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
+import { palette } from '@/utilities/theme/palette';
+
 import { EnglishTranslation } from './english_translation';
-import { FadeIn } from '../fade_in';
 import { FreqCounterLabel } from './freq_counter_label';
-import { palette } from '../../../../utilities/theme/palette';
+import { AudioTitle } from './audio_title';
 import type { DetailsEntry } from './details_entry';
 import { WordActionsRow } from './word_actions_row';
 

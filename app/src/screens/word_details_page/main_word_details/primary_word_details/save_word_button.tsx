@@ -1,10 +1,11 @@
 import {
   SavedWordsController,
   savedWordFromDetails,
-} from '../../../../core/controller/saved_words_controller';
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
-import { useControllerState, usePutController } from '../../../../core/registry/use_controller';
+} from '@/core/controller/saved_words_controller';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { useControllerState, usePutController } from '@/core/registry/use_controller';
+
 import { WordActionPill } from './word_action_pill';
 
 interface SaveWordButtonProps {

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { savedWordFromDetails } from '../../../../core/controller/saved_words_controller';
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
-import { shareWord } from '../../../../platform/share_sheet';
-import type { SharedWord } from '../../../../platform/share_sheet';
-import { wordLink } from '../../../../utilities/helpers/app_link';
-import { LightThemeData } from '../../../../utilities/theme/light_theme';
-import { palette } from '../../../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { savedWordFromDetails } from '@/core/controller/saved_words_controller';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { shareWord } from '@/platform/share_sheet';
+import type { SharedWord } from '@/platform/share_sheet';
+import { wordLink } from '@/utilities/helpers/app_link';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
+
 import { WordActionPill } from './word_action_pill';
 
 /** How long the "Link copied" notice stays. */

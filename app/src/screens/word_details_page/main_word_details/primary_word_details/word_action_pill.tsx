@@ -1,10 +1,10 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { MaterialCommunityIcons } from '../../../../components/icons';
-import { LightThemeData } from '../../../../utilities/theme/light_theme';
-import { palette } from '../../../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SavedWordsController } from '../../../../core/controller/saved_words_controller';
-import { SAVED_WORDS_KEY } from '../../../../core/model/saved_word_model/saved_word_model';
-import { controllerRegistry } from '../../../../core/registry/controller_registry';
-import { SearchServices } from '../../../../entity_requests/services/search_services';
-import { WordAccentBreakdownServices } from '../../../../entity_requests/services/word_accent_breakdown_services';
-import { openKeyValueStore } from '../../../../platform/kv_store';
-import { shareWord } from '../../../../platform/share_sheet';
-import { webAppUrl } from '../../../../utilities/app_constants';
-import { renderSettled } from '../../../../test_support/render_settled';
-import { verbAnswer } from '../../../../test_support/answers/word_info_answers';
+import { SavedWordsController } from '@/core/controller/saved_words_controller';
+import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
+import { controllerRegistry } from '@/core/registry/controller_registry';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
+import { openKeyValueStore } from '@/platform/kv_store';
+import { shareWord } from '@/platform/share_sheet';
+import { webAppUrl } from '@/utilities/app_constants';
+import { renderSettled } from '@/test_support/render_settled';
+import { verbAnswer } from '@/test_support/answers/word_info_answers';
+
 import { COPIED_NOTICE_MS } from './share_word_button';
 import { WordActionsRow } from './word_actions_row';
 
-jest.mock('../../../../platform/share_sheet', () => ({ shareWord: jest.fn() }));
+jest.mock('@/platform/share_sheet', () => ({ shareWord: jest.fn() }));
 
 async function renderRow() {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

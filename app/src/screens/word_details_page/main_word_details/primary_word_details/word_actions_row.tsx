@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+
 import { SaveWordButton } from './save_word_button';
 import { CopiedNotice, ShareWordButton, useCopiedNotice } from './share_word_button';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import type { SampleSentencesModel } from '../../../../core/model/word_details_model/sample_sentences_model';
-import type { WordBreakdown } from '../../../../core/model/word_details_model/word_break_down_model';
-import { letterSegments } from '../letter_segments';
-import { palette } from '../../../../utilities/theme/palette';
+import { AppText } from '@/components/app_text';
+import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { letterSegments } from '@/screens/word_details_page/main_word_details/letter_segments';
+import { palette } from '@/utilities/theme/palette';
 
 interface HighlightAccentBreakdownWordsProps {
   sentence: SampleSentencesModel;

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
+import { AppText } from '@/components/app_text';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { palette } from '@/utilities/theme/palette';
+
 import { HEADWORD_BROWN } from './highlight_accent_breakdown_words';
 import { highlightRuns } from './highlight_matches';
-import { palette } from '../../../../utilities/theme/palette';
 
 /** A user's sentence with every whole-word form of the headword in brown. */
 export function HighlightedString({ text, record }: { text: string; record: WordDetailsModel }) {

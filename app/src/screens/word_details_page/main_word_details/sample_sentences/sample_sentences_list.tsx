@@ -1,19 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { AudioFileButton } from '../../../../components/audio_file_button';
-import { openRoute } from '../../../../components/page_stack/page_navigator';
-import { Globals, isMobileWidth, useIsMobile } from '../../../../utilities/globals';
-import { MaterialButton } from '../../../../components/material_button';
-import type { SampleSentencesModel } from '../../../../core/model/word_details_model/sample_sentences_model';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
-import { FadeIn } from '../fade_in';
+import { AppText } from '@/components/app_text';
+import { AudioFileButton } from '@/components/audio_file_button';
+import { openRoute } from '@/components/page_stack/page_navigator';
+import { Globals, isMobileWidth, useIsMobile } from '@/utilities/globals';
+import { MaterialButton } from '@/components/material_button';
+import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
+import { palette } from '@/utilities/theme/palette';
+import { heading } from '@/components/heading';
+
 import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accent_breakdown_words';
 import { literalEntries } from './literal_entries';
 import { sampleSentencesHeading } from './sentence_headings';
 import { SentenceLiteralTrans } from './sentence_literal_trans';
-import { palette } from '../../../../utilities/theme/palette';
-import { heading } from '../../../../components/heading';
 
 interface SampleSentencesListProps {
   sampleSentences: readonly SampleSentencesModel[];

@@ -1,4 +1,4 @@
-import { showS } from '../../../../utilities/helpers/helpers';
+import { showS } from '@/utilities/helpers/helpers';
 
 /** The heading above the dictionary examples; the leading break and spaces are part of it. */
 export function sampleSentencesHeading(count: number): string {

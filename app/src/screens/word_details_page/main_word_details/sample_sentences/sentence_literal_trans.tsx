@@ -1,19 +1,20 @@
 import { useRef } from 'react';
-import { MaterialCommunityIcons } from '../../../../components/icons';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import { AudioFileButton } from '../../../../components/audio_file_button';
-import { useIsMobile } from '../../../../utilities/globals';
-import type { LiteralTranJSonModel } from '../../../../core/model/word_details_model/literal_tran_json_model';
-import type { SampleSentencesModel } from '../../../../core/model/word_details_model/sample_sentences_model';
-import { globalConstraints } from '../../../../utilities/helpers/helpers';
-import { BreakdownLetters } from '../breakdown_letters';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { AppText } from '@/components/app_text';
+import { AudioFileButton } from '@/components/audio_file_button';
+import { useIsMobile } from '@/utilities/globals';
+import type { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
+import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
+import { globalConstraints } from '@/utilities/helpers/helpers';
+import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
+import { spokenWord } from '@/screens/word_details_page/main_word_details/letter_segments';
+import { palette } from '@/utilities/theme/palette';
+import { useKeyScrolling } from '@/components/key_scrolling';
+import { heading } from '@/components/heading';
+
 import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accent_breakdown_words';
-import { spokenWord } from '../letter_segments';
-import { palette } from '../../../../utilities/theme/palette';
-import { useKeyScrolling } from '../../../../components/key_scrolling';
-import { heading } from '../../../../components/heading';
 
 interface SentenceLiteralTransProps {
   entries: readonly LiteralTranJSonModel[];

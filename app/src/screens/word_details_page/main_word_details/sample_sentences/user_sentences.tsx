@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../components/app_text';
-import type { UserSubmittedSentences } from '../../../../core/model/word_details_model/user_submitted_sentences';
-import type { WordDetailsModel } from '../../../../core/model/word_details_model/word_details_model';
-import { FadeIn } from '../fade_in';
+import { AppText } from '@/components/app_text';
+import type { UserSubmittedSentences } from '@/core/model/word_details_model/user_submitted_sentences';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
+import { palette } from '@/utilities/theme/palette';
+import { heading } from '@/components/heading';
+
 import { HighlightedString } from './highlighted_string';
 import { userSentencesHeading } from './sentence_headings';
-import { palette } from '../../../../utilities/theme/palette';
-import { heading } from '../../../../components/heading';
 
 interface UserSentencesProps {
   userSubmittedSentences: readonly UserSubmittedSentences[];
