@@ -22,18 +22,25 @@ export function FailureLine({ text, onRetry, testID }: FailureLineProps) {
       <AppText style={styles.text} accessibilityRole="alert">
         {text}
       </AppText>
-      <MaterialButton
-        fill="transparent"
-        radius={20}
-        onTap={onRetry}
-        style={styles.retry}
-        accessibilityLabel="Try again"
-        testID={`${testID}-retry`}
-      >
-        <MaterialIcons name="refresh" size={18} color={palette.retryText} />
-        <AppText style={styles.retryText}>Try again</AppText>
-      </MaterialButton>
+      <TryAgainButton onRetry={onRetry} testID={`${testID}-retry`} />
     </View>
+  );
+}
+
+/** The quiet "Try again" of every load that failed or was drawn from a kept copy. */
+export function TryAgainButton({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return (
+    <MaterialButton
+      fill="transparent"
+      radius={20}
+      onTap={onRetry}
+      style={styles.retry}
+      accessibilityLabel="Try again"
+      testID={testID}
+    >
+      <MaterialIcons name="refresh" size={18} color={palette.retryText} />
+      <AppText style={styles.retryText}>Try again</AppText>
+    </MaterialButton>
   );
 }
 

@@ -1,12 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '@/components/icons';
-import { AppText } from '@/components/app_text';
 import { GlobalConstrainedBox } from '@/components/responsive';
-import { MaterialButton } from '@/components/material_button';
+import { TryAgainButton } from '@/components/failure_line';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import { CONTENT_MAX_WIDTH } from '@/utilities/theme/dimensions';
-import { palette } from '@/utilities/theme/palette';
 
 import { AudioTitle } from './main_word_details/primary_word_details/audio_title';
 import { CloseAndSearchButtons } from './close_and_search_buttons';
@@ -55,29 +52,15 @@ export function WordDetailsLoader({
           </View>
           <View style={styles.space10} />
         </View>
-        {onRetry !== null && <TryAgain onRetry={onRetry} />}
+        {/* Quiet on purpose: the page still works without the entry, so this is an offer. */}
+        {onRetry !== null && (
+          <View style={styles.retryRow}>
+            <TryAgainButton onRetry={onRetry} testID="details-try-again" />
+          </View>
+        )}
         <View style={styles.space100} />
       </GlobalConstrainedBox>
     </ScrollView>
-  );
-}
-
-// Quiet on purpose: the page still works without the entry, so this is an offer, not an alarm.
-function TryAgain({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.retryRow}>
-      <MaterialButton
-        fill="transparent"
-        radius={20}
-        onTap={onRetry}
-        style={styles.retry}
-        accessibilityLabel="Try again"
-        testID="details-try-again"
-      >
-        <MaterialIcons name="refresh" size={18} color={palette.retryText} />
-        <AppText style={styles.retryText}>Try again</AppText>
-      </MaterialButton>
-    </View>
   );
 }
 
@@ -90,12 +73,4 @@ const styles = StyleSheet.create({
   space100: { height: 100 },
   bars: { gap: 10, alignItems: 'center' },
   retryRow: { alignItems: 'center', marginTop: 16 },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 6,
-  },
-  retryText: { color: palette.retryText, fontSize: 15, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '@/utilities/theme/palette';
 import { AppText } from '@/components/app_text';
 import { MaterialIcons } from '@/components/icons';
-import { MaterialButton } from '@/components/material_button';
+import { TryAgainButton } from '@/components/failure_line';
 
 const MONTHS = [
   'January',
@@ -42,19 +42,7 @@ export function OfflineCopyLine({ savedAt, onRetry }: OfflineCopyLineProps) {
     <View style={styles.row} testID="offline-copy-line">
       <MaterialIcons name="cloud-off" size={18} color={palette.retryText} />
       <AppText style={styles.text}>{offlineCopyText(savedAt)}</AppText>
-      {onRetry !== null && (
-        <MaterialButton
-          fill="transparent"
-          radius={20}
-          onTap={onRetry}
-          style={styles.retry}
-          accessibilityLabel="Try again"
-          testID="details-try-again"
-        >
-          <MaterialIcons name="refresh" size={18} color={palette.retryText} />
-          <AppText style={styles.retryText}>Try again</AppText>
-        </MaterialButton>
-      )}
+      {onRetry !== null && <TryAgainButton onRetry={onRetry} testID="details-try-again" />}
     </View>
   );
 }
@@ -70,12 +58,4 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   text: { fontSize: 14, color: palette.ink },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    gap: 6,
-  },
-  retryText: { color: palette.retryText, fontSize: 15, fontWeight: '700' },
 });
