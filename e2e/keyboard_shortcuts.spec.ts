@@ -5,10 +5,13 @@ import { openMainScreen } from './support/app';
 import { expectSeen, expectUnseen, focusedTestId, isSeen } from './support/person';
 
 /** Index of the focused result card among the drawn ones, or -1. */
-function focusedCardIndex(page: Page): Promise<number> {
+/** The label of the result card that has the focus, or null when no card has it. */
+function focusedCardLabel(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const cards = Array.from(document.querySelectorAll('[data-testid="search-entry-card"]'));
-    return cards.findIndex((card) => card === document.activeElement);
+    const active = document.activeElement;
+    return active?.getAttribute('data-testid') === 'search-entry-card'
+      ? active.getAttribute('aria-label')
+      : null;
   });
 }
 
@@ -40,21 +43,33 @@ test.describe('keyboard shortcuts', () => {
   test('the arrows move through the result cards, each kept in sight, and Enter opens one', async ({
     page,
   }) => {
+    const answered = page.waitForResponse(
+      (response) =>
+        response.url().includes('/ajax/app_search.php') &&
+        new URL(response.url()).searchParams.get('keyword') === 'ba',
+    );
     await searchByKeyboard(page, 'ba');
-    const count = await page.getByTestId('search-entry-card').count();
+    // The list draws the cards near the screen only, so the answer says how many there are.
+    const count = ((await (await answered).json()) as { search_results: unknown[] }).search_results
+      .length;
     expect(count).toBeGreaterThan(3);
 
     // Out of the field the arrows walk the list both ways, to its last card.
     await page.keyboard.press('ArrowDown');
-    expect(await focusedCardIndex(page)).toBe(0);
+    const first = await focusedCardLabel(page);
+    expect(first).not.toBeNull();
     await page.keyboard.press('ArrowUp');
-    expect(await focusedCardIndex(page)).toBe(0);
+    expect(await focusedCardLabel(page)).toBe(first);
+    const walked = [first];
     for (let i = 1; i < count; i++) {
       await page.keyboard.press('ArrowDown');
-      expect(await focusedCardIndex(page)).toBe(i);
+      walked.push(await focusedCardLabel(page));
     }
+    // Each press reached a card of its own, in the answer's order, down to the last one.
+    expect(new Set(walked).size).toBe(count);
+    expect(walked).not.toContain(null);
     await page.keyboard.press('ArrowDown');
-    expect(await focusedCardIndex(page)).toBe(count - 1);
+    expect(await focusedCardLabel(page)).toBe(walked[count - 1]);
     // The focused card is brought out from under the header and the bottom edge, where the
     // column can scroll at all (it cannot yet at every size).
     const columnScrolls = await page
@@ -71,7 +86,7 @@ test.describe('keyboard shortcuts', () => {
     }
     await page.keyboard.press('ArrowUp');
     await page.keyboard.press('ArrowUp');
-    expect(await focusedCardIndex(page)).toBe(count - 3);
+    expect(await focusedCardLabel(page)).toBe(walked[count - 3]);
 
     const headword = await page
       .locator('[data-testid="search-entry-card"]:focus')

@@ -71,6 +71,23 @@ function offsetOf(page: Page): Promise<number> {
   return page.getByTestId('main-scroll').evaluate((el) => el.scrollTop);
 }
 
+/** The offset once a smooth scroll has come to rest: the same over three frames. */
+async function restingOffset(page: Page): Promise<number> {
+  let last = await offsetOf(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await offsetOf(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+  return last;
+}
+
 const card = (page: Page, n: number) =>
   page.getByTestId('search-entry-card').filter({ hasText: `meaning ${n} of` });
 
@@ -170,12 +187,12 @@ for (const size of SIZES) {
       const visible = size.height - 180;
       await page.keyboard.press('PageDown');
       await expect.poll(() => offsetOf(page)).toBeGreaterThan(visible * 0.6);
-      const afterPage = await offsetOf(page);
+      const afterPage = await restingOffset(page);
       // A page leaves a strip of the previous one in sight.
       expect(afterPage).toBeLessThan(visible);
       await page.keyboard.press('Space');
       await expect.poll(() => offsetOf(page)).toBeGreaterThan(afterPage + visible * 0.6);
-      const afterSpace = await offsetOf(page);
+      const afterSpace = await restingOffset(page);
       await page.keyboard.press('PageUp');
       await expect.poll(() => offsetOf(page)).toBeLessThan(afterSpace - visible * 0.6);
     });
