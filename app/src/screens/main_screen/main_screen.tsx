@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScrollView, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,6 +35,23 @@ const appLogo = require('../../../assets/images/app-icon-circle.png');
 /** Room at the top of the scrolling column for the pinned header. */
 export const HEADER_ROOM = 180;
 export const KEYBOARD_DROP_DELAY_MS = 10;
+/** Frames a focus request waits for the field to become focusable. */
+const FOCUS_FRAMES = 30;
+
+/**
+ * Focuses the field, trying again for a few frames: a page that closes gives the focus here
+ * while the main screen may still be hidden or inert beneath it, and a browser refuses the focus
+ * to such a field without a word.
+ */
+function focusWhenShown(input: RefObject<TextInput | null>, framesLeft = FOCUS_FRAMES): void {
+  const field = input.current;
+  if (!field) return;
+  field.focus();
+  if (!field.isFocused() && framesLeft > 0) {
+    requestAnimationFrame(() => focusWhenShown(input, framesLeft - 1));
+  }
+}
+
 /** Window heights below this get the tighter header. */
 const LOW_WINDOW = 500;
 
@@ -63,7 +81,7 @@ export function MainScreen() {
 
   const focusNode = useMemo<SearchFieldFocus>(
     () => ({
-      focus: () => inputRef.current?.focus(),
+      focus: () => focusWhenShown(inputRef),
       blur: () => inputRef.current?.blur(),
     }),
     [],
