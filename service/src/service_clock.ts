@@ -1,23 +1,10 @@
 // The service keeps its calendar in GMT-5 (no daylight saving), the zone the app names next
 // to the word-of-the-day date.
 
+import { MONTH_NAMES } from '@/utilities/helpers/month_names';
+
 const OFFSET_MS = -5 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export type Clock = () => Date;
 
@@ -38,5 +25,5 @@ export function dayFromNumber(number: number): string {
 /** "December 19, 2026" for 2026-12-19. */
 export function displayDate(day: string): string {
   const [year, month, date] = day.split('-').map(Number);
-  return `${MONTHS[month - 1]} ${date}, ${year}`;
+  return `${MONTH_NAMES[month - 1]} ${date}, ${year}`;
 }

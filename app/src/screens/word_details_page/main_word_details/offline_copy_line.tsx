@@ -4,26 +4,12 @@ import { palette } from '@/utilities/theme/palette';
 import { AppText } from '@/components/app_text';
 import { MaterialIcons } from '@/components/icons';
 import { TryAgainButton } from '@/components/failure_line';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTH_NAMES } from '@/utilities/helpers/month_names';
 
 /** "December 20, 2026" in the device's time zone, without relying on the platform's Intl. */
 export function savedDate(savedAt: number): string {
   const date = new Date(savedAt);
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${MONTH_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 export function offlineCopyText(savedAt: number): string {
