@@ -1,84 +1,19 @@
-import { expect, test as base } from '@playwright/test';
+import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { execFile, spawn } from 'node:child_process';
-import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { promisify } from 'node:util';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
 import { clickAndRetype, clickDimmedPage } from './support/person';
-import { E2E_PORT } from './support/server';
-
-const root = path.resolve(__dirname, '..');
-const run = promisify(execFile);
+import { withPrivateService } from './support/private_service';
 
 const DARK_BROWN = 'rgb(63, 48, 35)';
 const LIGHT_GREY = 'rgb(224, 224, 224)';
 const MAINTENANCE = 'maintenance_control/maintenance_fields';
 const LATEST_VERSION = 'version_control/latest_version';
 
-interface PrivateService {
-  base: string;
-  /** The operator command, against this service only. */
-  config: (target: string, json: string) => Promise<void>;
-}
-
 // The tests that flip configuration documents get a stand-in service of their own per worker,
 // so the maintenance screen they switch on never covers another spec's app, and the phone and
 // tablet runs cannot see each other's documents.
-const test = base.extend<object, { privateService: PrivateService }>({
-  privateService: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const port = E2E_PORT + 200 + workerInfo.parallelIndex;
-      const dataDir = mkdtempSync(path.join(os.tmpdir(), 'dictionary-e2e-settings-'));
-      const env = {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        DATA_DIR: dataDir,
-        APP_DIST: path.join(root, 'app', 'dist'),
-      };
-      const child: ChildProcess = spawn(
-        process.execPath,
-        ['--import', 'tsx', 'service/src/main.ts'],
-        {
-          cwd: root,
-          env,
-          stdio: ['ignore', 'ignore', 'inherit'],
-        },
-      );
-      const serviceBase = `http://127.0.0.1:${port}`;
-      let up = false;
-      for (let i = 0; i < 300 && !up; i++) {
-        try {
-          up = (await fetch(`${serviceBase}/config/${MAINTENANCE}`)).ok;
-        } catch {
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-      }
-      if (!up) {
-        child.kill('SIGTERM');
-        throw new Error(`private stand-in service did not start on ${port}`);
-      }
-      const config = async (target: string, json: string) => {
-        await run(
-          process.execPath,
-          ['--import', 'tsx', 'service/scripts/config.ts', 'set', target, json],
-          {
-            cwd: root,
-            env,
-          },
-        );
-      };
-      await use({ base: serviceBase, config });
-      child.kill('SIGTERM');
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = withPrivateService(200);
 
 /**
  * The words a block reads. Icon fonts draw with private-use characters, which appear
