@@ -10,20 +10,15 @@
 //   node bench/service_faults.bench.mjs [phrase] [watchers] [wire] [--entries 50000,200000]
 //     [--updates 10,100]
 //
-// Each part starts its own service on a free port and checks it is the one answering.
+// Each part starts its own service (on BENCH_PORT or a free port) and checks it is the one answering.
 import Database from 'better-sqlite3';
-import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const output = path.join(root, 'bench', '.output', 'service_load');
+import { requestCheck, root, startService, syntheticDictionary } from './support.mjs';
 const parts = ['phrase', 'watchers', 'wire'].filter(
   (part) => process.argv.includes(part) || !process.argv.slice(2).some((a) => /^[a-z]+$/.test(a)),
 );
@@ -33,94 +28,16 @@ const ENTRY_COUNTS =
 const updatesAt = process.argv.indexOf('--updates');
 const UPDATES = updatesAt === -1 ? [10, 100] : process.argv[updatesAt + 1].split(',').map(Number);
 
-function newestSource() {
-  const files = [
-    'service/scripts/generate.ts',
-    'service/src/dictionary_writer.ts',
-    'service/src/dictionary_db.ts',
-  ];
-  return Math.max(...files.map((file) => fs.statSync(path.join(root, file)).mtimeMs));
-}
-
-function dictionaryFile(entries) {
-  const file = path.join(output, `dictionary_${entries}.sqlite`);
-  if (fs.existsSync(file) && fs.statSync(file).mtimeMs > newestSource()) {
-    return file;
-  }
-  fs.mkdirSync(output, { recursive: true });
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'service/scripts/generate.ts', '--entries', String(entries), '--db', file],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (result.status !== 0) throw new Error('generating the synthetic dictionary failed');
-  return file;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startService(env = {}) {
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dictionary-faults-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      LOG_LEVEL: 'error',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes(`stand-in service at http://localhost:${port}`)) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-  });
-  const tokenFile = path.join(dataDir, 'operator_token');
-  return {
-    port,
-    pid: child.pid,
-    base: `http://127.0.0.1:${port}`,
-    token: fs.existsSync(tokenFile) ? fs.readFileSync(tokenFile, 'utf8').trim() : '',
-    stop: () => {
-      child.kill('SIGTERM');
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-}
-
-function requestCheck(pair, value) {
-  return createHash('md5')
-    .update(pair.prefix + value + pair.suffix, 'utf8')
-    .digest('hex')
-    .slice(0, 16);
 }
 
 async function phrase() {
   const constants = await tsImport('../app/src/utilities/app_constants.ts', import.meta.url);
   console.log('Search latency, sequential requests from a second process (ms):');
   for (const entries of ENTRY_COUNTS) {
-    const file = dictionaryFile(entries);
+    const file = syntheticDictionary(entries);
     const db = new Database(file, { readonly: true });
     // Words and neighbouring pairs as they occur in the sentences, common ones most often.
     const sentences = db
@@ -138,7 +55,7 @@ async function phrase() {
     const pairs = sentences
       .filter((tokens) => tokens.length >= 2)
       .map((tokens) => `${tokens[0]} ${tokens[1]}`);
-    const service = await startService({ DB_FILE: file });
+    const service = await startService({ DB_FILE: file, LOG_LEVEL: 'error' });
     try {
       for (const [label, keywords] of [
         ['one word', words],
@@ -182,7 +99,10 @@ async function watchers() {
 }
 
 async function watchersUnder(updates) {
-  const service = await startService({ DB_FILE: dictionaryFile(ENTRY_COUNTS[0]) });
+  const service = await startService({
+    DB_FILE: syntheticDictionary(ENTRY_COUNTS[0]),
+    LOG_LEVEL: 'error',
+  });
   const sockets = [];
   try {
     const before = rssMb(service.pid);
@@ -248,7 +168,7 @@ async function wire() {
     console.log('wire: no web build in app/dist (npm run export:web -w app); skipped');
     return;
   }
-  const service = await startService({ APP_DIST: dist });
+  const service = await startService({ APP_DIST: dist, LOG_LEVEL: 'error' });
   try {
     const html = await (await fetch(`${service.base}/`)).text();
     const files = ['/'];

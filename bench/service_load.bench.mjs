@@ -8,16 +8,13 @@
 // --node uses the node load generator even when wrk is there; --check exits with 1 when a
 // target is missed.
 import Database from 'better-sqlite3';
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { requestCheck, root, startService, syntheticDictionary } from './support.mjs';
+
 const output = path.join(root, 'bench', '.output', 'service_load');
 
 function option(name, fallback) {
@@ -30,76 +27,6 @@ const ENTRIES = option('entries', 50_000);
 const CHECK = process.argv.includes('--check');
 const NODE_CLIENT = process.argv.includes('--node');
 const TARGETS = { searchRps: 2000, searchP99: 25, wordInfoP99: 25 };
-
-function newestSource() {
-  const files = [
-    'service/scripts/generate.ts',
-    'service/src/dictionary_writer.ts',
-    'service/src/dictionary_db.ts',
-  ];
-  return Math.max(...files.map((file) => fs.statSync(path.join(root, file)).mtimeMs));
-}
-
-/** The synthetic dictionary, made again when the generator or the schema changed. */
-function dictionaryFile() {
-  const file = path.join(output, `dictionary_${ENTRIES}.sqlite`);
-  if (fs.existsSync(file) && fs.statSync(file).mtimeMs > newestSource()) {
-    return file;
-  }
-  fs.mkdirSync(output, { recursive: true });
-  const result = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'service/scripts/generate.ts', '--entries', String(ENTRIES), '--db', file],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (result.status !== 0) {
-    throw new Error('generating the synthetic dictionary failed');
-  }
-  return file;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startService(dbFile) {
-  const port = await freePort();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dictionary-load-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      DB_FILE: dbFile,
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes('DictionaryApp stand-in service at')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-  });
-  return {
-    base: `http://127.0.0.1:${port}`,
-    stop: () => {
-      child.kill('SIGTERM');
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 function shuffled(items, seed = 7) {
   let state = seed;
@@ -132,13 +59,6 @@ function keywords(db) {
     1000,
   ).map((word) => `${word}ng`);
   return shuffled([...heads, ...prefixes, ...english, ...phrases, ...forms, ...ligatures]);
-}
-
-function requestCheck(pair, value) {
-  return createHash('md5')
-    .update(pair.prefix + value + pair.suffix, 'utf8')
-    .digest('hex')
-    .slice(0, 16);
 }
 
 function query(params) {
@@ -235,7 +155,7 @@ function describe(name, result) {
 }
 
 const constants = await tsImport('../app/src/utilities/app_constants.ts', import.meta.url);
-const dbFile = dictionaryFile();
+const dbFile = syntheticDictionary(ENTRIES);
 const db = new Database(dbFile, { readonly: true });
 const searchPaths = keywords(db).map(
   (keyword) =>
@@ -249,7 +169,7 @@ const wordInfoPaths = shuffled(
 );
 db.close();
 
-const service = await startService(dbFile);
+const service = await startService({ DB_FILE: dbFile, LOG_LEVEL: 'warn' });
 try {
   // The answers must be real ones, not check failures, or the figures mean nothing.
   for (const sample of [searchPaths[0], wordInfoPaths[0]]) {

@@ -1,6 +1,7 @@
 // Shared pieces of the benchmarks: Debian's Chromium, a private stand-in service, medians.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -53,7 +54,7 @@ async function answers(base) {
  * resolves when it answers. Its port is BENCH_PORT when set, else a free one. Figures from
  * another service left on that port would be worthless, so the port must be silent before
  * the start, and the service must then answer with the version mark given to this one. It
- * runs as a direct child, so `stop` stops the server.
+ * runs as a direct child, so `stop` stops the server; its data folder goes with it.
  */
 export async function startService(extraEnv = {}) {
   const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
@@ -84,7 +85,10 @@ export async function startService(extraEnv = {}) {
           child.kill('SIGTERM');
           throw new Error(`the service on port ${port} is not the one this benchmark started`);
         }
-        return { base, port, dataDir, stop: () => child.kill('SIGTERM') };
+        child.once('exit', () => rmSync(dataDir, { recursive: true, force: true }));
+        const tokenFile = path.join(dataDir, 'operator_token');
+        const token = existsSync(tokenFile) ? readFileSync(tokenFile, 'utf8').trim() : '';
+        return { base, port, pid: child.pid, dataDir, token, stop: () => child.kill('SIGTERM') };
       }
     } catch (error) {
       if (error instanceof Error && error.message.includes('not the one')) throw error;
@@ -110,4 +114,39 @@ export function beside(app, reference, budget) {
   const ratio = app / reference;
   const within = budget === undefined ? '' : ratio <= budget ? ', within' : ', OVER';
   return `app ${app.toFixed(1)} ms, static HTML ${reference.toFixed(1)} ms, ratio ${ratio.toFixed(2)}×${budget === undefined ? '' : ` (budget ≤ ${budget}×${within})`}`;
+}
+
+function newestDictionarySource() {
+  const files = [
+    'service/scripts/generate.ts',
+    'service/src/dictionary_writer.ts',
+    'service/src/dictionary_db.ts',
+  ];
+  return Math.max(...files.map((file) => statSync(path.join(root, file)).mtimeMs));
+}
+
+/**
+ * A synthetic dictionary of `entries` entries in bench/.output, made again when the generator
+ * or the schema changed since it was written.
+ */
+export function syntheticDictionary(entries) {
+  const output = path.join(root, 'bench', '.output', 'service_load');
+  const file = path.join(output, `dictionary_${entries}.sqlite`);
+  if (existsSync(file) && statSync(file).mtimeMs > newestDictionarySource()) return file;
+  mkdirSync(output, { recursive: true });
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'service/scripts/generate.ts', '--entries', String(entries), '--db', file],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('generating the synthetic dictionary failed');
+  return file;
+}
+
+/** The check a request carries for `value`, made with one of the app's check pairs. */
+export function requestCheck(pair, value) {
+  return createHash('md5')
+    .update(pair.prefix + value + pair.suffix, 'utf8')
+    .digest('hex')
+    .slice(0, 16);
 }
