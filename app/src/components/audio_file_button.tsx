@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { createAudioPlayer } from '@/platform/audio_player';
 import type { AudioPlayer } from '@/platform/audio_player';
@@ -130,6 +131,19 @@ export function SoundPlayingIndicator({
   );
 }
 
+const boxes = new Map<string, ViewStyle>();
+
+// Every card of a result list has a button of the same size: one registered style serves all.
+function boxOf(width: number, height: number): ViewStyle {
+  const key = `${width}x${height}`;
+  let style = boxes.get(key);
+  if (!style) {
+    style = StyleSheet.create({ box: { width, height } }).box;
+    boxes.set(key, style);
+  }
+  return style;
+}
+
 /** The round loudspeaker button that plays one pronunciation clip. */
 export function AudioFileButton({
   audioFile,
@@ -150,10 +164,10 @@ export function AudioFileButton({
       onTap={play}
       accessibilityLabel={accessibilityLabel}
       testID="audio-file-button"
-      style={{ width, height }}
+      style={boxOf(width, height)}
     >
       <View
-        style={[styles.centre, { width, height }]}
+        style={[styles.centre, boxOf(width, height)]}
         accessibilityState={{ busy: playing }}
         testID={playing ? 'audio-state-playing' : 'audio-state-idle'}
       >
