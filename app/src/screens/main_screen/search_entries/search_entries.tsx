@@ -157,7 +157,7 @@ export function SearchEntries({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       initialNumToRender={firstCards}
-      maxToRenderPerBatch={firstCards}
+      maxToRenderPerBatch={2}
       windowSize={5}
       updateCellsBatchingPeriod={30}
       renderScrollComponent={renderScrollComponent}
