@@ -303,7 +303,10 @@ async function scrollEndToEnd(browser, base, rate) {
     const frame = (now) => {
       record.frames.push(now - last);
       last = now;
-      const top = header.getBoundingClientRect().bottom;
+      // The room above the answer's head lies under the header or is the list's own top
+      // margin: never a missing card.
+      const head = column.querySelector('[data-testid="search-answer-head"]');
+      const top = Math.max(header.getBoundingClientRect().bottom, head.getBoundingClientRect().top);
       const spans = [
         ...column.querySelectorAll(
           '[data-testid="search-entry-card"], [data-testid="search-answer-head"], [data-testid="stats-card"]',

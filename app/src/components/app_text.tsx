@@ -12,7 +12,29 @@ const NestedTextContext = createContext(false);
 const MAX_CACHED_STYLES = 1000;
 const scaledStyles = new Map<string, TextStyle>();
 
+// The same registered style object comes back on every render of a list; its scaled form is
+// found by identity, without flattening and serialising it again.
+const byIdentity = new WeakMap<object, Map<string, TextStyle>>();
+
 function scaledStyle(style: StyleProp<TextStyle>, scale: number, nested: boolean): TextStyle {
+  if (typeof style !== 'object' || style === null || Array.isArray(style)) {
+    return scaledStyleOf(style, scale, nested);
+  }
+  const variant = `${scale}|${nested ? 1 : 0}`;
+  let known = byIdentity.get(style);
+  if (!known) {
+    known = new Map();
+    byIdentity.set(style, known);
+  }
+  let scaled = known.get(variant);
+  if (!scaled) {
+    scaled = scaledStyleOf(style, scale, nested);
+    known.set(variant, scaled);
+  }
+  return scaled;
+}
+
+function scaledStyleOf(style: StyleProp<TextStyle>, scale: number, nested: boolean): TextStyle {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const key = `${scale}|${nested ? 1 : 0}|${JSON.stringify(flat)}`;
   const cached = scaledStyles.get(key);

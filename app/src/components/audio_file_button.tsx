@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { createAudioPlayer } from '@/platform/audio_player';
 import type { AudioPlayer } from '@/platform/audio_player';
@@ -22,27 +23,34 @@ export interface AudioFileButtonProps {
 }
 
 /**
- * The player of one audio control, made after the control is first drawn and released when
- * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off.
+ * The player of one audio control, made on its first play (a list of cards draws many
+ * controls that are never played) and released when the control goes away, which stops its
+ * clip. `onStop` runs when the clip ends or breaks off. The getter gives null once the
+ * control has gone.
  */
 export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null {
   const player = useRef<AudioPlayer | null>(null);
+  const mounted = useRef(false);
   const stop = useRef(onStop);
   useLayoutEffect(() => {
     stop.current = onStop;
   });
   useEffect(() => {
-    const own = createAudioPlayer({
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      player.current?.release();
+      player.current = null;
+    };
+  }, []);
+  return useCallback(() => {
+    if (!mounted.current) return null;
+    player.current ??= createAudioPlayer({
       onCompleted: () => stop.current(),
       onFailed: () => stop.current(),
     });
-    player.current = own;
-    return () => {
-      player.current = null;
-      own.release();
-    };
+    return player.current;
   }, []);
-  return useCallback(() => player.current, []);
 }
 
 /**
@@ -123,6 +131,19 @@ export function SoundPlayingIndicator({
   );
 }
 
+const boxes = new Map<string, ViewStyle>();
+
+// Every card of a result list has a button of the same size: one registered style serves all.
+function boxOf(width: number, height: number): ViewStyle {
+  const key = `${width}x${height}`;
+  let style = boxes.get(key);
+  if (!style) {
+    style = StyleSheet.create({ box: { width, height } }).box;
+    boxes.set(key, style);
+  }
+  return style;
+}
+
 /** The round loudspeaker button that plays one pronunciation clip. */
 export function AudioFileButton({
   audioFile,
@@ -143,10 +164,10 @@ export function AudioFileButton({
       onTap={play}
       accessibilityLabel={accessibilityLabel}
       testID="audio-file-button"
-      style={{ width, height }}
+      style={boxOf(width, height)}
     >
       <View
-        style={[styles.centre, { width, height }]}
+        style={[styles.centre, boxOf(width, height)]}
         accessibilityState={{ busy: playing }}
         testID={playing ? 'audio-state-playing' : 'audio-state-idle'}
       >

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isFocusVisible } from '@/platform/focus_visible';
@@ -14,6 +14,22 @@ interface CustomMaterialButtonProps {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+}
+
+const surfaces = new Map<string, ViewStyle>();
+
+// Buttons come in a few fills and radii; each pair is registered once instead of an inline
+// style object on every render of every button.
+function surface(fill: string, radius: number): ViewStyle {
+  const key = `${fill}|${radius}`;
+  let style = surfaces.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      surface: { backgroundColor: fill, borderRadius: radius, overflow: 'hidden' },
+    }).surface;
+    surfaces.set(key, style);
+  }
+  return style;
 }
 
 /**
@@ -31,22 +47,17 @@ export function CustomMaterialButton({
   testID,
 }: CustomMaterialButtonProps) {
   const [focused, setFocused] = useState(false);
+  const onFocus = useCallback((event: unknown) => setFocused(isFocusVisible(event)), []);
+  const onBlur = useCallback(() => setFocused(false), []);
   return (
     <Pressable
       onPress={onTap}
-      onFocus={(event) => setFocused(isFocusVisible(event))}
-      onBlur={() => setFocused(false)}
+      onFocus={onFocus}
+      onBlur={onBlur}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={[
-        {
-          backgroundColor: focused ? focusColor : fillColor,
-          borderRadius: radius,
-          overflow: 'hidden',
-        },
-        style,
-      ]}
+      style={[surface(focused ? focusColor : fillColor, radius), style]}
     >
       {children}
     </Pressable>

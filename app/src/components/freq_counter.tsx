@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { argbToCss, freqBoxCount, freqLabelText } from '@/utilities/helpers/helpers';
 import { useIsMobile } from '@/utilities/globals';
@@ -6,22 +7,41 @@ import { palette } from '@/utilities/theme/palette';
 
 import { AppText } from './app_text';
 
-export function FreqGreyBox({ fill, leftMargin }: { fill: string; leftMargin: boolean }) {
-  const mobile = useIsMobile();
-  // Registered styles: a result list draws hundreds of these boxes.
+const fills = new Map<string, ViewStyle>();
+
+// A handful of fills serve every box of a long result list: each is registered once.
+function fillStyle(fill: string): ViewStyle {
+  let style = fills.get(fill);
+  if (!style) {
+    style = StyleSheet.create({ fill: { backgroundColor: argbToCss(fill) } }).fill;
+    fills.set(fill, style);
+  }
+  return style;
+}
+
+export function FreqGreyBox({
+  fill,
+  leftMargin,
+  mobile,
+}: {
+  fill: string;
+  leftMargin: boolean;
+  mobile: boolean;
+}) {
   return (
     <View
       testID="freq-box"
       style={[
         mobile ? styles.phoneBox : styles.wideBox,
         leftMargin && styles.boxGap,
-        { backgroundColor: argbToCss(fill) },
+        fillStyle(fill),
       ]}
     />
   );
 }
 
 export function FreqCounter({ fill, level }: { fill: string; level: string }) {
+  const mobile = useIsMobile();
   const count = freqBoxCount(level);
   return (
     <View
@@ -31,7 +51,7 @@ export function FreqCounter({ fill, level }: { fill: string; level: string }) {
       testID="freq-counter"
     >
       {Array.from({ length: count }, (_, i) => (
-        <FreqGreyBox key={i} fill={fill} leftMargin={i > 0} />
+        <FreqGreyBox key={i} fill={fill} leftMargin={i > 0} mobile={mobile} />
       ))}
     </View>
   );

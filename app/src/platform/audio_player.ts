@@ -2,7 +2,7 @@ import { createAudioPlayer as createExpoAudioPlayer } from 'expo-audio';
 import type { AudioStatus } from 'expo-audio';
 
 import type { AudioPlayer, AudioPlayerCallbacks } from './audio_player_types';
-import { AudioLoadSuperseded, PendingLoad } from './audio_player_types';
+import { PendingLoad } from './audio_player_types';
 
 export type { AudioPlayer, AudioPlayerCallbacks } from './audio_player_types';
 export { AudioLoadSuperseded } from './audio_player_types';
@@ -48,7 +48,7 @@ export function createAudioPlayer(callbacks: AudioPlayerCallbacks): AudioPlayer 
     release() {
       if (released) return;
       released = true;
-      pending.settle(new AudioLoadSuperseded());
+      pending.supersede();
       subscription.remove();
       player.remove();
     },

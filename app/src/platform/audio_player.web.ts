@@ -1,5 +1,5 @@
 import type { AudioPlayer, AudioPlayerCallbacks } from './audio_player_types';
-import { AudioLoadSuperseded, PendingLoad } from './audio_player_types';
+import { PendingLoad } from './audio_player_types';
 
 export type { AudioPlayer, AudioPlayerCallbacks } from './audio_player_types';
 export { AudioLoadSuperseded } from './audio_player_types';
@@ -41,7 +41,7 @@ export function createAudioPlayer(callbacks: AudioPlayerCallbacks): AudioPlayer 
     release() {
       if (released) return;
       released = true;
-      pending.settle(new AudioLoadSuperseded());
+      pending.supersede();
       media.oncanplay = null;
       media.onended = null;
       media.onerror = null;

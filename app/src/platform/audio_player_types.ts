@@ -39,10 +39,15 @@ export class PendingLoad {
   }
 
   start(): Promise<void> {
-    this.settle(new AudioLoadSuperseded());
+    this.supersede();
     return new Promise<void>((resolve, reject) => {
       this.current = { resolve, reject };
     });
+  }
+
+  /** Ends the load in flight, if any, as superseded; builds no error when none is. */
+  supersede(): void {
+    if (this.current) this.settle(new AudioLoadSuperseded());
   }
 
   /** Resolves the load in flight, or rejects it with `outcome`; nothing when none is. */

@@ -110,7 +110,7 @@ const renderScrollComponent = (props: ScrollViewProps) => (
 );
 
 const entriesHeader = (
-  <View style={sheetStyles.column}>
+  <View style={sheetStyles.column} testID="wotd-entries-heading">
     <View style={sheetStyles.gap40} />
     <View style={sheetStyles.headerTile}>
       <MaterialCommunityIcons name="book-open-variant" size={40} color={palette.onAccent} />

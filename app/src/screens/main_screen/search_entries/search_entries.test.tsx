@@ -16,6 +16,18 @@ jest.mock('@/platform/audio_player', () =>
 // The further-search buttons reach the embedded web view, which has no native side here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+// Counts how often cards draw their headword row, to tell a redrawn card from a kept one.
+const headwordRows = { drawn: 0 };
+jest.mock('./components/key_word_freq_counter', () => {
+  const actual = jest.requireActual('./components/key_word_freq_counter');
+  return {
+    KeyWordFreqCounter: (props: object) => {
+      headwordRows.drawn += 1;
+      return actual.KeyWordFreqCounter(props);
+    },
+  };
+});
+
 jest.useFakeTimers();
 
 const focusNode = { focus: jest.fn(), blur: jest.fn() };
@@ -123,5 +135,27 @@ describe('SearchEntries', () => {
       clearCallback,
       controller.searchResponse?.searchResultModels[0],
     );
+  });
+
+  it('mounts the cards that fill the screen, not the whole answer, and keeps them through an update that changes nothing', () => {
+    setWindowWidth(390, 844);
+    const controller = renderArea();
+    const fifty = Array.from({ length: 50 }, (_, i) =>
+      entry({ translation_entry_id: String(i), audio_file: '/audio/a.mp3' }),
+    );
+    showAnswer(controller, 'ba', searchAnswer('ba', fifty));
+    const mounted = screen.getAllByTestId('search-entry-card').length;
+    expect(mounted).toBeGreaterThanOrEqual(4);
+    expect(mounted).toBeLessThan(10);
+
+    headwordRows.drawn = 0;
+    act(() => controller.update(SEARCH_ENTRIES_GROUP));
+    expect(headwordRows.drawn).toBe(0);
+    // A new keyword does change what the cards highlight.
+    act(() => {
+      controller.currentKeyword = 'bah';
+      controller.update(SEARCH_ENTRIES_GROUP);
+    });
+    expect(headwordRows.drawn).toBe(mounted);
   });
 });

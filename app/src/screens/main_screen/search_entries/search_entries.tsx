@@ -9,10 +9,12 @@ import type { SearchResponseBodyModel } from '@/core/model/search_model/search_r
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
 import { useIsMobile } from '@/utilities/globals';
+import { useTextScale } from '@/utilities/theme/text_scale';
 import type { PageScroller } from '@/screens/main_screen/page_scroller';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 
 import { SearchFailure } from './components/search_failure';
+import { cardsToFill } from './components/card_height';
 import { AdvancedSearchLinks } from './components/advanced_search_links';
 import { NoResultContainer } from './components/no_result_container';
 import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './components/search_entry_card';
@@ -47,8 +49,10 @@ export function _searchFail(searchResponse: SearchResponseBodyModel) {
   );
 }
 
-// About the shortest card: how many fill a screen follows from it.
-const SHORTEST_CARD = 140;
+// A little less than the score line, the buttons and the heading above the cards take.
+const ANSWER_HEAD = 140;
+// The column is at most this wide, centred.
+const COLUMN_WIDTH = 600;
 const NO_ENTRIES: SearchResultBodyModel[] = [];
 
 /**
@@ -70,7 +74,8 @@ export function SearchEntries({
     usePutController(() => new SearchController()),
     SEARCH_ENTRIES_GROUP,
   );
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
+  const scale = useTextScale();
   const sideMargin = useIsMobile() ? PHONE_MARGIN : WIDE_MARGIN;
   const keyword = controller.currentKeyword;
   const answer = controller.isLoading ? null : controller.searchResponse;
@@ -121,7 +126,18 @@ export function SearchEntries({
     () => (hold > 0 ? [styles.column, { minHeight: hold }] : styles.column),
     [hold],
   );
-  const firstCards = Math.ceil(Math.max(0, height - topRoom) / SHORTEST_CARD) + 1;
+  // Only the cards that fill the screen go into the answer's first frame; the rest follow
+  // in small batches ahead of the scroll.
+  const firstCards = useMemo(
+    () =>
+      cardsToFill(
+        entries,
+        { columnWidth: Math.min(width, COLUMN_WIDTH), sideMargin, scale },
+        height,
+        topRoom + ANSWER_HEAD * scale,
+      ),
+    [entries, width, height, sideMargin, scale, topRoom],
+  );
 
   // The scroll view under the list, for the drawer's dialogs and the page keys.
   const captureList = useCallback(
@@ -141,7 +157,7 @@ export function SearchEntries({
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       initialNumToRender={firstCards}
-      maxToRenderPerBatch={firstCards}
+      maxToRenderPerBatch={2}
       windowSize={5}
       updateCellsBatchingPeriod={30}
       renderScrollComponent={renderScrollComponent}
@@ -172,5 +188,5 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The column is at most 600 wide and centred, as the header above it.
-  column: { width: '100%', maxWidth: 600, alignSelf: 'center' },
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
 });

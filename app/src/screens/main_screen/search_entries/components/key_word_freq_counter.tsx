@@ -9,8 +9,6 @@ import { palette } from '@/utilities/theme/palette';
 
 import { raisedStyle, StressedLetters } from './raised_letters';
 
-const HEADWORD = raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: palette.inkDeep });
-
 const ignoreTap = () => undefined;
 
 /** The headword with its stressed letters underlined, and the entry's frequency boxes. */
@@ -18,7 +16,7 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
   const level = String(entry.frequencyIndicator);
   return (
     <View style={styles.row}>
-      <AppText style={[HEADWORD, styles.headword]} testID="entry-headword">
+      <AppText style={styles.headword} testID="entry-headword">
         <StressedLetters breakdown={entry.contentBreakdown} underlineColor={palette.ink} />
       </AppText>
       {/* Takes the tap so that touching the boxes does not open the entry. */}
@@ -38,5 +36,9 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headword: { flexShrink: 1, marginRight: 10 },
+  headword: {
+    ...raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: palette.inkDeep }),
+    flexShrink: 1,
+    marginRight: 10,
+  },
 });
