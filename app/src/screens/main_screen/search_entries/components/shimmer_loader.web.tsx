@@ -40,7 +40,7 @@ function ShimmerBar() {
   return (
     <View style={styles.bar} testID="shimmer-bar">
       <View style={styles.track}>
-        <View style={styles.band} />
+        <View style={styles.band} testID="shimmer-band" />
       </View>
     </View>
   );
