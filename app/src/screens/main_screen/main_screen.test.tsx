@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { FlatList, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as icons from '@/components/icons';
-import { TapToDropKeyboardScrollView } from '@/components/custom_scrollable_widget';
 import { AppReviewController } from '@/core/controller/app_review_controller';
 import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
 import { registerSearchController } from '@/test_support/result_area';
@@ -134,7 +133,7 @@ describe('MainScreen', () => {
 
   it('a keystroke redraws the input and the result head, not the list, the header or the clear button', async () => {
     const icon = jest.spyOn(icons, 'MaterialIcons');
-    const list = jest.spyOn(TapToDropKeyboardScrollView, 'render');
+    const list = jest.spyOn(FlatList.prototype, 'render');
     const placeholder = jest.spyOn(shimmer, 'ShimmerLoader');
     await setUp();
     const [iconsBefore, listBefore] = [icon.mock.calls.length, list.mock.calls.length];
