@@ -58,3 +58,44 @@ test.describe('the search field as a person uses it', () => {
     });
   });
 });
+
+test('while a search waits, a light band sweeps across both grey bars of the placeholder', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await page.route('**/ajax/app_search.php*', () => undefined);
+  await openMainScreen(page);
+  await clickAndType(field(page), 'ba');
+  const bars = page.getByTestId('shimmer-bar');
+  await expect(bars).toHaveCount(2);
+  const look = await bars.first().evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      height: el.getBoundingClientRect().height,
+      radius: style.borderRadius,
+      colour: style.backgroundColor,
+    };
+  });
+  expect(look).toEqual({ height: 75, radius: '20px', colour: 'rgb(224, 224, 224)' });
+  // Where each band's centre lies across its bar, as a share of the bar's width.
+  const across = () =>
+    page.getByTestId('shimmer-band').evaluateAll((bands) =>
+      bands.map((band) => {
+        const bar = band.closest('[data-testid="shimmer-bar"]')!.getBoundingClientRect();
+        const r = band.getBoundingClientRect();
+        return (r.left + r.width / 2 - bar.left) / bar.width;
+      }),
+    );
+  const seen: number[][] = [];
+  for (let i = 0; i < 12; i++) {
+    seen.push(await across());
+    await page.waitForTimeout(200);
+  }
+  // Both bands move together, pass through the bar, and leave it on each side in turn.
+  for (const [first, second] of seen) expect(Math.abs(first - second)).toBeLessThan(0.02);
+  const firsts = seen.map(([first]) => first);
+  expect(firsts.some((x) => x > 0.2 && x < 0.8)).toBe(true);
+  expect(firsts.some((x) => x < 0 || x > 1)).toBe(true);
+  expect(new Set(firsts.map((x) => x.toFixed(2))).size).toBeGreaterThan(4);
+  expect(errors).toEqual([]);
+});

@@ -109,6 +109,8 @@ function press(surface: Surface, node: HTMLElement, event: KeyboardEvent, target
 function onKeyDown(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.ctrlKey || event.altKey || event.metaKey) return;
   const focus = focusOf(document.activeElement);
+  // Typing is the field's: skip the hit tests, which would cost every keystroke a layout read.
+  if (focus === 'field') return;
   for (let i = surfaces.length - 1; i >= 0; i--) {
     const surface = surfaces[i];
     // Looked up at each press: the list under it may have swapped its scroll view.

@@ -1,14 +1,26 @@
-import { forwardRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { forwardRef, memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import type { ForwardedRef, ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInputProps } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  ReturnKeyTypeOptions,
+  TextInputProps,
+  TextStyle,
+} from 'react-native';
 
 import { latoFamily } from '@/utilities/theme/fonts';
 import { useTextScale } from '@/utilities/theme/text_scale';
 import { palette } from '@/utilities/theme/palette';
 
+/** The text a field shows, kept outside it so other views can change it too. */
+export interface FieldText {
+  readonly text: string;
+  subscribe(listener: () => void): () => void;
+}
+
 interface SharedTextFormFieldProps {
-  value: string;
+  /** The field shows this text and follows its changes. */
+  controller: FieldText;
   onChangeText: (text: string) => void;
   onTap?: () => void;
   trailing?: ReactNode;
@@ -20,11 +32,73 @@ interface SharedTextFormFieldProps {
   testID?: string;
 }
 
-/** The search-style field: white, rounded, a thin brown line that thickens while focused. */
-export const SharedTextFormField = forwardRef<TextInput, SharedTextFormFieldProps>(
-  function SharedTextFormField(
+type FieldInputProps = Omit<SharedTextFormFieldProps, 'onTap' | 'trailing'> & {
+  onFocusChange: (focused: boolean) => void;
+};
+
+/**
+ * The input alone follows the text, so a keystroke redraws just this input and not the
+ * frame, its tap area or the trailing button around it.
+ */
+const FieldInput = memo(
+  forwardRef(function FieldInput(
     {
-      value,
+      controller,
+      onChangeText,
+      onFocusChange,
+      hintText,
+      autoCapitalize,
+      keyboardType,
+      returnKeyType,
+      accessibilityLabel,
+      testID,
+    }: FieldInputProps,
+    ref: ForwardedRef<TextInput>,
+  ) {
+    const value = useSyncExternalStore(
+      useCallback((listener: () => void) => controller.subscribe(listener), [controller]),
+      () => controller.text,
+    );
+    const scale = useTextScale();
+    // The hint is smaller and lighter than typed text, so the field switches sizes.
+    const empty = value.length === 0;
+    const textStyle = useMemo<TextStyle>(
+      () => ({
+        fontSize: (empty ? 16 : 18) * scale,
+        // Lato has no medium face: the regular one is drawn, and the weight is still asked
+        // for so a browser or device that can render 500 does.
+        fontFamily: latoFamily(empty ? '400' : '500'),
+        fontWeight: empty ? '400' : '500',
+      }),
+      [empty, scale],
+    );
+    return (
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
+        placeholder={hintText}
+        placeholderTextColor={palette.fieldHint}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={false}
+        keyboardType={keyboardType}
+        returnKeyType={returnKeyType}
+        allowFontScaling={false}
+        accessibilityLabel={accessibilityLabel ?? hintText}
+        testID={testID}
+        style={[styles.input, textStyle]}
+      />
+    );
+  }),
+);
+
+/** The search-style field: white, rounded, a thin brown line that thickens while focused. */
+export const SharedTextFormField = memo(
+  forwardRef<TextInput, SharedTextFormFieldProps>(function SharedTextFormField(
+    {
+      controller,
       onChangeText,
       onTap,
       trailing,
@@ -37,49 +111,32 @@ export const SharedTextFormField = forwardRef<TextInput, SharedTextFormFieldProp
     },
     ref,
   ) {
-    const scale = useTextScale();
     const [focused, setFocused] = useState(false);
-    // The hint is smaller and lighter than typed text, so the field switches sizes.
-    const empty = value.length === 0;
     return (
       <View
         testID={testID && `${testID}-frame`}
-        style={[styles.frame, { borderWidth: focused ? 2 : 0.5, margin: focused ? 0 : 1.5 }]}
+        style={[styles.frame, focused ? styles.focusedFrame : styles.restingFrame]}
       >
         {/* The field takes its own taps. Without this a tap on the field bubbles up to the
             page's "tap outside any control" handler, which drops the focus the tap just gave. */}
         <Pressable accessible={false} onPress={onTap} style={styles.tapArea}>
-          <TextInput
+          <FieldInput
             ref={ref}
-            value={value}
+            controller={controller}
             onChangeText={onChangeText}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            placeholder={hintText}
-            placeholderTextColor={palette.fieldHint}
+            onFocusChange={setFocused}
+            hintText={hintText}
             autoCapitalize={autoCapitalize}
-            autoCorrect={false}
             keyboardType={keyboardType}
             returnKeyType={returnKeyType}
-            allowFontScaling={false}
-            accessibilityLabel={accessibilityLabel ?? hintText}
+            accessibilityLabel={accessibilityLabel}
             testID={testID}
-            style={[
-              styles.input,
-              {
-                fontSize: (empty ? 16 : 18) * scale,
-                // Lato has no medium face: the regular one is drawn, and the weight is still
-                // asked for so a browser or device that can render 500 does.
-                fontFamily: latoFamily(empty ? '400' : '500'),
-                fontWeight: empty ? '400' : '500',
-              },
-            ]}
           />
         </Pressable>
         {trailing}
       </View>
     );
-  },
+  }),
 );
 
 const styles = StyleSheet.create({
@@ -90,6 +147,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderColor: palette.fieldBorder,
   },
+  restingFrame: { borderWidth: 0.5, margin: 1.5 },
+  focusedFrame: { borderWidth: 2, margin: 0 },
   // A browser's input asks for some twenty characters of width; without a zero minimum it
   // pushes the trailing button out of the frame on a narrow screen with large text.
   tapArea: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center', cursor: 'auto' },

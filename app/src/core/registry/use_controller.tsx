@@ -48,3 +48,22 @@ export function useControllerState<T extends BaseController>(controller: T, grou
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return controller;
 }
+
+/**
+ * Reads `select(controller)` and rebuilds the calling view only when `group` was told to
+ * rebuild and the selected value changed (by `Object.is`), so a view that shows one part of a
+ * busy controller sits out the updates that leave that part as it was. `select` must give a
+ * primitive or a reference the controller keeps, never a fresh object.
+ */
+export function useControllerSelection<T extends BaseController, V>(
+  controller: T,
+  group: string,
+  select: (controller: T) => V,
+): V {
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.subscribe(onChange, group),
+    [controller, group],
+  );
+  const snapshot = () => select(controller);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}

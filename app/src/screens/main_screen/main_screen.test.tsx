@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { FlatList, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as icons from '@/components/icons';
 import { AppReviewController } from '@/core/controller/app_review_controller';
 import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
 import { registerSearchController } from '@/test_support/result_area';
 
 import { MainScreen } from './main_screen';
 import { PageScroller } from './page_scroller';
+import * as shimmer from './search_entries/components/shimmer_loader';
 
 jest.mock('@/platform/audio_player', () =>
   jest.requireActual('@/test_support/mock_modules').silentAudioPlayer(),
@@ -128,6 +130,21 @@ describe('MainScreen', () => {
       expect(AppReviewController).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('a keystroke redraws the input and the result head, not the list, the header or the clear button', async () => {
+    const icon = jest.spyOn(icons, 'MaterialIcons');
+    const list = jest.spyOn(FlatList.prototype, 'render');
+    const placeholder = jest.spyOn(shimmer, 'ShimmerLoader');
+    await setUp();
+    const [iconsBefore, listBefore] = [icon.mock.calls.length, list.mock.calls.length];
+    // The first search brings the placeholder up; typing on while it waits changes nothing else.
+    for (const text of ['b', 'ba', 'bah', 'baha', 'bahay']) type(text);
+    expect(screen.getByTestId('search-field')).toHaveProp('value', 'bahay');
+    expect(screen.getByTestId('shimmer-loader')).toBeTruthy();
+    expect(list.mock.calls.length - listBefore).toBe(0);
+    expect(placeholder).toHaveBeenCalledTimes(1);
+    expect(icon.mock.calls.length - iconsBefore).toBe(0);
+  });
 
   it('the statistics wait under the results', async () => {
     await setUp();

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -24,13 +24,12 @@ export interface SearchTextfieldProps {
  * The search field. Every edit that changes the text searches and glides the page back to
  * its top; an edit that leaves the text as it was does nothing. The clear button empties
  * the field and the results and puts the focus back into the field.
+ *
+ * Nothing here follows the text: the field's input reads it from the text controller itself,
+ * so a keystroke redraws that input and none of this.
  */
 export function SearchTextfield({ scroller, inputRef, textController }: SearchTextfieldProps) {
   const searchController = usePutController(() => new SearchController());
-  const text = useSyncExternalStore(
-    useCallback((listener) => textController.subscribe(listener), [textController]),
-    () => textController.text,
-  );
   const onEdit = useCallback(
     (next: string) => {
       // The last text handed on is the controller's text: changes made from outside (the
@@ -44,36 +43,41 @@ export function SearchTextfield({ scroller, inputRef, textController }: SearchTe
     [textController, searchController, scroller],
   );
 
+  const focusField = useCallback(() => inputRef.current?.focus(), [inputRef]);
   const clear = useCallback(() => {
     textController.clear();
     searchController.resetSearchState();
     inputRef.current?.focus();
   }, [textController, searchController, inputRef]);
+  const clearButton = useMemo(
+    () => (
+      <Pressable
+        onPress={clear}
+        accessibilityRole="button"
+        accessibilityLabel="Clear search"
+        testID="search-clear"
+        style={styles.clear}
+      >
+        <MaterialIcons name="cancel" size={35} color={palette.clearIcon} />
+      </Pressable>
+    ),
+    [clear],
+  );
 
   return (
     <GlobalConstrainedBox maxWidth={800}>
       <SharedTextFormField
         ref={inputRef}
-        value={text}
+        controller={textController}
         onChangeText={onEdit}
-        onTap={() => inputRef.current?.focus()}
+        onTap={focusField}
         hintText="Search Dictionary"
         autoCapitalize="none"
         keyboardType="default"
         returnKeyType="search"
         accessibilityLabel="Search Dictionary"
         testID="search-field"
-        trailing={
-          <Pressable
-            onPress={clear}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            testID="search-clear"
-            style={styles.clear}
-          >
-            <MaterialIcons name="cancel" size={35} color={palette.clearIcon} />
-          </Pressable>
-        }
+        trailing={clearButton}
       />
     </GlobalConstrainedBox>
   );

@@ -7,7 +7,7 @@ import { TapToDropKeyboardScrollView } from '@/components/custom_scrollable_widg
 import { SEARCH_ENTRIES_GROUP, SearchController } from '@/core/controller/search_controller';
 import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
-import { useControllerState, usePutController } from '@/core/registry/use_controller';
+import { useControllerSelection, usePutController } from '@/core/registry/use_controller';
 import { useIsMobile } from '@/utilities/globals';
 import { useTextScale } from '@/utilities/theme/text_scale';
 import type { PageScroller } from '@/screens/main_screen/page_scroller';
@@ -55,6 +55,36 @@ const ANSWER_HEAD = 140;
 const COLUMN_WIDTH = 600;
 const NO_ENTRIES: SearchResultBodyModel[] = [];
 
+// What the list and its head each show of the controller. A keystroke that leaves these as
+// they were (typing on while a search waits) rebuilds neither, and one that only brings up
+// the placeholder rebuilds the head alone, not the list around it.
+function shownEntries(controller: SearchController): SearchResultBodyModel[] {
+  const answer = controller.isLoading ? null : controller.searchResponse;
+  return answer && answer.dbEntries !== 0 ? answer.searchResultModels : NO_ENTRIES;
+}
+/** The typed text the cards highlight; none while there are no cards. */
+function cardKeyword(controller: SearchController): string {
+  return shownEntries(controller).length > 0 ? controller.currentKeyword : '';
+}
+function isAnswered(controller: SearchController): boolean {
+  return !controller.isLoading && controller.searchResponse !== null;
+}
+type HeadState = 'loading' | 'failed' | SearchResponseBodyModel | null;
+function headState(controller: SearchController): HeadState {
+  if (controller.isLoading) return 'loading';
+  if (controller.searchFailed) return 'failed';
+  return controller.searchResponse;
+}
+
+/** Above the cards: the placeholder, the failure line, the answer's head, or nothing. */
+function SearchEntriesHead({ controller }: { controller: SearchController }) {
+  const state = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, headState);
+  if (state === 'loading') return <ShimmerLoader />;
+  if (state === 'failed') return <SearchFailure onRetry={() => controller.retrySearch()} />;
+  if (state) return _searchFail(state);
+  return <View testID="search-idle" />;
+}
+
 /**
  * The result area as a list: nothing while idle, the placeholder while a search waits (even
  * over an earlier answer), the answer once it is there, its cards as the list's rows. Only the
@@ -70,16 +100,13 @@ export function SearchEntries({
   scrollViewRef,
   testID,
 }: SearchEntriesProps) {
-  const controller = useControllerState(
-    usePutController(() => new SearchController()),
-    SEARCH_ENTRIES_GROUP,
-  );
+  const controller = usePutController(() => new SearchController());
+  const entries = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, shownEntries);
+  const keyword = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, cardKeyword);
+  const answered = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, isAnswered);
   const { height, width } = useWindowDimensions();
   const scale = useTextScale();
   const sideMargin = useIsMobile() ? PHONE_MARGIN : WIDE_MARGIN;
-  const keyword = controller.currentKeyword;
-  const answer = controller.isLoading ? null : controller.searchResponse;
-  const entries = answer && answer.dbEntries !== 0 ? answer.searchResultModels : NO_ENTRIES;
 
   const open = useCallback(
     (entry: SearchResultBodyModel) => {
@@ -94,20 +121,16 @@ export function SearchEntries({
     [keyword, sideMargin, open],
   );
 
-  let head: ReactElement;
-  if (controller.isLoading) head = <ShimmerLoader />;
-  else if (controller.searchFailed)
-    head = <SearchFailure onRetry={() => controller.retrySearch()} />;
-  else if (answer) head = _searchFail(answer);
-  else head = <View testID="search-idle" />;
-  const header = (
-    <>
-      <View style={{ height: topRoom }} />
-      {head}
-    </>
+  const header = useMemo(
+    () => (
+      <>
+        <View style={{ height: topRoom }} />
+        <SearchEntriesHead controller={controller} />
+      </>
+    ),
+    [topRoom, controller],
   );
 
-  const answered = answer !== null;
   const renderScrollComponent = useCallback(
     (props: ScrollViewProps) => (
       <TapToDropKeyboardScrollView

@@ -15,7 +15,10 @@ function ShimmerBar({ sweep, width }: { sweep: Animated.Value; width: number }) 
   });
   return (
     <View style={styles.bar} testID="shimmer-bar">
-      <Animated.View style={[styles.band, { transform: [{ translateX }, { rotate: '20deg' }] }]} />
+      <Animated.View
+        style={[styles.band, { transform: [{ translateX }, { rotate: '20deg' }] }]}
+        testID="shimmer-band"
+      />
     </View>
   );
 }

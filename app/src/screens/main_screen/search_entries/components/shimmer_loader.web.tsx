@@ -1,0 +1,85 @@
+import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { palette } from '@/utilities/theme/palette';
+
+// The browser runs the sweep itself as a CSS animation of a transform, off the main thread:
+// no script per frame, and no measuring of the bar before the band can move, so the
+// placeholder costs one small render when a keystroke brings it up.
+const SWEEP_MS = 2000;
+
+/** What the web style sheet takes beyond a native view's style: a CSS animation. */
+interface CssAnimatedStyle extends ViewStyle {
+  animationKeyframes: Record<string, ViewStyle>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationIterationCount: 'infinite';
+}
+
+// As wide as the bar, so a percentage of its own width is one of the bar's: the band starts
+// beyond the left edge and leaves past the right one, whatever the bar's width.
+const sweepingTrack: CssAnimatedStyle = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+  animationKeyframes: [
+    {
+      '0%': { transform: 'translateX(-60%)' },
+      '100%': { transform: 'translateX(120%)' },
+    },
+  ],
+  animationDuration: `${SWEEP_MS}ms`,
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+};
+
+/** One grey bar with its light band. */
+function ShimmerBar() {
+  return (
+    <View style={styles.bar} testID="shimmer-bar">
+      <View style={styles.track}>
+        <View style={styles.band} testID="shimmer-band" />
+      </View>
+    </View>
+  );
+}
+
+/** The placeholder of the result area while a search waits: two bars and a sweeping shine. */
+export function ShimmerLoader() {
+  return (
+    <View
+      style={styles.column}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Searching"
+      testID="shimmer-loader"
+    >
+      <ShimmerBar />
+      <ShimmerBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingTop: 10 },
+  bar: {
+    height: 75,
+    borderRadius: 20,
+    backgroundColor: palette.shimmerBase,
+    overflow: 'hidden',
+    marginBottom: 15,
+  },
+  track: sweepingTrack,
+  // Slanting from the top left towards the centre right.
+  band: {
+    position: 'absolute',
+    top: -40,
+    bottom: -40,
+    left: 0,
+    width: 60,
+    transform: [{ rotate: '20deg' }],
+    backgroundColor: palette.shimmerSheen,
+  },
+});
