@@ -12,7 +12,29 @@ const NestedTextContext = createContext(false);
 const MAX_CACHED_STYLES = 1000;
 const scaledStyles = new Map<string, TextStyle>();
 
+// A style object the app keeps (a sheet's entry) maps straight to its scaled form, without
+// flattening and serialising it again on every render of every text.
+const byObject = new WeakMap<object, Map<string, TextStyle>>();
+
 function scaledStyle(style: StyleProp<TextStyle>, scale: number, nested: boolean): TextStyle {
+  if (style === null || typeof style !== 'object' || Array.isArray(style)) {
+    return scaledFlatStyle(style, scale, nested);
+  }
+  const variant = `${scale}|${nested ? 1 : 0}`;
+  let known = byObject.get(style);
+  if (known === undefined) {
+    known = new Map();
+    byObject.set(style, known);
+  }
+  let scaled = known.get(variant);
+  if (scaled === undefined) {
+    scaled = scaledFlatStyle(style, scale, nested);
+    known.set(variant, scaled);
+  }
+  return scaled;
+}
+
+function scaledFlatStyle(style: StyleProp<TextStyle>, scale: number, nested: boolean): TextStyle {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
   const key = `${scale}|${nested ? 1 : 0}|${JSON.stringify(flat)}`;
   const cached = scaledStyles.get(key);

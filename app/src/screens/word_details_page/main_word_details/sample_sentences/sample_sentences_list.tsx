@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { AudioFileButton } from '@/components/audio_file_button';
 import { openRoute } from '@/components/page_stack/page_navigator';
 import { Globals, isMobileWidth, useIsMobile } from '@/utilities/globals';
-import { MaterialButton } from '@/components/material_button';
 import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
@@ -55,17 +56,20 @@ export function SampleSentencesList({ sampleSentences }: SampleSentencesListProp
   );
 }
 
-function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
+// Memoised: the list rebuilds on a resize, and its cards do not change with the width.
+const SentenceCard = memo(function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
   const spoken = spokenSentence(sentence);
+  // A plain pressable with the card's look in its shared style, rather than a button that
+  // builds its colours for every card: thirty cards are put in at once when the entry arrives.
   return (
-    <MaterialButton
-      fill={palette.surface}
-      radius={10}
-      onTap={() => {
+    <Pressable
+      onPress={() => {
         void openBottomSheet(sentence);
       }}
-      style={styles.card}
+      android_ripple={RIPPLE}
+      accessibilityRole="button"
       accessibilityLabel={`${spoken}. ${sentence.translation}. Show the literal translation`}
+      style={cardStyle}
       testID="sample-sentence-card"
     >
       <View style={styles.texts}>
@@ -84,8 +88,14 @@ function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
           />
         </View>
       )}
-    </MaterialButton>
+    </Pressable>
   );
+});
+
+const RIPPLE = { color: palette.ripple, foreground: true };
+
+function cardStyle({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> {
+  return pressed ? pressedCard : styles.card;
 }
 
 const styles = StyleSheet.create({
@@ -93,6 +103,9 @@ const styles = StyleSheet.create({
   heading: { color: palette.inkStrong, fontSize: 20, fontWeight: '900', textAlign: 'left' },
   space: { height: 20 },
   card: {
+    backgroundColor: palette.surface,
+    borderRadius: 10,
+    overflow: 'hidden',
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,4 +123,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   audio: { marginLeft: 20 },
+  pressed: { opacity: 0.85 },
 });
+
+const pressedCard = [styles.card, styles.pressed];
