@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
@@ -74,14 +75,14 @@ export const HighlightAccentBreakdownWords = memo(function HighlightAccentBreakd
 }: HighlightAccentBreakdownWordsProps) {
   return (
     <AppText style={paragraphStyle(fontSize, fontWeight, align)} testID="sentence-words">
-      {sentence.contentBreakdowns.map((word, index) => (
-        <SentenceWord key={index} word={word} />
-      ))}
+      {sentence.contentBreakdowns.flatMap(wordSpans)}
     </AppText>
   );
 });
 
-function SentenceWord({ word }: { word: WordBreakdown }) {
+// The words' letters go straight into the paragraph, without a component per word: a page
+// of thirty sentences would otherwise add hundreds of them for nothing but a loop.
+function wordSpans(word: WordBreakdown, wordIndex: number): ReactNode[] {
   return letterSegments(word).map((segment, index) => {
     if (!segment.underlined && !segment.highlighted) return segment.text;
     const style = segment.underlined
@@ -92,7 +93,7 @@ function SentenceWord({ word }: { word: WordBreakdown }) {
     // A span inside the paragraph: it takes the paragraph's scaled size and font and only
     // changes the colour and the underline, so it needs none of AppText's scaling.
     return (
-      <Text key={index} allowFontScaling={false} style={style}>
+      <Text key={`${wordIndex}.${index}`} allowFontScaling={false} style={style}>
         {segment.text}
       </Text>
     );
