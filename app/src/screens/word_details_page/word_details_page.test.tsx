@@ -155,7 +155,8 @@ describe('WordDetailsPage', () => {
     expect(screen.getByText('Average Frequent')).toBeTruthy();
     expect(screen.getByTestId('usage-notes')).toHaveTextContent(/Common in everyday speech\./);
 
-    expect(screen.getByText('\n    Example Sentences (2)')).toBeTruthy();
+    // The sentence lists go in once the headword card has been drawn.
+    expect(await screen.findByText('\n    Example Sentences (2)')).toBeTruthy();
     const cards = screen.getAllByTestId('sample-sentence-card');
     expect(cards.map((card) => within(card).queryAllByTestId('audio-file-button').length)).toEqual([
       1, 0,
@@ -179,6 +180,8 @@ describe('WordDetailsPage', () => {
     expect(screen.queryByTestId('verb-type-box')).toBeNull();
     expect(screen.getByTestId('root-word-box')).toHaveTextContent('Root:  bahay');
     expect(screen.queryByTestId('usage-notes')).toBeNull();
+    // The sentence lists would go in after the first frame: let it pass.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('sample-sentences-list')).toBeNull();
     expect(screen.queryByTestId('user-sentences')).toBeNull();
     expect(screen.queryByTestId('headword-audio-button')).toBeNull();
@@ -354,7 +357,7 @@ describe('WordDetailsPage', () => {
     await openPage('kuma``in', '202', '');
     await requests[0].answer(verbAnswer());
 
-    fireEvent.press(screen.getAllByTestId('sample-sentence-card')[0]);
+    fireEvent.press((await screen.findAllByTestId('sample-sentence-card'))[0]);
     await settle(300);
     const sheet = screen.getByTestId('sentence-literal-trans');
     expect(screen.queryByTestId('sheet-drag-bar') !== null).toBe(kind === 'sheet-drag-bar');

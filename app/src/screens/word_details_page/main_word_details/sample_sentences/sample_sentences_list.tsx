@@ -9,7 +9,6 @@ import { Globals, isMobileWidth, useIsMobile } from '@/utilities/globals';
 import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
-import { useFirstScreenFirst } from '@/screens/word_details_page/main_word_details/first_screen_first';
 import { palette } from '@/utilities/theme/palette';
 import { heading } from '@/components/heading';
 
@@ -44,14 +43,13 @@ export function openBottomSheet(
 export function SampleSentencesList({ sampleSentences }: SampleSentencesListProps) {
   // Read so the list rebuilds on a resize; the sheet itself asks the width when it opens.
   useIsMobile();
-  const shown = useFirstScreenFirst(sampleSentences.length);
   return (
     <FadeIn delay={600} style={styles.list} testID="sample-sentences-list">
       <AppText style={styles.heading} {...heading(2)}>
         {sampleSentencesHeading(sampleSentences.length)}
       </AppText>
       <View style={styles.space} />
-      {sampleSentences.slice(0, shown).map((sentence, index) => (
+      {sampleSentences.map((sentence, index) => (
         <SentenceCard key={index} sentence={sentence} />
       ))}
     </FadeIn>
