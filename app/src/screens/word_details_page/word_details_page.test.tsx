@@ -301,7 +301,8 @@ describe('WordDetailsPage', () => {
     render(<App />);
     await openPage('kuma``in', '202', 'https://audio.test/kumain.mp3');
     await requests[0].answer(verbAnswer());
-    // Headword, three rows and one sentence card.
+    // Headword, three rows and one sentence card (the sentences go in after the first frame).
+    await screen.findAllByTestId('sample-sentence-card');
     expect(players.live).toBe(5);
     await closeAndSettle();
     expect(players.live).toBe(0);
