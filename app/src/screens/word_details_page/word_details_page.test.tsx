@@ -155,14 +155,14 @@ describe('WordDetailsPage', () => {
     expect(screen.getByText('Average Frequent')).toBeTruthy();
     expect(screen.getByTestId('usage-notes')).toHaveTextContent(/Common in everyday speech\./);
 
-    // The sentence lists go in once the headword card has been drawn.
-    expect(await screen.findByText('\n    Example Sentences (2)')).toBeTruthy();
-    const cards = screen.getAllByTestId('sample-sentence-card');
+    expect(screen.getByText('\n    Example Sentences (2)')).toBeTruthy();
+    // The sentence cards go in once the headword card has been drawn.
+    const cards = await screen.findAllByTestId('sample-sentence-card');
     expect(cards.map((card) => within(card).queryAllByTestId('audio-file-button').length)).toEqual([
       1, 0,
     ]);
 
-    const userCards = screen.getAllByTestId('user-sentence-card');
+    const userCards = await screen.findAllByTestId('user-sentence-card');
     expect(within(userCards[0]).getByTestId('highlighted-form')).toHaveTextContent('Kumain');
     // A colon right after the form is not a word boundary.
     expect(within(userCards[1]).queryByTestId('highlighted-form')).toBeNull();
@@ -180,7 +180,7 @@ describe('WordDetailsPage', () => {
     expect(screen.queryByTestId('verb-type-box')).toBeNull();
     expect(screen.getByTestId('root-word-box')).toHaveTextContent('Root:  bahay');
     expect(screen.queryByTestId('usage-notes')).toBeNull();
-    // The sentence lists would go in after the first frame: let it pass.
+    // Sentence cards would go in after the first frame: let it pass.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('sample-sentences-list')).toBeNull();
     expect(screen.queryByTestId('user-sentences')).toBeNull();

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 
 /**
  * False while the first frame is built, true once it has been painted. The parts of a page
- * that are not seen at first (the sentence lists, which are still transparent while they
- * wait to fade in) go in after it, so the entry's arrival draws the headword card without
- * waiting for thirty sentence cards.
+ * that are not seen at first (the sentence cards, whose lists are still transparent as they
+ * begin to fade in) go in after it, so the entry's arrival draws the headword card without
+ * waiting for thirty sentence cards; the lists themselves keep their fade's timing.
  */
 export function useAfterFirstFrame(): boolean {
   const [painted, setPainted] = useState(false);

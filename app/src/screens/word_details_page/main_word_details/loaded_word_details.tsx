@@ -15,7 +15,6 @@ import {
 import { FloatingSearchBar } from '@/screens/word_details_page/floating_search_bar';
 import { CONTENT_MAX_WIDTH } from '@/utilities/theme/dimensions';
 
-import { useAfterFirstFrame } from './after_first_frame';
 import { PrimaryWordDetails } from './primary_word_details/primary_word_details';
 import { SampleSentencesList } from './sample_sentences/sample_sentences_list';
 import { UsageNotes } from './usage_notes';
@@ -40,7 +39,6 @@ export function LoadedWordDetails({
   notice,
 }: LoadedWordDetailsProps) {
   const scrollRef = useRef<ScrollView>(null);
-  const afterFirstFrame = useAfterFirstFrame();
   const [bar, setBar] = useState(initialFloatingBarState);
   const _onScrollEvent = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
@@ -66,10 +64,10 @@ export function LoadedWordDetails({
             entry={entry}
           />
           <UsageNotes usageNotes={record.usageNotes} />
-          {afterFirstFrame && record.sampleSentences.length > 0 && (
+          {record.sampleSentences.length > 0 && (
             <SampleSentencesList sampleSentences={record.sampleSentences} record={record} />
           )}
-          {afterFirstFrame && record.userSubmittedSentences.length > 0 && (
+          {record.userSubmittedSentences.length > 0 && (
             <UserSentences userSubmittedSentences={record.userSubmittedSentences} record={record} />
           )}
           <View style={styles.space40} />
