@@ -20,6 +20,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import { PageScope } from '@/core/registry/use_controller';
 import { useReducedMotion } from '@/platform/reduced_motion';
+import { wordPath } from '@/utilities/helpers/app_link';
 
 import { addLayer, createLayer, removeLayer, setLayerNode, setLayerPath } from './layer_stack';
 import type { Layer, LayerKind } from './layer_stack';
@@ -84,7 +85,7 @@ export function openRoute(
   kind: RouteKind,
   element: ReactElement,
   frame: ModalFrameOptions = {},
-  { instant = false }: { instant?: boolean } = {},
+  { instant = false, path }: OpenOptions = {},
 ): Promise<void> {
   const id = `route-${++nextRouteId}`;
   return new Promise<void>((resolve) => {
@@ -94,7 +95,8 @@ export function openRoute(
         popRoute(id);
         removeLayer(layer);
       },
-      reopen: () => void openRoute(kind, element, frame),
+      reopen: () => void openRoute(kind, element, frame, { path }),
+      path,
     });
     routes.set(id, { element, frame, layer, closed: resolve });
     navigationRef.dispatch(StackActions.push(kind, instant ? { id, instant } : { id }));
@@ -115,8 +117,18 @@ export function useLayerAddress(path: string): void {
   }, [layer, path]);
 }
 
+interface OpenOptions {
+  /** Appears without its slide (a page opened by a link at start). */
+  instant?: boolean;
+  /**
+   * The address the route shows, when the opener knows it: its history entry is then made
+   * with it, rather than made and then rewritten by the page while the tap is handled.
+   */
+  path?: string;
+}
+
 /** Pushes a page; an instant one (opened by a link at start) appears without its slide. */
-export function pushPage(page: ReactElement, options: { instant?: boolean } = {}): Promise<void> {
+export function pushPage(page: ReactElement, options: OpenOptions = {}): Promise<void> {
   return openRoute('Page', page, {}, options);
 }
 
@@ -141,7 +153,8 @@ export function openWordDetails(
       ...target,
       contentBreakdown: [...target.contentBreakdown],
     }),
-    options,
+    // The page shows this address until its word info names the headword.
+    { ...options, path: wordPath(target.translationEntryId, target.content) },
   );
 }
 

@@ -68,7 +68,24 @@ describe('WordDetailsController', () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.wordDetailsModel?.content).toBe('kuma``in');
     expect(controller.loadFailed).toBe(false);
-    expect(listener).toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells its listeners when a retry starts, so the retry control goes away', async () => {
+    const { source, answer, fail } = controlledSource();
+    const controller = new WordDetailsController(source, copies);
+    const first = controller.setInitialWordDetailsModel('202');
+    await fail();
+    await first;
+    const listener = jest.fn();
+    controller.subscribe(listener);
+
+    const retry = controller.setInitialWordDetailsModel('202');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(controller.loadFailed).toBe(false);
+    await answer(verbAnswer());
+    await retry;
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -54,9 +54,13 @@ export class WordDetailsController extends BaseController {
     if (this.closed || this.requesting) return;
     if (!this.isLoading && this.offlineSavedAt === null) return;
     const request = ++this.requestNumber;
+    // Only a retry (after a failure, or over an offline copy) changes what the page shows when
+    // a request starts; on the first one, telling the page would only draw it a second time
+    // before its first frame.
+    const visible = this.loadFailed || this.offlineSavedAt !== null;
     this.requesting = true;
     this.loadFailed = false;
-    this.update();
+    if (visible) this.update();
     let model: WordDetailsModel | null = null;
     let answer: JsonObject | null = null;
     try {

@@ -156,12 +156,13 @@ describe('WordDetailsPage', () => {
     expect(screen.getByTestId('usage-notes')).toHaveTextContent(/Common in everyday speech\./);
 
     expect(screen.getByText('\n    Example Sentences (2)')).toBeTruthy();
-    const cards = screen.getAllByTestId('sample-sentence-card');
+    // The sentence cards go in once the headword card has been drawn.
+    const cards = await screen.findAllByTestId('sample-sentence-card');
     expect(cards.map((card) => within(card).queryAllByTestId('audio-file-button').length)).toEqual([
       1, 0,
     ]);
 
-    const userCards = screen.getAllByTestId('user-sentence-card');
+    const userCards = await screen.findAllByTestId('user-sentence-card');
     expect(within(userCards[0]).getByTestId('highlighted-form')).toHaveTextContent('Kumain');
     // A colon right after the form is not a word boundary.
     expect(within(userCards[1]).queryByTestId('highlighted-form')).toBeNull();
@@ -179,6 +180,8 @@ describe('WordDetailsPage', () => {
     expect(screen.queryByTestId('verb-type-box')).toBeNull();
     expect(screen.getByTestId('root-word-box')).toHaveTextContent('Root:  bahay');
     expect(screen.queryByTestId('usage-notes')).toBeNull();
+    // Sentence cards would go in after the first frame: let it pass.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('sample-sentences-list')).toBeNull();
     expect(screen.queryByTestId('user-sentences')).toBeNull();
     expect(screen.queryByTestId('headword-audio-button')).toBeNull();
@@ -300,7 +303,9 @@ describe('WordDetailsPage', () => {
     render(<App />);
     await openPage('kuma``in', '202', 'https://audio.test/kumain.mp3');
     await requests[0].answer(verbAnswer());
-    // Headword, three rows and one sentence card, each made on its first play.
+    // Headword, three rows and one sentence card (the sentences go in after the first frame),
+    // each making its player on its first play.
+    await screen.findAllByTestId('sample-sentence-card');
     fireEvent.press(screen.getByTestId('headword-audio-button'));
     for (const button of screen.getAllByTestId('audio-file-button')) fireEvent.press(button);
     expect(players.live).toBe(5);
@@ -358,7 +363,7 @@ describe('WordDetailsPage', () => {
     await openPage('kuma``in', '202', '');
     await requests[0].answer(verbAnswer());
 
-    fireEvent.press(screen.getAllByTestId('sample-sentence-card')[0]);
+    fireEvent.press((await screen.findAllByTestId('sample-sentence-card'))[0]);
     await settle(300);
     const sheet = screen.getByTestId('sentence-literal-trans');
     expect(screen.queryByTestId('sheet-drag-bar') !== null).toBe(kind === 'sheet-drag-bar');

@@ -1,4 +1,6 @@
 import { memo } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { AppText } from '@/components/app_text';
@@ -31,9 +33,34 @@ function underlined(color: string): UnderlinedStyle {
   };
 }
 
-const UNDERLINED_BLACK = underlined(SENTENCE_BLACK);
-const UNDERLINED_BROWN = underlined(HEADWORD_BROWN);
-const BROWN: TextStyle = { color: HEADWORD_BROWN };
+const spans = StyleSheet.create({
+  underlinedBlack: underlined(SENTENCE_BLACK),
+  underlinedBrown: underlined(HEADWORD_BROWN),
+  brown: { color: HEADWORD_BROWN },
+});
+
+// One style object per look, so a page of thirty sentences shares a handful of styles.
+const paragraphStyles = new Map<string, TextStyle>();
+
+function paragraphStyle(
+  fontSize: number,
+  fontWeight: TextStyle['fontWeight'],
+  align: 'start' | 'center',
+): TextStyle {
+  const key = `${fontSize}|${String(fontWeight)}|${align}`;
+  let style = paragraphStyles.get(key);
+  if (style === undefined) {
+    style = {
+      fontSize,
+      fontWeight,
+      color: SENTENCE_BLACK,
+      textAlign: align === 'center' ? 'center' : 'left',
+      lineHeight: Math.round(fontSize * 1.25) + WORD_SPACE_ABOVE,
+    };
+    paragraphStyles.set(key, style);
+  }
+  return style;
+}
 
 /**
  * A dictionary example drawn word by word: the headword's letters in brown, stressed letters
@@ -47,35 +74,28 @@ export const HighlightAccentBreakdownWords = memo(function HighlightAccentBreakd
   fontWeight = '900',
 }: HighlightAccentBreakdownWordsProps) {
   return (
-    <AppText
-      style={{
-        fontSize,
-        fontWeight,
-        color: SENTENCE_BLACK,
-        textAlign: align === 'center' ? 'center' : 'left',
-        lineHeight: Math.round(fontSize * 1.25) + WORD_SPACE_ABOVE,
-      }}
-      testID="sentence-words"
-    >
-      {sentence.contentBreakdowns.map((word, index) => (
-        <SentenceWord key={index} word={word} />
-      ))}
+    <AppText style={paragraphStyle(fontSize, fontWeight, align)} testID="sentence-words">
+      {sentence.contentBreakdowns.flatMap(wordSpans)}
     </AppText>
   );
 });
 
-function SentenceWord({ word }: { word: WordBreakdown }) {
+// The words' letters go straight into the paragraph, without a component per word: a page
+// of thirty sentences would otherwise add hundreds of them for nothing but a loop.
+function wordSpans(word: WordBreakdown, wordIndex: number): ReactNode[] {
   return letterSegments(word).map((segment, index) => {
     if (!segment.underlined && !segment.highlighted) return segment.text;
     const style = segment.underlined
       ? segment.highlighted
-        ? UNDERLINED_BROWN
-        : UNDERLINED_BLACK
-      : BROWN;
+        ? spans.underlinedBrown
+        : spans.underlinedBlack
+      : spans.brown;
+    // A span inside the paragraph: it takes the paragraph's scaled size and font and only
+    // changes the colour and the underline, so it needs none of AppText's scaling.
     return (
-      <AppText key={index} style={style}>
+      <Text key={`${wordIndex}.${index}`} allowFontScaling={false} style={style}>
         {segment.text}
-      </AppText>
+      </Text>
     );
   });
 }

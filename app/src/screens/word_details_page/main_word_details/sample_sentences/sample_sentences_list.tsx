@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { AudioFileButton } from '@/components/audio_file_button';
 import { openRoute } from '@/components/page_stack/page_navigator';
 import { Globals, isMobileWidth, useIsMobile } from '@/utilities/globals';
-import { MaterialButton } from '@/components/material_button';
 import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { useAfterFirstFrame } from '@/screens/word_details_page/main_word_details/after_first_frame';
 import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
 import { palette } from '@/utilities/theme/palette';
 import { heading } from '@/components/heading';
@@ -42,30 +44,34 @@ export function openBottomSheet(
 export function SampleSentencesList({ sampleSentences }: SampleSentencesListProps) {
   // Read so the list rebuilds on a resize; the sheet itself asks the width when it opens.
   useIsMobile();
+  // The list is still transparent in the entry's first frame: its cards go in after it.
+  const cardsIn = useAfterFirstFrame();
   return (
     <FadeIn delay={600} style={styles.list} testID="sample-sentences-list">
       <AppText style={styles.heading} {...heading(2)}>
         {sampleSentencesHeading(sampleSentences.length)}
       </AppText>
       <View style={styles.space} />
-      {sampleSentences.map((sentence, index) => (
-        <SentenceCard key={index} sentence={sentence} />
-      ))}
+      {cardsIn &&
+        sampleSentences.map((sentence, index) => <SentenceCard key={index} sentence={sentence} />)}
     </FadeIn>
   );
 }
 
-function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
+// Memoised: the list rebuilds on a resize, and its cards do not change with the width.
+const SentenceCard = memo(function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
   const spoken = spokenSentence(sentence);
+  // A plain pressable with the card's look in its shared style, rather than a button that
+  // builds its colours for every card: thirty cards are put in at once when the entry arrives.
   return (
-    <MaterialButton
-      fill={palette.surface}
-      radius={10}
-      onTap={() => {
+    <Pressable
+      onPress={() => {
         void openBottomSheet(sentence);
       }}
-      style={styles.card}
+      android_ripple={RIPPLE}
+      accessibilityRole="button"
       accessibilityLabel={`${spoken}. ${sentence.translation}. Show the literal translation`}
+      style={cardStyle}
       testID="sample-sentence-card"
     >
       <View style={styles.texts}>
@@ -84,8 +90,14 @@ function SentenceCard({ sentence }: { sentence: SampleSentencesModel }) {
           />
         </View>
       )}
-    </MaterialButton>
+    </Pressable>
   );
+});
+
+const RIPPLE = { color: palette.ripple, foreground: true };
+
+function cardStyle({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> {
+  return pressed ? pressedCard : styles.card;
 }
 
 const styles = StyleSheet.create({
@@ -93,6 +105,9 @@ const styles = StyleSheet.create({
   heading: { color: palette.inkStrong, fontSize: 20, fontWeight: '900', textAlign: 'left' },
   space: { height: 20 },
   card: {
+    backgroundColor: palette.surface,
+    borderRadius: 10,
+    overflow: 'hidden',
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,4 +125,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   audio: { marginLeft: 20 },
+  pressed: { opacity: 0.85 },
 });
+
+const pressedCard = [styles.card, styles.pressed];

@@ -1,0 +1,71 @@
+import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { palette } from '@/utilities/theme/palette';
+
+const SWEEP_MS = 2000;
+const HEIGHT = 20;
+
+/**
+ * A placeholder bar with a light band sweeping across it, over and over. In a browser the
+ * sweep is a style animation: the page stack's slide and the arriving entry keep the whole
+ * main thread, where a scripted sweep would draw the bars again on every frame.
+ */
+export function ShimmerBar({ width }: { width: number }) {
+  return (
+    <View style={[styles.bar, widthStyle(width)]} testID="shimmer-bar">
+      <View style={styles.band} />
+    </View>
+  );
+}
+
+const widths = new Map<number, { width: number }>();
+
+function widthStyle(width: number): { width: number } {
+  let style = widths.get(width);
+  if (style === undefined) {
+    style = StyleSheet.create({ bar: { width } }).bar;
+    widths.set(width, style);
+  }
+  return style;
+}
+
+// Style animations are a browser's own; the native style types do not list them. Their
+// frames are written as CSS transforms, which is the form the web renderer passes through.
+interface StyleAnimation {
+  animationKeyframes: Record<string, ViewStyle>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationIterationCount: string;
+}
+
+// The band is a third of the bar, so it travels from one band's width before the bar's start
+// to the bar's end: -100 % to 300 % of its own width.
+const sweepingBand: ViewStyle & StyleAnimation = {
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: '33.333%',
+  backgroundColor: palette.shimmerGlow,
+  animationKeyframes: [
+    {
+      '0%': { transform: 'translateX(-100%) skewX(-20deg)' },
+      '100%': { transform: 'translateX(300%) skewX(-20deg)' },
+    },
+  ],
+  animationDuration: `${SWEEP_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    maxWidth: '100%',
+    height: HEIGHT,
+    borderRadius: HEIGHT / 2,
+    backgroundColor: palette.shimmerTrack,
+    overflow: 'hidden',
+  },
+  band: sweepingBand,
+});
