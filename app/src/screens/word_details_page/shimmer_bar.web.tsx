@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { palette } from '@/utilities/theme/palette';
+import { endlessSweep } from '@/utilities/theme/style_animation';
+import type { StyleAnimation } from '@/utilities/theme/style_animation';
 
 const SWEEP_MS = 2000;
 const HEIGHT = 20;
@@ -30,15 +32,6 @@ function widthStyle(width: number): { width: number } {
   return style;
 }
 
-// Style animations are a browser's own; the native style types do not list them. Their
-// frames are written as CSS transforms, which is the form the web renderer passes through.
-interface StyleAnimation {
-  animationKeyframes: Record<string, ViewStyle>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-}
-
 // The band is a third of the bar, so it travels from one band's width before the bar's start
 // to the bar's end: -100 % to 300 % of its own width.
 const sweepingBand: ViewStyle & StyleAnimation = {
@@ -48,15 +41,12 @@ const sweepingBand: ViewStyle & StyleAnimation = {
   left: 0,
   width: '33.333%',
   backgroundColor: palette.shimmerGlow,
-  animationKeyframes: [
-    {
-      '0%': { transform: 'translateX(-100%) skewX(-20deg)' },
-      '100%': { transform: 'translateX(300%) skewX(-20deg)' },
-    },
-  ],
-  animationDuration: `${SWEEP_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
+  ...endlessSweep(
+    'translateX(-100%) skewX(-20deg)',
+    'translateX(300%) skewX(-20deg)',
+    SWEEP_MS,
+    'linear',
+  ),
 };
 
 const styles = StyleSheet.create({

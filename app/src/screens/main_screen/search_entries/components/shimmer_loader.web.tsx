@@ -2,37 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { palette } from '@/utilities/theme/palette';
+import { endlessSweep } from '@/utilities/theme/style_animation';
+import type { StyleAnimation } from '@/utilities/theme/style_animation';
 
 // The browser runs the sweep itself as a CSS animation of a transform, off the main thread:
 // no script per frame, and no measuring of the bar before the band can move, so the
 // placeholder costs one small render when a keystroke brings it up.
 const SWEEP_MS = 2000;
 
-/** What the web style sheet takes beyond a native view's style: a CSS animation. */
-interface CssAnimatedStyle extends ViewStyle {
-  animationKeyframes: Record<string, ViewStyle>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: 'infinite';
-}
-
 // As wide as the bar, so a percentage of its own width is one of the bar's: the band starts
 // beyond the left edge and leaves past the right one, whatever the bar's width.
-const sweepingTrack: CssAnimatedStyle = {
+const sweepingTrack: ViewStyle & StyleAnimation = {
   position: 'absolute',
   top: 0,
   bottom: 0,
   left: 0,
   right: 0,
-  animationKeyframes: [
-    {
-      '0%': { transform: 'translateX(-60%)' },
-      '100%': { transform: 'translateX(120%)' },
-    },
-  ],
-  animationDuration: `${SWEEP_MS}ms`,
-  animationTimingFunction: 'ease-in-out',
-  animationIterationCount: 'infinite',
+  ...endlessSweep('translateX(-60%)', 'translateX(120%)', SWEEP_MS, 'ease-in-out'),
 };
 
 /** One grey bar with its light band. */
