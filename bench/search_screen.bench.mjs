@@ -9,16 +9,14 @@
 // Builds its own web bundle unless BENCH_APP_DIST names one.
 // Run: node bench/search_screen.bench.mjs
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
 import {
   beside,
+  benchWebBuild,
   chromiumArgs,
   chromiumPath,
   CPU_RATES,
   median,
-  root,
   startService,
   throttleCpu,
 } from './support.mjs';
@@ -34,18 +32,6 @@ const BUDGET = {
   frameMs: 50,
   requests: 1,
 };
-
-function buildDist() {
-  if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
-  const dist = path.join(root, 'bench', '.output', 'search-screen-dist');
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: path.join(root, 'app'),
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error('web export failed');
-  return dist;
-}
 
 // Tagalog-looking headwords in the service's accent markup.
 const SYLLABLES = ['ka', 'ma', 'ba', 'ha', 'yo', 'ta', 'lu', 'ngi', 'sa', 'pi', 'do', 'ra'];
@@ -370,7 +356,7 @@ async function requestsWhileTyping(browser, base) {
   return { counts, seen };
 }
 
-const dist = buildDist();
+const dist = benchWebBuild('search-screen');
 const service = await startService({ APP_DIST: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {

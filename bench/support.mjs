@@ -150,3 +150,27 @@ export function requestCheck(pair, value) {
     .digest('hex')
     .slice(0, 16);
 }
+
+/**
+ * The web build a browser benchmark runs against: BENCH_APP_DIST when set, else a fresh
+ * export into bench/.output/<name>-dist. Metro caches transforms without the EXPO_PUBLIC_
+ * values they inlined, so a build with such values (`publicEnv`) gets a cache of its own
+ * (under its own temporary folder) rather than clearing everyone's.
+ */
+export function benchWebBuild(name, publicEnv = {}) {
+  if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
+  const output = path.join(root, 'bench', '.output');
+  const dist = path.join(output, `${name}-dist`);
+  const env = { ...process.env, EXPO_OFFLINE: '1', ...publicEnv };
+  if (Object.keys(publicEnv).length > 0) {
+    env.TMPDIR = path.join(output, `${name}-tmp`);
+    mkdirSync(env.TMPDIR, { recursive: true });
+  }
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: path.join(root, 'app'),
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error('web export failed');
+  return dist;
+}

@@ -11,17 +11,14 @@
 // (EXPO_PUBLIC_BENCH_DIAGNOSTICS=1) unless BENCH_APP_DIST names one.
 // Run: node bench/word_details_page.bench.mjs
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 
 import {
   beside,
+  benchWebBuild,
   chromiumArgs,
   chromiumPath,
   CPU_RATES,
   median,
-  root,
   startService,
   throttleCpu,
 } from './support.mjs';
@@ -32,23 +29,6 @@ const CYCLES = 30;
 const SENTENCES = 30;
 const WORDS = 12;
 const BUDGET = { tapRatio: { 1: 2, 4: 3 }, answerRatio: { 1: 2, 4: 3 }, heapMb: 5 };
-
-function buildDist() {
-  if (process.env.BENCH_APP_DIST) return process.env.BENCH_APP_DIST;
-  const output = path.join(root, 'bench', '.output');
-  const dist = path.join(output, 'word-details-dist');
-  // Metro caches transforms without the EXPO_PUBLIC_ values they inlined, so this build gets
-  // a cache of its own (under its own temporary folder) rather than clearing everyone's.
-  const tmp = path.join(output, 'word-details-tmp');
-  mkdirSync(tmp, { recursive: true });
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: path.join(root, 'app'),
-    env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_PUBLIC_BENCH_DIAGNOSTICS: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error('web export failed');
-  return dist;
-}
 
 // Tagalog-looking words in the service's accent markup: two backquotes after a stressed vowel.
 const SYLLABLES = ['ka', 'ma', 'ba', 'ha', 'yo', 'ta', 'lu', 'ngi', 'sa', 'pi', 'do', 'ra'];
@@ -221,7 +201,7 @@ async function closeDetails(page) {
   await page.waitForFunction(() => window.__wordDetailsDiagnostics.openRoutes() === 0);
 }
 
-const dist = buildDist();
+const dist = benchWebBuild('word-details', { EXPO_PUBLIC_BENCH_DIAGNOSTICS: '1' });
 const service = await startService({ APP_DIST: dist });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 const tapTimes = {};
