@@ -73,22 +73,14 @@ describe('AudioFileButton', () => {
     expect(player.playFromStart).toHaveBeenCalledTimes(1);
   });
 
-  it('makes its own player on the first tap only, and releases it when the button goes away', () => {
+  it('owns one player per button and releases it when the button goes away', () => {
     const { unmount } = render(
       <>
         <AudioFileButton audioFile={CLIP} />
         <AudioFileButton audioFile={CLIP} light height={50} width={50} iconSize={30} />
-        <AudioFileButton audioFile={CLIP} />
       </>,
     );
-    // A list of cards draws many buttons that are never played.
-    expect(players).toHaveLength(0);
-    const buttons = screen.getAllByTestId('audio-file-button');
-    fireEvent.press(buttons[0]);
-    fireEvent.press(buttons[1]);
-    fireEvent.press(screen.getAllByTestId('audio-file-button')[0]);
     expect(players).toHaveLength(2);
-    expect(players.map((p) => p.loads.length)).toEqual([2, 1]);
     unmount();
     expect(players.map((p) => p.release.mock.calls.length)).toEqual([1, 1]);
   });

@@ -23,34 +23,27 @@ export interface AudioFileButtonProps {
 }
 
 /**
- * The player of one audio control, made on its first play (a list of cards draws many
- * controls that are never played) and released when the control goes away, which stops its
- * clip. `onStop` runs when the clip ends or breaks off. The getter gives null once the
- * control has gone.
+ * The player of one audio control, made after the control is first drawn and released when
+ * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off.
  */
 export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null {
   const player = useRef<AudioPlayer | null>(null);
-  const mounted = useRef(false);
   const stop = useRef(onStop);
   useLayoutEffect(() => {
     stop.current = onStop;
   });
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      player.current?.release();
-      player.current = null;
-    };
-  }, []);
-  return useCallback(() => {
-    if (!mounted.current) return null;
-    player.current ??= createAudioPlayer({
+    const own = createAudioPlayer({
       onCompleted: () => stop.current(),
       onFailed: () => stop.current(),
     });
-    return player.current;
+    player.current = own;
+    return () => {
+      player.current = null;
+      own.release();
+    };
   }, []);
+  return useCallback(() => player.current, []);
 }
 
 /**

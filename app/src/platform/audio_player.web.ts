@@ -45,6 +45,9 @@ export function createAudioPlayer(callbacks: AudioPlayerCallbacks): AudioPlayer 
       media.oncanplay = null;
       media.onended = null;
       media.onerror = null;
+      // An element that never had a source has no clip to stop and nothing to free: a list
+      // of cards releases many of those at once.
+      if (!media.hasAttribute('src')) return;
       media.pause();
       media.removeAttribute('src');
       media.load();

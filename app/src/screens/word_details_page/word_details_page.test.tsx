@@ -254,8 +254,6 @@ describe('WordDetailsPage', () => {
     const controllersBefore = controllerRegistry.size;
     await openPage('kuma``in', '202', 'https://audio.test/kumain.mp3');
     expect(controllerRegistry.size).toBe(controllersBefore + 1);
-    // A control makes its player on its first play.
-    fireEvent.press(screen.getByTestId('headword-audio-button'));
     expect(players.live).toBe(1);
     const first = controllerRegistry.find(WordDetailsController);
 
@@ -303,11 +301,8 @@ describe('WordDetailsPage', () => {
     render(<App />);
     await openPage('kuma``in', '202', 'https://audio.test/kumain.mp3');
     await requests[0].answer(verbAnswer());
-    // Headword, three rows and one sentence card (the sentences go in after the first frame),
-    // each making its player on its first play.
+    // Headword, three rows and one sentence card (the sentences go in after the first frame).
     await screen.findAllByTestId('sample-sentence-card');
-    fireEvent.press(screen.getByTestId('headword-audio-button'));
-    for (const button of screen.getAllByTestId('audio-file-button')) fireEvent.press(button);
     expect(players.live).toBe(5);
     await closeAndSettle();
     expect(players.live).toBe(0);

@@ -91,12 +91,10 @@ describe('WotdAudioTitle', () => {
         clearCallback={clearCallback}
       />,
     );
-    expect(players).toHaveLength(0);
+    expect(players).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('wotd-audio-button')[0]);
     expect(screen.getAllByTestId('wotd-audio-button')).toHaveLength(1);
-    fireEvent.press(screen.getAllByTestId('wotd-audio-button')[0]);
-    expect(players).toHaveLength(2);
-    expect(players.map((p) => p.loads.length)).toEqual([1, 1]);
+    expect(players[1].loads).toHaveLength(0);
     view.unmount();
     expect(players.every((p) => p.release.mock.calls.length === 1)).toBe(true);
   });
