@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { palette } from '@/utilities/theme/palette';
 import { endlessSweep } from '@/utilities/theme/style_animation';
 import type { StyleAnimation } from '@/utilities/theme/style_animation';
 
+import { shimmerBarStyles } from './shimmer_bar_styles';
+
 const SWEEP_MS = 2000;
-const HEIGHT = 20;
 
 /**
  * A placeholder bar with a light band sweeping across it, over and over. In a browser the
@@ -15,8 +15,8 @@ const HEIGHT = 20;
  */
 export function ShimmerBar({ width }: { width: number }) {
   return (
-    <View style={[styles.bar, widthStyle(width)]} testID="shimmer-bar">
-      <View style={styles.band} />
+    <View style={[shimmerBarStyles.bar, widthStyle(width)]} testID="shimmer-bar">
+      <View style={BAND} />
     </View>
   );
 }
@@ -35,12 +35,8 @@ function widthStyle(width: number): { width: number } {
 // The band is a third of the bar, so it travels from one band's width before the bar's start
 // to the bar's end: -100 % to 300 % of its own width.
 const sweepingBand: ViewStyle & StyleAnimation = {
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
   left: 0,
   width: '33.333%',
-  backgroundColor: palette.shimmerGlow,
   ...endlessSweep(
     'translateX(-100%) skewX(-20deg)',
     'translateX(300%) skewX(-20deg)',
@@ -49,13 +45,5 @@ const sweepingBand: ViewStyle & StyleAnimation = {
   ),
 };
 
-const styles = StyleSheet.create({
-  bar: {
-    maxWidth: '100%',
-    height: HEIGHT,
-    borderRadius: HEIGHT / 2,
-    backgroundColor: palette.shimmerTrack,
-    overflow: 'hidden',
-  },
-  band: sweepingBand,
-});
+const styles = StyleSheet.create({ sweep: sweepingBand });
+const BAND = [shimmerBarStyles.band, styles.sweep];

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
-import { palette } from '@/utilities/theme/palette';
+import { shimmerLoaderStyles } from './shimmer_loader_styles';
 
 const SWEEP_MS = 2000;
 
@@ -14,9 +14,9 @@ function ShimmerBar({ sweep, width }: { sweep: Animated.Value; width: number }) 
     outputRange: [-width * 0.6, width * 1.2],
   });
   return (
-    <View style={styles.bar} testID="shimmer-bar">
+    <View style={shimmerLoaderStyles.bar} testID="shimmer-bar">
       <Animated.View
-        style={[styles.band, { transform: [{ translateX }, { rotate: '20deg' }] }]}
+        style={[shimmerLoaderStyles.band, { transform: [{ translateX }, { rotate: '20deg' }] }]}
         testID="shimmer-band"
       />
     </View>
@@ -41,7 +41,7 @@ export function ShimmerLoader() {
   }, [sweep]);
   return (
     <View
-      style={styles.column}
+      style={shimmerLoaderStyles.column}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessible
       accessibilityRole="progressbar"
@@ -53,21 +53,3 @@ export function ShimmerLoader() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { paddingTop: 10 },
-  bar: {
-    height: 75,
-    borderRadius: 20,
-    backgroundColor: palette.shimmerBase,
-    overflow: 'hidden',
-    marginBottom: 15,
-  },
-  band: {
-    position: 'absolute',
-    top: -40,
-    bottom: -40,
-    width: 60,
-    backgroundColor: palette.shimmerSheen,
-  },
-});

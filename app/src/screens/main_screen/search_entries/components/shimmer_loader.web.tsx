@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { palette } from '@/utilities/theme/palette';
 import { endlessSweep } from '@/utilities/theme/style_animation';
 import type { StyleAnimation } from '@/utilities/theme/style_animation';
+
+import { shimmerLoaderStyles } from './shimmer_loader_styles';
 
 // The browser runs the sweep itself as a CSS animation of a transform, off the main thread:
 // no script per frame, and no measuring of the bar before the band can move, so the
@@ -24,9 +25,9 @@ const sweepingTrack: ViewStyle & StyleAnimation = {
 /** One grey bar with its light band. */
 function ShimmerBar() {
   return (
-    <View style={styles.bar} testID="shimmer-bar">
+    <View style={shimmerLoaderStyles.bar} testID="shimmer-bar">
       <View style={styles.track}>
-        <View style={styles.band} testID="shimmer-band" />
+        <View style={BAND} testID="shimmer-band" />
       </View>
     </View>
   );
@@ -36,7 +37,7 @@ function ShimmerBar() {
 export function ShimmerLoader() {
   return (
     <View
-      style={styles.column}
+      style={shimmerLoaderStyles.column}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Searching"
@@ -49,23 +50,8 @@ export function ShimmerLoader() {
 }
 
 const styles = StyleSheet.create({
-  column: { paddingTop: 10 },
-  bar: {
-    height: 75,
-    borderRadius: 20,
-    backgroundColor: palette.shimmerBase,
-    overflow: 'hidden',
-    marginBottom: 15,
-  },
   track: sweepingTrack,
   // Slanting from the top left towards the centre right.
-  band: {
-    position: 'absolute',
-    top: -40,
-    bottom: -40,
-    left: 0,
-    width: 60,
-    transform: [{ rotate: '20deg' }],
-    backgroundColor: palette.shimmerSheen,
-  },
+  slant: { left: 0, transform: [{ rotate: '20deg' }] },
 });
+const BAND = [shimmerLoaderStyles.band, styles.slant];
