@@ -14,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import { PageScope } from '@/core/registry/use_controller';
 import { wordPath } from '@/utilities/helpers/app_link';
+import { SAME_GESTURE_MS } from '@/utilities/helpers/one_press';
 
 import { addLayer, createLayer, removeLayer, setLayerNode, setLayerPath } from './layer_stack';
 import type { Layer, LayerKind } from './layer_stack';
@@ -80,21 +81,52 @@ export function openRoute(
   frame: ModalFrameOptions = {},
   { instant = false, path }: OpenOptions = {},
 ): Promise<void> {
+  // A second tap, click or Enter on what opened a route while it is on its way is the same
+  // gesture: the same surface is not opened again, and the caller waits for the one opening.
+  const at = Date.now();
+  const same = opening?.kind === kind && opening.type === element.type;
+  if (!reopening && opening && same && at - opening.at < SAME_GESTURE_MS) return opening.closed;
   const id = `route-${++nextRouteId}`;
-  return new Promise<void>((resolve) => {
+  const closed = new Promise<void>((resolve) => {
     const layer = createLayer({
       kind: LAYER_KINDS[kind],
       close: () => {
+        if (opening?.closed === closed) opening = null;
         popRoute(id);
         removeLayer(layer);
       },
-      reopen: () => void openRoute(kind, element, frame, { path }),
+      reopen: () => reopenRoute(() => void openRoute(kind, element, frame, { path })),
       path,
     });
-    routes.set(id, { element, frame, layer, closed: resolve });
+    routes.set(id, {
+      element,
+      frame,
+      layer,
+      closed: () => {
+        if (opening?.closed === closed) opening = null;
+        resolve();
+      },
+    });
     navigationRef.dispatch(StackActions.push(kind, instant ? { id, instant } : { id }));
     addLayer(layer);
   });
+  // Forward reopens routes one after another: only a person's press is guarded.
+  if (!reopening) opening = { at, kind, type: element.type, closed };
+  return closed;
+}
+
+/** The route a person's press opened last, while it is open. */
+let opening: { at: number; kind: RouteKind; type: unknown; closed: Promise<void> } | null = null;
+let reopening = false;
+
+/** Opens a route again for the browser's Forward, past the guard on a second press. */
+function reopenRoute(open: () => void): void {
+  reopening = true;
+  try {
+    open();
+  } finally {
+    reopening = false;
+  }
 }
 
 const RouteLayerContext = createContext<Layer | null>(null);
