@@ -61,7 +61,7 @@ test.describe('in phone landscape', { tag: '@layout' }, () => {
     await pressAndType(page.getByTestId('search-field'), 'kumain');
     await expect(page.getByTestId('search-entry-card').first()).toBeAttached();
     const score = (await page.getByTestId('string-frequency-score').boundingBox())!;
-    expect(score.y).toBeLessThanOrEqual(390 / 2);
+    expect(score.y + score.height).toBeLessThanOrEqual(390 / 2);
   });
 });
 
