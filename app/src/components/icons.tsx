@@ -55,6 +55,10 @@ const materialCommunityGlyphs = {
   'delete-outline': 0xf09e7,
   'export-variant': 0xf0b93,
   'theme-light-dark': 0xf050e,
+  'cards-outline': 0xf0639,
+  fire: 0xf0238,
+  tune: 0xf062e,
+  check: 0xf012c,
 };
 
 const MaterialIconsFont = createIconSet(

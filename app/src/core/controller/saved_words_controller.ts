@@ -2,7 +2,11 @@ import { exportFile } from '@/platform/share_sheet';
 import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
 import { exportedText } from '@/utilities/helpers/flashcard_export';
 import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
-import type { SavedSense, SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import type {
+  SavedConjugation,
+  SavedSense,
+  SavedWordModel,
+} from '@/core/model/saved_word_model/saved_word_model';
 import {
   SAVED_WORDS_KEY,
   savedWordsFromStored,
@@ -10,6 +14,8 @@ import {
 } from '@/core/model/saved_word_model/saved_word_model';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import type { CardSchedule } from '@/core/model/review_model/review_record';
+import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 import { openKeyValueStore } from '@/platform/kv_store';
 import type { KeyValueStore } from '@/platform/kv_store';
 import { stressedText } from '@/utilities/helpers/stressed_text';
@@ -29,6 +35,8 @@ export interface SavedWordsControllerDependencies {
 interface Removal {
   word: SavedWordModel;
   index: number;
+  /** The word's review cards, which go and come back with it. */
+  cards: ReadonlyMap<string, CardSchedule>;
 }
 
 function sensesOf(record: WordDetailsModel): SavedSense[] {
@@ -37,6 +45,18 @@ function sensesOf(record: WordDetailsModel): SavedSense[] {
     return translation.trim() === '' ? [] : [{ partOfSpeech: '', meaning: translation.trim() }];
   }
   return translation.map((pair) => ({ partOfSpeech: pair.partOfSpeech, meaning: pair.sample }));
+}
+
+/** The entry's three aspect forms with their recordings, or null when it has not all three. */
+export function conjugationFromDetails(record: WordDetailsModel): SavedConjugation | null {
+  if (record.verbPast === '' || record.verbPresent === '' || record.verbFuture === '') return null;
+  return {
+    focus: record.verbFocus,
+    root: record.root ?? '',
+    completed: { markup: record.verbPast, audioFile: record.audioPastFile },
+    uncompleted: { markup: record.verbPresent, audioFile: record.audioPresentFile },
+    contemplated: { markup: record.verbFuture, audioFile: record.audioFutureFile },
+  };
 }
 
 /**
@@ -75,6 +95,7 @@ export function savedWordFromDetails(
     example,
     audioFile: record.audioFile,
     savedAt,
+    conjugation: conjugationFromDetails(record),
   };
 }
 
@@ -90,6 +111,7 @@ export class SavedWordsController extends BaseController {
   private readonly now: () => number;
   private readonly undoMs: number;
   private readonly handOut: (file: ExportedFile) => Promise<ShareOutcome>;
+  private readonly reviewState: ReviewStateStore;
   private removal: Removal | null = null;
   private undoTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -102,6 +124,7 @@ export class SavedWordsController extends BaseController {
     super();
     this.handOut = handOut ?? exportFile;
     this.store = (openStore ?? openKeyValueStore)();
+    this.reviewState = new ReviewStateStore(openStore);
     this.now = now ?? Date.now;
     this.undoMs = undoMs ?? UNDO_MS;
     this.words = savedWordsFromStored(this.store.read(SAVED_WORDS_KEY));
@@ -128,7 +151,7 @@ export class SavedWordsController extends BaseController {
     const word = this.words[index];
     this.words = this.words.filter((_, i) => i !== index);
     this.cancelUndoTimer();
-    this.removal = { word, index };
+    this.removal = { word, index, cards: this.reviewState.takeCardsOf(id) };
     this.undoTimer = setTimeout(() => {
       this.undoTimer = null;
       this.removal = null;
@@ -146,10 +169,26 @@ export class SavedWordsController extends BaseController {
       const words = [...this.words];
       words.splice(Math.min(removal.index, words.length), 0, removal.word);
       this.words = words;
+      this.reviewState.putBack(removal.cards);
       this.persist();
       return;
     }
     this.update();
+  }
+
+  /**
+   * Keeps the aspect forms fetched for words saved before they were kept with the word; the
+   * list's order and save times stay as they are.
+   */
+  keepConjugations(found: ReadonlyMap<string, SavedWordModel['conjugation']>): void {
+    let changed = false;
+    this.words = this.words.map((word) => {
+      const conjugation = found.get(word.id);
+      if (conjugation === undefined || word.conjugation !== undefined) return word;
+      changed = true;
+      return { ...word, conjugation };
+    });
+    if (changed) this.persist();
   }
 
   /** Hands the saved words out as a flashcard (TSV) or spreadsheet (CSV) file. */

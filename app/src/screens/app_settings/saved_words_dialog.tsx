@@ -1,8 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { reviewDueCount } from '@/core/controller/review_controller';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { openReview } from '@/screens/review/open_review';
+import { dueLine } from '@/screens/review/review_due_line';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
 import type { ShareOutcome } from '@/platform/share_sheet';
@@ -54,6 +58,15 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
 
   const words = controller.words;
   const removed = controller.pendingUndo;
+  // Counted again whenever the list changes: a removed word takes its cards with it.
+  const due = useMemo(
+    () => (words.length > 0 ? reviewDueCount(controller) : 0),
+    [controller, words],
+  );
+  const startReview = () => {
+    closeTopRoute();
+    void openReview();
+  };
   return (
     <View
       style={[styles.dialog, mobile ? styles.fullWidth : styles.fixedWidth]}
@@ -78,11 +91,19 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
               />
             </>
           ) : (
-            <DialogButton
-              label="Export"
-              onPress={() => setChoosing(true)}
-              testID="saved-words-export"
-            />
+            <>
+              <DialogButton
+                label={`Review · ${dueLine(due)}`}
+                accessibilityLabel={`Review, ${dueLine(due)}`}
+                onPress={startReview}
+                testID="saved-words-review"
+              />
+              <DialogButton
+                label="Export"
+                onPress={() => setChoosing(true)}
+                testID="saved-words-export"
+              />
+            </>
           )}
         </View>
       )}
@@ -135,10 +156,12 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
 
 function DialogButton({
   label,
+  accessibilityLabel,
   onPress,
   testID,
 }: {
   label: string;
+  accessibilityLabel?: string;
   onPress: () => void;
   testID: string;
 }) {
@@ -146,7 +169,7 @@ function DialogButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
       testID={testID}
     >
