@@ -19,8 +19,6 @@ import { conjugationFromDetails, SavedWordsController } from './saved_words_cont
 
 /** New cards shown a day, so a long list of saved words does not arrive all at once. */
 export const NEW_CARDS_PER_DAY = 20;
-/** A card due again within this time (a learning step) comes back in the same session. */
-const LEARN_AHEAD_MS = 20 * 60_000;
 
 export interface ReviewControllerDependencies {
   openStore?: () => KeyValueStore;
@@ -206,7 +204,8 @@ export class ReviewController extends BaseController {
       days: countGrading(record.days, now, before, grade === 'good' || grade === 'easy'),
     });
     this.done++;
-    if (after.due - now < LEARN_AHEAD_MS) {
+    // A card the learner did not know comes round again before the session ends.
+    if (grade === 'again') {
       this.queue.push({ id: card.id, wordId: card.word.id, kind: card.kind });
     }
     this.advance();

@@ -58,7 +58,7 @@ function AnswerRow({
 }
 
 /**
- * Front: the root and the focus (with the verb itself); the learner types its completed,
+ * Front: the root and the focus, with the meaning; the learner types the verb's completed,
  * uncompleted and contemplated forms, or picks each from four. Back: the right forms with
  * their recordings.
  */
@@ -74,17 +74,20 @@ export function AspectCard({
   const fields = useRef<Partial<Record<Aspect, TextInput | null>>>({});
   const { revealed, verdict, aspectMode } = controller;
   const verb = stressedText(card.breakdown);
+  // The root and the focus name the verb; its meaning tells apart verbs of the same root
+  // and focus. The verb itself stays hidden: an -um- verb's completed form is the verb.
   const clue = [
-    conjugation.root !== '' ? `root ${conjugation.root}` : '',
-    conjugation.focus !== '' ? `${conjugation.focus.toLowerCase()} focus` : '',
+    conjugation.focus !== '' ? `${conjugation.focus} focus` : '',
+    card.word.firstMeaning,
   ]
     .filter((part) => part !== '')
-    .join(', ');
+    .join(' · ');
   return (
     <View testID="review-card-aspect">
       <AppText style={cardStyles.kind}>Aspect</AppText>
+      {conjugation.root !== '' && !revealed && <AppText style={styles.rootTitle}>Root</AppText>}
       <AppText style={cardStyles.headword} testID="review-headword">
-        {verb}
+        {conjugation.root !== '' && !revealed ? conjugation.root : verb}
       </AppText>
       {clue !== '' && <AppText style={styles.clue}>{clue}</AppText>}
       {revealed && verdict?.forms ? (
@@ -163,6 +166,7 @@ export function AspectCard({
 
 const styles = StyleSheet.create({
   clue: { ...LightThemeData.textTheme.bodyLarge, color: palette.textMuted, marginTop: 4 },
+  rootTitle: { ...LightThemeData.textTheme.bodySmall, color: palette.textMuted, marginTop: 8 },
   question: { marginTop: 14, gap: 6 },
   formTitle: { ...LightThemeData.textTheme.headlineSmall, color: palette.textMuted },
   field: {

@@ -28,34 +28,37 @@ interface GradeButtonsProps {
 export function GradeButtons({ intervals, suggested, onGrade }: GradeButtonsProps) {
   const mobile = useIsMobile();
   return (
-    <View style={styles.row} accessibilityRole="toolbar" accessibilityLabel="Grade this card">
-      {GRADES.map((grade, index) => {
-        const interval = intervalLabel(intervals[grade]);
-        const chosen = suggested === grade;
-        const ink = chosen ? palette.onBrown : palette.brownInk;
-        return (
-          <ReviewButton
-            key={grade}
-            label={GRADE_TITLES[grade]}
-            selected={chosen}
-            onPress={() => onGrade(grade)}
-            accessibilityLabel={`${GRADE_TITLES[grade]}, next in ${interval}${chosen ? ', suggested' : ''}`}
-            testID={`review-grade-${grade}`}
-            style={styles.button}
-          >
-            <AppText style={[styles.title, { color: ink }]}>{GRADE_TITLES[grade]}</AppText>
-            <AppText style={[styles.interval, { color: ink }]}>
-              {mobile ? interval : `${interval} · ${index + 1}`}
-            </AppText>
-          </ReviewButton>
-        );
-      })}
+    <View style={styles.group}>
+      <View style={styles.row} accessibilityRole="toolbar" accessibilityLabel="Grade this card">
+        {GRADES.map((grade) => {
+          const interval = intervalLabel(intervals[grade]);
+          const chosen = suggested === grade;
+          const ink = chosen ? palette.onBrown : palette.brownInk;
+          return (
+            <ReviewButton
+              key={grade}
+              label={GRADE_TITLES[grade]}
+              selected={chosen}
+              onPress={() => onGrade(grade)}
+              accessibilityLabel={`${GRADE_TITLES[grade]} ${interval}${chosen ? ', suggested' : ''}`}
+              testID={`review-grade-${grade}`}
+              style={styles.button}
+            >
+              <AppText style={[styles.title, { color: ink }]}>{GRADE_TITLES[grade]}</AppText>
+              <AppText style={[styles.interval, { color: ink }]}>{interval}</AppText>
+            </ReviewButton>
+          );
+        })}
+      </View>
+      {!mobile && <AppText style={styles.keys}>Keys 1 to 4 grade the card</AppText>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  group: { gap: 6 },
   row: { flexDirection: 'row', gap: 8 },
+  keys: { ...LightThemeData.textTheme.bodySmall, color: palette.textMuted, textAlign: 'center' },
   button: { flex: 1, minHeight: 64, paddingHorizontal: 4 },
   title: { ...LightThemeData.textTheme.headlineSmall, fontSize: 16 },
   interval: { ...LightThemeData.textTheme.bodySmall },

@@ -43,7 +43,8 @@ export function ReviewButton({
       disabled={disabled}
       accessibilityRole={toggle ? 'checkbox' : 'button'}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={toggle ? { checked: selected, disabled } : { disabled }}
+      aria-checked={toggle ? selected : undefined}
+      aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
