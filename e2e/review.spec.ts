@@ -1,41 +1,34 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { devices, expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndType, clickSeen, expectSeen, focusedTestId, tapSeen } from './support/person';
-
-type Press = (target: Locator) => Promise<void>;
-
-// A phone in the hand: a mobile viewport, touch, a dense screen and a phone's browser.
-const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
-const phone = { ...pixel, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
-const desktop = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
+import {
+  expectSeen,
+  focusedTestId,
+  pressAndRetype,
+  pressAndType,
+  pressSeen,
+} from './support/person';
 
 /** Searches as a person does, opens the first result and saves it. */
-async function saveWord(page: Page, press: Press, keyword: string): Promise<void> {
-  const field = page.getByTestId('search-field');
-  await press(field);
-  for (let i = 0; i < 10 && (await focusedTestId(page)) !== 'search-field'; i++) {
-    await page.keyboard.press('Tab');
-  }
-  await page.keyboard.press('ControlOrMeta+A');
-  await page.keyboard.type(keyword, { delay: 30 });
-  await press(page.getByTestId('search-entry-card').first());
+async function saveWord(page: Page, keyword: string): Promise<void> {
+  await pressAndRetype(page.getByTestId('search-field'), keyword, 30);
+  await pressSeen(page.getByTestId('search-entry-card').first());
   const save = page.getByTestId('save-word-button');
   await expectSeen(save, 15_000);
-  await press(save);
+  await pressSeen(save);
   await expect(save).toHaveAccessibleName(/Saved/);
   await page.goBack();
   await expectSeen(page.getByTestId('search-field'));
 }
 
-async function openReviewFromDrawer(page: Page, press: Press, due: RegExp): Promise<void> {
-  await press(page.getByTestId('main-settings'));
+async function openReviewFromDrawer(page: Page, due: RegExp): Promise<void> {
+  await pressSeen(page.getByTestId('main-settings'));
   const entry = page.getByTestId('drawer-entry-review');
   await expect(entry).toHaveAccessibleName(due);
-  await press(entry);
-  await expectSeen(page.getByRole('heading', { name: 'Review' }));
+  await pressSeen(entry);
+  await expectSeen(page.getByRole('heading', { name: 'Review', exact: true }));
 }
 
 const syllable = (page: Page, text: string) =>
@@ -68,82 +61,89 @@ async function seedSavedWords(page: Page, words: object[]): Promise<void> {
   );
 }
 
-test.describe('Review on a phone', () => {
-  test.use(phone);
-
+test.describe('Review', () => {
   test('saved words become cards: tap the syllable, type the forms, grade', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await openMainScreen(page);
-    await saveWord(page, tapSeen, 'kumain');
-    await saveWord(page, tapSeen, 'bahay');
+    await saveWord(page, 'kumain');
+    await saveWord(page, 'bahay');
     // kumain: stress, meaning and aspect; bahay: stress and meaning.
-    await openReviewFromDrawer(page, tapSeen, /^Review, 5 cards due$/);
+    await openReviewFromDrawer(page, /^Review, 5 cards due$/);
     await expect(page.getByTestId('review-remaining')).toHaveText('5 cards left');
 
     // The oldest saved word comes first, its stress before its meaning.
     await expectSeen(page.getByTestId('review-card-stress'));
-    await tapSeen(syllable(page, 'in'));
+    await pressSeen(syllable(page, 'in'));
     await expect(syllable(page, 'in')).toBeChecked();
-    await tapSeen(page.getByRole('button', { name: 'Check my answer' }));
+    await pressSeen(page.getByRole('button', { name: 'Check my answer' }));
     await expect(page.getByTestId('review-verdict')).toHaveText('Right!');
     await expect(page.getByTestId('review-headword')).toHaveText('kumaín');
     await expect(grade(page, 'Good')).toHaveAccessibleName(/suggested$/);
     const goodBox = await grade(page, 'Good').boundingBox();
     expect(goodBox?.height).toBeGreaterThanOrEqual(48);
     expect(goodBox?.width).toBeGreaterThanOrEqual(48);
-    await tapSeen(grade(page, 'Good'));
+    await pressSeen(grade(page, 'Good'));
 
     await expectSeen(page.getByTestId('review-card-meaning'));
     await expect(page.getByTestId('review-headword')).toHaveText('kumaín');
-    await tapSeen(page.getByRole('button', { name: 'Show answer' }));
-    await expectSeen(page.getByText('to eat', { exact: true }));
-    await tapSeen(grade(page, 'Good'));
+    await pressSeen(page.getByRole('button', { name: 'Show answer' }));
+    await expect(page.getByTestId('review-answer')).toContainText('[v] to eat');
+    await pressSeen(grade(page, 'Good'));
 
     await expectSeen(page.getByTestId('review-card-aspect'));
     await expect(page.getByTestId('review-headword')).toHaveText('kain');
-    await clickAndType(page.getByRole('textbox', { name: 'Completed form' }), 'kumain');
-    await clickAndType(page.getByRole('textbox', { name: 'Uncompleted form' }), 'kumakain');
-    await clickAndType(page.getByRole('textbox', { name: 'Contemplated form' }), 'kakainin');
-    await tapSeen(page.getByRole('button', { name: 'Check my answer' }));
+    await pressAndType(
+      page.getByRole('textbox', { name: 'Completed form', exact: true }),
+      'kumain',
+    );
+    await pressAndType(
+      page.getByRole('textbox', { name: 'Uncompleted form', exact: true }),
+      'kumakain',
+    );
+    await pressAndType(
+      page.getByRole('textbox', { name: 'Contemplated form', exact: true }),
+      'kakainin',
+    );
+    await pressSeen(page.getByRole('button', { name: 'Check my answer' }));
     const forms = page.getByTestId('review-form-verdict');
     await expect(forms).toHaveText(['✓ Right', '✓ Right', '✗ You gave “kakainin”']);
     await expect(page.getByTestId('review-form-contemplated')).toContainText('kakaín');
     await expect(grade(page, 'Again')).toHaveAccessibleName(/suggested$/);
-    await tapSeen(grade(page, 'Again'));
+    await pressSeen(grade(page, 'Again'));
 
     // A wrong tap suggests Again; the learner may still say otherwise.
     await expectSeen(page.getByTestId('review-card-stress'));
-    await tapSeen(syllable(page, 'hay'));
-    await tapSeen(page.getByRole('button', { name: 'Check my answer' }));
+    await pressSeen(syllable(page, 'hay'));
+    await pressSeen(page.getByRole('button', { name: 'Check my answer' }));
     await expect(page.getByTestId('review-verdict')).toHaveText(
       'Not quite: the stress falls on “ba”.',
     );
     await expect(grade(page, 'Again')).toHaveAccessibleName(/suggested$/);
-    await tapSeen(grade(page, 'Hard'));
+    await pressSeen(grade(page, 'Hard'));
     await expectSeen(page.getByTestId('review-card-meaning'));
-    await tapSeen(page.getByRole('button', { name: 'Show answer' }));
-    await tapSeen(grade(page, 'Easy'));
+    await pressSeen(page.getByRole('button', { name: 'Show answer' }));
+    await pressSeen(grade(page, 'Easy'));
 
     // The aspect card graded Again comes back within the session.
     await expectSeen(page.getByTestId('review-card-aspect'));
     await expect(page.getByTestId('review-remaining')).toHaveText('1 card left');
-    await tapSeen(page.getByRole('button', { name: 'Choose from four instead' }));
-    await tapSeen(page.getByRole('checkbox', { name: 'Completed: kumain' }));
-    await tapSeen(page.getByRole('checkbox', { name: 'Uncompleted: kumakain' }));
-    await tapSeen(page.getByRole('checkbox', { name: 'Contemplated: kakain' }));
-    await tapSeen(page.getByRole('button', { name: 'Check my answer' }));
+    await pressSeen(page.getByRole('button', { name: 'Choose from four instead' }));
+    await pressSeen(page.getByRole('radio', { name: 'Completed: kumain', exact: true }));
+    await pressSeen(page.getByRole('radio', { name: 'Uncompleted: kumakain', exact: true }));
+    await pressSeen(page.getByRole('radio', { name: 'Contemplated: kakain', exact: true }));
+    await pressSeen(page.getByRole('button', { name: 'Check my answer' }));
     await expect(forms).toHaveText(['✓ Right', '✓ Right', '✓ Right']);
-    await tapSeen(grade(page, 'Good'));
+    await pressSeen(grade(page, 'Good'));
 
     await expectSeen(page.getByRole('heading', { name: 'All done for now' }));
     await expect(page.getByTestId('review-streak')).toHaveText('1');
     await expect(page.getByTestId('review-chart-history')).toHaveAccessibleName('Reviews: today 6');
-    await page.screenshot({ path: test.info().outputPath('review-done-phone.png') });
+    await page.screenshot({ path: test.info().outputPath('review-done.png') });
 
     // The state is the device's: after a reload nothing is due until tomorrow.
     await page.reload();
     await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
-    await openReviewFromDrawer(page, tapSeen, /^Review, Nothing due$/);
+    await openReviewFromDrawer(page, /^Review, Nothing due$/);
     await expectSeen(page.getByRole('heading', { name: 'Nothing to review now' }));
     expect(errors).toEqual([]);
   });
@@ -153,59 +153,54 @@ test.describe('Review on a phone', () => {
     context,
   }) => {
     await openMainScreen(page);
-    await saveWord(page, tapSeen, 'bahay');
+    await saveWord(page, 'bahay');
     await context.setOffline(true);
-    await openReviewFromDrawer(page, tapSeen, /^Review, 2 cards due$/);
-    await tapSeen(syllable(page, 'ba'));
-    await page.screenshot({ path: '/tmp/h-review-dbg.png' });
-    await tapSeen(page.getByRole('button', { name: 'Check my answer' }));
+    await openReviewFromDrawer(page, /^Review, 2 cards due$/);
+    await pressSeen(syllable(page, 'ba'));
+    await pressSeen(page.getByRole('button', { name: 'Check my answer' }));
     await expect(page.getByTestId('review-verdict')).toHaveText('Right!');
     // The recording plays by itself on the answer side; offline it cannot.
     await expectSeen(page.getByTestId('review-clip-unavailable'));
     await expect(page.getByTestId('review-clip-unavailable')).toHaveText(
       'Recording not available offline',
     );
-    await tapSeen(grade(page, 'Good'));
-    await tapSeen(page.getByRole('button', { name: 'Show answer' }));
-    await expectSeen(page.getByText('house', { exact: false }).first());
-    await tapSeen(grade(page, 'Good'));
+    await pressSeen(grade(page, 'Good'));
+    await pressSeen(page.getByRole('button', { name: 'Show answer' }));
+    await expect(page.getByTestId('review-answer')).toContainText('house');
+    await pressSeen(grade(page, 'Good'));
     await expectSeen(page.getByRole('heading', { name: 'All done for now' }));
   });
 
   test('removing a saved word takes its cards, and Undo brings them back', async ({ page }) => {
     await openMainScreen(page);
-    await saveWord(page, tapSeen, 'bahay');
-    await openReviewFromDrawer(page, tapSeen, /2 cards due/);
-    await tapSeen(syllable(page, 'ba'));
-    await tapSeen(page.getByRole('button', { name: 'Check my answer' }));
-    await tapSeen(grade(page, 'Easy'));
-    await tapSeen(page.getByRole('button', { name: 'Close review' }));
+    await saveWord(page, 'bahay');
+    await openReviewFromDrawer(page, /2 cards due/);
+    await pressSeen(syllable(page, 'ba'));
+    await pressSeen(page.getByRole('button', { name: 'Check my answer' }));
+    await pressSeen(grade(page, 'Easy'));
+    await pressSeen(page.getByRole('button', { name: 'Close review' }));
 
-    await tapSeen(page.getByTestId('main-settings'));
-    await tapSeen(page.getByTestId('drawer-entry-saved-words'));
+    await pressSeen(page.getByTestId('main-settings'));
+    await pressSeen(page.getByTestId('drawer-entry-saved-words'));
     const review = page.getByTestId('saved-words-review');
     await expect(review).toHaveAccessibleName('Review, 1 card due');
-    await tapSeen(page.getByRole('button', { name: /^Remove / }));
-    await tapSeen(page.getByRole('button', { name: /^Undo/ }));
+    await pressSeen(page.getByRole('button', { name: /^Remove / }));
+    await pressSeen(page.getByRole('button', { name: /^Undo/ }));
     await expect(review).toHaveAccessibleName('Review, 1 card due');
-    await tapSeen(page.getByRole('button', { name: /^Remove / }));
+    await pressSeen(page.getByRole('button', { name: /^Remove / }));
     await expect(page.getByTestId('saved-words-undo-bar')).toBeHidden({ timeout: 10_000 });
     const stored = await page.evaluate(() => localStorage.getItem('reviewState'));
     expect(JSON.parse(stored ?? '{}').cards).toEqual({});
   });
-});
 
-test.describe('Review at a desktop', () => {
-  test.use(desktop);
-
-  test('Space turns a card over and 1 to 4 grade it; the focus stays off the buttons', async ({
+  test('Space turns a card over and 1 to 4 grade it; the focus stays off the buttons @keyboard', async ({
     page,
   }) => {
     await seedSavedWords(page, [oldKumain]);
     await openMainScreen(page);
-    await openReviewFromDrawer(page, clickSeen, /^Review, 2 cards due$/);
+    await openReviewFromDrawer(page, /^Review, 2 cards due$/);
     await expect(page.getByTestId('review-card-stress')).toBeVisible();
-    await clickSeen(syllable(page, 'in'));
+    await pressSeen(syllable(page, 'in'));
     await page.keyboard.press('Space');
     await expect(page.getByTestId('review-verdict')).toHaveText('Right!');
     expect(await focusedTestId(page)).toBe('review-card');
@@ -220,7 +215,7 @@ test.describe('Review at a desktop', () => {
     await page.keyboard.press('Space');
     await page.keyboard.press('4');
     await expect(page.getByRole('heading', { name: 'All done for now' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('review-done-desktop.png') });
+    await page.screenshot({ path: test.info().outputPath('review-keys.png') });
 
     // The verb saved before its forms were kept got them once Review was opened.
     await expect
@@ -231,8 +226,8 @@ test.describe('Review at a desktop', () => {
         }),
       )
       .toBe('kumakai``n');
-    await page.keyboard.press('Escape');
-    await openReviewFromDrawer(page, clickSeen, /^Review, 1 card due$/);
+    await page.goBack();
+    await openReviewFromDrawer(page, /^Review, 1 card due$/);
     await expect(page.getByTestId('review-card-aspect')).toBeVisible();
   });
 
@@ -242,15 +237,15 @@ test.describe('Review at a desktop', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await seedSavedWords(page, [oldKumain]);
     await openMainScreen(page);
-    await clickSeen(page.getByTestId('main-settings'));
-    await clickSeen(page.getByTestId('drawer-entry-appearance'));
-    await clickSeen(
+    await pressSeen(page.getByTestId('main-settings'));
+    await pressSeen(page.getByTestId('drawer-entry-appearance'));
+    await pressSeen(
       page.getByTestId('appearance-settings').getByLabel('Follow the device', { exact: true }),
     );
-    await page.keyboard.press('Escape');
-    await openReviewFromDrawer(page, clickSeen, /2 cards due/);
-    await clickSeen(syllable(page, 'ku'));
-    await page.keyboard.press('Space');
+    await page.goBack();
+    await openReviewFromDrawer(page, /2 cards due/);
+    await pressSeen(syllable(page, 'ku'));
+    await pressSeen(page.getByRole('button', { name: 'Check my answer' }));
     const axe = await new AxeBuilder({ page }).include('[data-testid="review-page"]').analyze();
     expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
       [],
@@ -259,12 +254,13 @@ test.describe('Review at a desktop', () => {
       .getByTestId('review-page')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(18, 18, 18)');
-    await clickSeen(page.getByRole('button', { name: 'Review settings' }));
-    await clickSeen(page.getByRole('switch', { name: 'Stress cards' }));
-    await clickSeen(page.getByRole('button', { name: 'Done' }));
-    // Without stress cards the session starts over with the meaning card alone.
+    await pressSeen(page.getByRole('button', { name: 'Review settings' }));
+    await pressSeen(page.getByRole('switch', { name: 'Stress cards' }));
+    await pressSeen(page.getByRole('button', { name: 'Done' }));
+    // Without stress cards the session starts over: the meaning card, and the aspect card
+    // whose forms were fetched when Review opened.
     await expect(page.getByTestId('review-card-meaning')).toBeVisible();
-    await expect(page.getByTestId('review-remaining')).toHaveText('1 card left');
-    await page.screenshot({ path: test.info().outputPath('review-dark-desktop.png') });
+    await expect(page.getByTestId('review-remaining')).toHaveText('2 cards left');
+    await page.screenshot({ path: test.info().outputPath('review-dark.png') });
   });
 });

@@ -140,7 +140,7 @@ export function AspectCard({
                       <ReviewButton
                         key={choice}
                         label={choice}
-                        toggle
+                        toggle="radio"
                         selected={plainForm(controller.forms[aspect]) === choice}
                         onPress={() => controller.setForm(aspect, choice)}
                         accessibilityLabel={`${ASPECT_TITLES[aspect]}: ${choice}`}

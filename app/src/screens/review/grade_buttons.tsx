@@ -44,8 +44,11 @@ export function GradeButtons({ intervals, suggested, onGrade }: GradeButtonsProp
               testID={`review-grade-${grade}`}
               style={styles.button}
             >
-              <AppText style={[styles.title, { color: ink }]}>{GRADE_TITLES[grade]}</AppText>
-              <AppText style={[styles.interval, { color: ink }]}>{interval}</AppText>
+              {/* One text, so what a screen reader hears begins with what the button shows. */}
+              <AppText style={[styles.title, { color: ink }]}>
+                {`${GRADE_TITLES[grade]}\n`}
+                <AppText style={[styles.interval, { color: ink }]}>{interval}</AppText>
+              </AppText>
             </ReviewButton>
           );
         })}
@@ -60,6 +63,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   keys: { ...LightThemeData.textTheme.bodySmall, color: palette.textMuted, textAlign: 'center' },
   button: { flex: 1, minHeight: 64, paddingHorizontal: 4 },
-  title: { ...LightThemeData.textTheme.headlineSmall, fontSize: 16 },
+  title: { ...LightThemeData.textTheme.headlineSmall, fontSize: 16, textAlign: 'center' },
   interval: { ...LightThemeData.textTheme.bodySmall },
 });

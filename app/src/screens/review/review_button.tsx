@@ -15,8 +15,8 @@ interface ReviewButtonProps {
   selected?: boolean;
   /** What a screen reader says, when the visible label is not enough. */
   accessibilityLabel?: string;
-  /** Announced as a toggle rather than a plain button. */
-  toggle?: boolean;
+  /** Announced as a toggle (a checkbox, or one choice of a group) rather than a button. */
+  toggle?: 'checkbox' | 'radio';
   disabled?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -30,7 +30,7 @@ export function ReviewButton({
   primary = false,
   selected = false,
   accessibilityLabel,
-  toggle = false,
+  toggle,
   disabled = false,
   testID,
   style,
@@ -41,7 +41,7 @@ export function ReviewButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole={toggle ? 'checkbox' : 'button'}
+      accessibilityRole={toggle ?? 'button'}
       accessibilityLabel={accessibilityLabel ?? label}
       aria-checked={toggle ? selected : undefined}
       aria-disabled={disabled}

@@ -55,7 +55,7 @@ export function StressCard({
                 <ReviewButton
                   key={key}
                   label={syllable.text}
-                  toggle
+                  toggle="checkbox"
                   selected={revealed ? syllable.stressed : tapped}
                   disabled={revealed}
                   onPress={() => controller.toggleSyllable(key)}
@@ -91,7 +91,7 @@ export function StressCard({
       </View>
       <ReviewButton
         label="Ends in a glottal stop"
-        toggle
+        toggle="checkbox"
         selected={revealed ? drill.glottal : controller.glottalTapped}
         disabled={revealed}
         onPress={() => controller.toggleGlottal()}
