@@ -14,6 +14,7 @@ import type { ReviewCard } from '@/core/controller/review_deck';
 import type { SavedConjugation } from '@/core/model/saved_word_model/saved_word_model';
 import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import { stressedText } from '@/utilities/helpers/stressed_text';
+import { latoFamily } from '@/utilities/theme/fonts';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 
@@ -171,6 +172,7 @@ const styles = StyleSheet.create({
   formTitle: { ...LightThemeData.textTheme.headlineSmall, color: palette.textMuted },
   field: {
     ...LightThemeData.textTheme.bodyLarge,
+    fontFamily: latoFamily('400'),
     color: palette.fieldText,
     minHeight: 48,
     paddingHorizontal: 14,

@@ -59,17 +59,19 @@ function FinishedPanel({ controller }: { controller: ReviewController }) {
  */
 export function ReviewPage() {
   const savedWords = usePutController(() => new SavedWordsController());
+  // The session starts as the page is made, so its first frame already shows the card.
   const controller = useControllerState(
-    usePutController(() => new ReviewController({ savedWords })),
+    usePutController(() => {
+      const session = new ReviewController({ savedWords });
+      session.start();
+      return session;
+    }),
   );
   const insets = useSafeAreaInsets();
   const mobile = useIsMobile();
   const [settingsOpen, setSettingsOpen] = useState(false);
   const cardRef = useRef<View | null>(null);
 
-  useEffect(() => {
-    controller.start();
-  }, [controller]);
   useReviewKeys(controller, !settingsOpen);
 
   // The focus follows the card: to its face when a new one comes, to it again when it turns
