@@ -11,7 +11,10 @@ import { BaseController } from '@/core/registry/base_controller';
 import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 import { SearchServices } from '@/entity_requests/services/search_services';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { openKeyValueStore } from '@/platform/kv_store';
 import type { KeyValueStore } from '@/platform/kv_store';
+import { REVIEW_KEY } from '@/core/model/review_model/review_record';
+import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
 
 import { gradeCard, previewDue } from './review_scheduler';
 import type { ReviewGrade } from './review_scheduler';
@@ -296,7 +299,24 @@ export class ReviewController extends BaseController {
   }
 }
 
-/** Cards waiting now, read from the store: for the entries that open Review. */
+let lastCount: { words: unknown; review: unknown; minute: number; count: number } | null = null;
+
+/**
+ * Cards waiting now, for the entries that open Review. The drawer asks each time it is drawn
+ * (it opens and closes on the way to Review itself), so the count is kept while the stored
+ * words and review state stay the same, for a minute at most.
+ */
 export function reviewDueCount(savedWords?: SavedWordsController): number {
-  return new ReviewController({ savedWords }).dueCount();
+  if (savedWords) return new ReviewController({ savedWords }).dueCount();
+  const store = openKeyValueStore();
+  const words = store.read(SAVED_WORDS_KEY);
+  const review = store.read(REVIEW_KEY);
+  const minute = Math.floor(Date.now() / 60_000);
+  const known = lastCount;
+  if (known && known.words === words && known.review === review && known.minute === minute) {
+    return known.count;
+  }
+  const count = new ReviewController().dueCount();
+  lastCount = { words, review, minute, count };
+  return count;
 }
