@@ -29,6 +29,8 @@ export interface ServiceSettings {
   /** Live configuration watches open at once; more are answered 503. */
   watchLimit: number;
   logLevel: LogLevel;
+  /** A dictionary file larger than this is checked in the background (tests make it 0). */
+  foregroundCheckBytes?: number;
   /** Tests set a fixed clock and faster timers; the service runs on the real ones. */
   clock?: Clock;
   configPollMs?: number;
