@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -311,6 +312,16 @@ describe('links inside served folders', () => {
     fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(dist, 'secret.txt'));
     fs.symlinkSync(outside, path.join(dist, 'linked'));
     fs.symlinkSync(path.join(outside, 'secret.mp3'), path.join(media, 'audio', 'secret.mp3'));
+    // A precompressed copy planted beside a served file is a link out just the same.
+    fs.writeFileSync(path.join(outside, 'secret.br'), zlib.brotliCompressSync('the secret'));
+    fs.writeFileSync(path.join(outside, 'secret.gz'), zlib.gzipSync('the secret'));
+    const audio = fs.readdirSync(path.join(media, 'audio')).find((name) => name.endsWith('.mp3'));
+    const planted: [string, string, string][] = [
+      [path.join(dist, '_expo', 'static', 'app.js.br'), 'secret.br', '/_expo/static/app.js'],
+      [path.join(dist, 'index.html.gz'), 'secret.gz', '/'],
+      [path.join(media, 'audio', `${audio}.gz`), 'secret.gz', `/audio/${audio}`],
+    ];
+    for (const [copy, target] of planted) fs.symlinkSync(path.join(outside, target), copy);
     // A link that stays inside its folder is served as usual.
     fs.symlinkSync(path.join(dist, '_expo', 'static', 'app.js'), path.join(dist, 'app-link.js'));
     const linked = await startTestService({ appDist: dist, mediaDir: media });
@@ -319,6 +330,19 @@ describe('links inside served folders', () => {
         const response = await linked.app.inject({ url });
         assert.equal(response.statusCode, 404, url);
         assert.doesNotMatch(response.body, /the secret/, url);
+      }
+      for (const [, , url] of planted) {
+        const response = await linked.app.inject({
+          url,
+          headers: { 'accept-encoding': 'br, gzip', accept: 'text/html' },
+        });
+        const body =
+          response.headers['content-encoding'] === 'br'
+            ? zlib.brotliDecompressSync(response.rawPayload).toString()
+            : response.headers['content-encoding'] === 'gzip'
+              ? zlib.gunzipSync(response.rawPayload).toString()
+              : response.body;
+        assert.doesNotMatch(body, /the secret/, url);
       }
       const inside = await linked.app.inject({ url: '/app-link.js' });
       assert.equal(inside.statusCode, 200);
