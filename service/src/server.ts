@@ -188,6 +188,7 @@ export async function buildServer(settings: ServiceSettings): Promise<Service> {
     store: config,
     pingMs: settings.pingMs ?? 15_000,
     watchLimit: settings.watchLimit,
+    watchClientLimit: settings.watchClientLimit,
     operatorToken,
   });
   mediaRoutes(app, { mediaDir: settings.mediaDir });
