@@ -50,11 +50,7 @@ function text(max: number): (value: unknown, path: string) => string {
     if (UNSHOWABLE.test(string)) {
       throw new JsonShapeError(`${path}: holds a control character or a broken character`);
     }
-    let characters = 0;
-    for (const _ of string) {
-      characters += 1;
-    }
-    if (characters > max) {
+    if ([...string].length > max) {
       throw new JsonShapeError(`${path}: longer than ${max} characters`);
     }
     return string;
