@@ -7,6 +7,7 @@ import { registerRoot } from './platform/root_component';
 import { loadWithRetries } from './app_stack_loader';
 import { StartFailure, StorageNotice } from './components/start_notices';
 import { UpdateReadyNotice } from './components/update_ready_notice';
+import { StorageRefusedNotice } from './components/storage_refused_notice';
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
 import { appUpdate } from './platform/app_update';
@@ -150,6 +151,7 @@ export class MyApp {
             <ScaffoldLoadingIndicator />
             {!isKeyValueStorePersistent() && <StorageNotice />}
             <UpdateReadyNotice />
+            <StorageRefusedNotice />
           </View>
         </PageWrapper>
       </SafeAreaProvider>

@@ -161,8 +161,19 @@ export class SavedWordsController extends BaseController {
     this.cancelUndoTimer();
   }
 
+  /**
+   * Writes the list and shows it at once. When the device refuses the write (its storage is
+   * full), the list goes back to what the device holds, so the star and the list never show a
+   * word as saved that is not; the store has told the user why.
+   */
   private persist(): void {
-    this.store.write(SAVED_WORDS_KEY, savedWordsToStored(this.words));
+    void this.store.write(SAVED_WORDS_KEY, savedWordsToStored(this.words)).then((outcome) => {
+      if (outcome === 'written') return;
+      this.words = savedWordsFromStored(this.store.read(SAVED_WORDS_KEY));
+      this.cancelUndoTimer();
+      this.removal = null;
+      this.update();
+    });
     this.update();
   }
 

@@ -4,6 +4,8 @@ import { openKeyValueStore } from '@/platform/kv_store';
 import type { ListingKeyValueStore, StoredValue } from '@/platform/kv_store';
 
 const KEY_PREFIX = 'offlineWordInfo.';
+// The copies are the app's own; a refused one is handled here, with no notice to the user.
+const QUIET = { tellUser: false } as const;
 export const MAX_OFFLINE_COPIES = 50;
 // Counted in UTF-16 code units of the stored JSON, the unit browsers count their quota in.
 // The copies must leave room for everything else the app keeps in the same store.
@@ -53,27 +55,39 @@ export class OfflineWordCopies {
     private readonly now: () => number = Date.now,
   ) {}
 
-  save(tid: string, headword: string, answer: JsonObject): void {
+  /**
+   * Keeps the answer. Where the device's storage is full, the oldest copies make room for it,
+   * one at a time; nothing else the app keeps is ever removed for a copy, and a copy that
+   * still does not fit is simply not kept (the user loses nothing they asked to keep).
+   */
+  async save(tid: string, headword: string, answer: JsonObject): Promise<void> {
     const text = JSON.stringify(answer);
     if (text.length > MAX_OFFLINE_ITEM_CHARS) return;
     const store = this.openStore();
     const copies = this.all(store);
     const order = copies.reduce((top, copy) => Math.max(top, copy.order), 0) + 1;
     const copy = { headword, savedAt: this.now(), order, chars: text.length, answer };
-    store.write(KEY_PREFIX + tid, copy as unknown as StoredValue);
-    this.trim(store, [{ tid, ...copy }, ...copies.filter((c) => c.tid !== tid)]);
+    const older = this.trim(store, [{ tid, ...copy }, ...copies.filter((c) => c.tid !== tid)]);
+    for (;;) {
+      const outcome = await store.write(KEY_PREFIX + tid, copy as unknown as StoredValue, QUIET);
+      const oldest = older.pop();
+      if (outcome !== 'storageFull' || oldest === undefined) return;
+      await store.remove(KEY_PREFIX + oldest.tid, QUIET);
+    }
   }
 
   load(tid: string): OfflineCopy | null {
     const store = this.openStore();
     const copy = readCopy(tid, store.read(KEY_PREFIX + tid));
-    if (copy === null && store.read(KEY_PREFIX + tid) !== undefined) store.remove(KEY_PREFIX + tid);
+    if (copy === null && store.read(KEY_PREFIX + tid) !== undefined) {
+      void store.remove(KEY_PREFIX + tid, QUIET);
+    }
     return copy;
   }
 
   /** Drops a copy the app could not draw, so it is not offered again. */
   drop(tid: string): void {
-    this.openStore().remove(KEY_PREFIX + tid);
+    void this.openStore().remove(KEY_PREFIX + tid, QUIET);
   }
 
   /** The headwords that have a copy, accent marks removed as the recent searches keep them. */
@@ -87,19 +101,24 @@ export class OfflineWordCopies {
     for (const key of store.keys()) {
       if (!key.startsWith(KEY_PREFIX)) continue;
       const copy = readCopy(key.slice(KEY_PREFIX.length), store.read(key));
-      if (copy === null) store.remove(key);
+      if (copy === null) void store.remove(key, QUIET);
       else copies.push(copy);
     }
     return copies.sort((a, b) => b.order - a.order);
   }
 
-  private trim(store: ListingKeyValueStore, newestFirst: StoredCopy[]): void {
+  /** Removes the copies past the bounds; returns the older ones kept, newest first. */
+  private trim(store: ListingKeyValueStore, newestFirst: StoredCopy[]): StoredCopy[] {
     let chars = 0;
+    const kept: StoredCopy[] = [];
     newestFirst.forEach((copy, index) => {
       chars += copy.chars;
       if (index >= MAX_OFFLINE_COPIES || chars > MAX_OFFLINE_CHARS) {
-        store.remove(KEY_PREFIX + copy.tid);
+        void store.remove(KEY_PREFIX + copy.tid, QUIET);
+      } else if (index > 0) {
+        kept.push(copy);
       }
     });
+    return kept;
   }
 }

@@ -78,10 +78,18 @@ describe('flashcard export', () => {
     expect(rows[0]).toEqual(['Front', 'Back', 'Tags']);
     const expected = tricky
       .map(flashcardFields)
-      .map((f) => [f.front, f.back, f.tag].map((v) => (/^[=+\-@]/.test(v) ? `'${v}` : v)));
+      .map((f) => [f.front, f.back, f.tag].map((v) => (v.startsWith('=') ? `'${v}` : v)));
     expect(rows.slice(1)).toEqual(expected);
     expect(rows[4][0]).toBe("'=1+1");
   });
+
+  it.each(['=1+1', '+1', '-1', '@SUM(A1)', '\t=1+1', '\r=1+1', '＝1+1', '＋1', '－1', '＠A1'])(
+    'keeps %j from running as a spreadsheet formula',
+    (headword) => {
+      const rows = parseDelimited(flashcardsCsv([word({ headword })]).slice(1), ',');
+      expect(rows[1][0]).toBe(`'${headword}`);
+    },
+  );
 
   it('names the file after the local date and gives each format its type', () => {
     const date = new Date(2026, 0, 5, 23, 59);
