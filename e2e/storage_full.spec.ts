@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { collectConsoleErrors } from './support/app';
+import { clickSeen, expectSeen } from './support/person';
+
+const FULL = "Couldn't save on this device: its storage is full.";
+
+/** Fills the site's storage up to the browser's quota, as a long-used device would have it. */
+function fillStorage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let size = 1 << 20;
+    let index = 0;
+    while (size >= 1) {
+      try {
+        localStorage.setItem(`filler.${index}`, 'x'.repeat(size));
+        index += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    return index;
+  });
+}
+
+test.describe('a device whose storage is full', () => {
+  test('"Save word" says the word was not kept, and the star and the list show the truth', async ({
+    page,
+  }, testInfo) => {
+    const errors = collectConsoleErrors(page);
+    // The address of kumáin's page, typed into the bar.
+    await page.goto('/word/10004/kumain');
+    const star = page.getByTestId('save-word-button');
+    await expectSeen(star, 15_000);
+    expect(await fillStorage(page)).toBeGreaterThan(0);
+
+    await clickSeen(star);
+    const notice = page.getByTestId('storage-refused-notice');
+    await expectSeen(notice);
+    await expect(notice.getByText(FULL, { exact: true })).toBeVisible();
+    await expect(star).toHaveAccessibleName('Save word');
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await page.screenshot({ path: `e2e/.output/storage-full-${testInfo.project.name}.png` });
+
+    // Trying again does not stack a second notice.
+    await clickSeen(star);
+    await expect(star).toHaveAccessibleName('Save word');
+    await expect(page.getByText(FULL)).toHaveCount(1);
+    await clickSeen(page.getByTestId('storage-refused-dismiss'));
+    await expect(notice).toHaveCount(0);
+
+    // Nothing was kept, and nothing says so: the list is as empty as the device.
+    await page.reload();
+    await expectSeen(star, 15_000);
+    await expect(star).toHaveAccessibleName('Save word');
+    await page.goBack();
+    await clickSeen(page.getByTestId('main-settings'));
+    await clickSeen(page.getByTestId('drawer-entry-saved-words'));
+    const dialog = page.getByTestId('saved-words-dialog');
+    await expectSeen(dialog.getByRole('heading', { name: 'Saved Words' }));
+    await expect(dialog.getByTestId('saved-word-row')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
