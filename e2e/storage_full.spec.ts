@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/app';
-import { clickSeen, expectSeen } from './support/person';
+import { expectSeen, pressSeen } from './support/person';
 
 const FULL = "Couldn't save on this device: its storage is full.";
 
@@ -34,7 +34,7 @@ test.describe('a device whose storage is full', () => {
     await expectSeen(star, 15_000);
     expect(await fillStorage(page)).toBeGreaterThan(0);
 
-    await clickSeen(star);
+    await pressSeen(star);
     const notice = page.getByTestId('storage-refused-notice');
     await expectSeen(notice);
     await expect(notice.getByText(FULL, { exact: true })).toBeVisible();
@@ -43,10 +43,10 @@ test.describe('a device whose storage is full', () => {
     await page.screenshot({ path: `e2e/.output/storage-full-${testInfo.project.name}.png` });
 
     // Trying again does not stack a second notice.
-    await clickSeen(star);
+    await pressSeen(star);
     await expect(star).toHaveAccessibleName('Save word');
     await expect(page.getByText(FULL)).toHaveCount(1);
-    await clickSeen(page.getByTestId('storage-refused-dismiss'));
+    await pressSeen(page.getByTestId('storage-refused-dismiss'));
     await expect(notice).toHaveCount(0);
 
     // Nothing was kept, and nothing says so: the list is as empty as the device.
@@ -54,8 +54,8 @@ test.describe('a device whose storage is full', () => {
     await expectSeen(star, 15_000);
     await expect(star).toHaveAccessibleName('Save word');
     await page.goBack();
-    await clickSeen(page.getByTestId('main-settings'));
-    await clickSeen(page.getByTestId('drawer-entry-saved-words'));
+    await pressSeen(page.getByTestId('main-settings'));
+    await pressSeen(page.getByTestId('drawer-entry-saved-words'));
     const dialog = page.getByTestId('saved-words-dialog');
     await expectSeen(dialog.getByRole('heading', { name: 'Saved Words' }));
     await expect(dialog.getByTestId('saved-word-row')).toHaveCount(0);
