@@ -389,7 +389,7 @@ describe('database files that cannot be opened', { timeout: 30_000 }, () => {
     ['a file it may not read', (_dir, file) => fs.chmodSync(file, 0o200), /permission denied/],
   ];
   for (const [what, restrict, reason] of PERMISSIONS) {
-    it(`says so plainly for ${what}`, async () => {
+    it(`says so plainly for ${what}`, async (t) => {
       const dir = tempDir();
       fs.chmodSync(dir, 0o777);
       const file = path.join(dir, 'config.sqlite');
@@ -397,6 +397,11 @@ describe('database files that cannot be opened', { timeout: 30_000 }, () => {
       db.exec('CREATE TABLE documents (x)');
       db.close();
       fs.chmodSync(file, 0o666);
+      // As root, the ordinary user must be able to read this checkout to run the code at all.
+      if (openAsUser(file) !== 'opened') {
+        t.skip('no ordinary user can run the service code from this folder');
+        return;
+      }
       restrict(dir, file);
       try {
         const message = openAsUser(file);
