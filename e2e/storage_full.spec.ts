@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/app';
 import { expectSeen, pressSeen } from './support/person';
 
 const FULL = "Couldn't save on this device: its storage is full.";
@@ -28,11 +28,14 @@ test.describe('a device whose storage is full', () => {
     page,
   }, testInfo) => {
     const errors = collectConsoleErrors(page);
-    // The address of kumáin's page, typed into the bar.
+    await openMainScreen(page);
+    expect(await fillStorage(page)).toBeGreaterThan(0);
+    // The address of kumáin's page, typed into the bar. Its offline copy finds no room either,
+    // and says nothing: the user did not ask for it.
     await page.goto('/word/10004/kumain');
     const star = page.getByTestId('save-word-button');
     await expectSeen(star, 15_000);
-    expect(await fillStorage(page)).toBeGreaterThan(0);
+    await expect(page.getByTestId('storage-refused-notice')).toHaveCount(0);
 
     await pressSeen(star);
     const notice = page.getByTestId('storage-refused-notice');

@@ -14,7 +14,8 @@ import { appUpdate } from './platform/app_update';
 import { bootSplashElapsedMs, removeBootSplash } from './platform/boot_splash';
 import { loadAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
-import { initKeyValueStore, isKeyValueStorePersistent } from './platform/kv_store';
+import { initKeyValueStore, isKeyValueStorePersistent, makeRoomWith } from './platform/kv_store';
+import { OfflineWordCopies } from './entity_requests/services/offline_word_copies';
 import { keepLeftToRight } from './platform/layout_direction';
 import { lockPortraitOnAndroid } from './platform/orientation';
 import { connectRemoteConfig } from './platform/remote_config';
@@ -166,6 +167,9 @@ export async function startUp(): Promise<MyApp> {
   keepLeftToRight();
   lockPortraitOnAndroid();
   await initKeyValueStore();
+  // On a full device the offline copies of opened words give way to everything else.
+  const copies = new OfflineWordCopies();
+  makeRoomWith((writing) => copies.oldestCopyKey(writing));
   // Before the page stack loads, so every screen's styles are made in the chosen palette.
   startPalette();
   await connectRemoteConfig();

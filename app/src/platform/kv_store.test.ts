@@ -4,6 +4,7 @@ import {
   flushKeyValueStore,
   initKeyValueStore,
   isKeyValueStorePersistent,
+  makeRoomWith,
   openKeyValueStore,
   storageRefusals,
 } from './kv_store';
@@ -107,6 +108,38 @@ describe('key-value store on a device that refuses a write', () => {
     expect(await store.write('fontSize', 1.2)).toBe('failed');
     expect(storageRefusals.current()).toBe('failed');
     stop();
+  });
+
+  it('makes room with what gives way, oldest first, and never with the key being written', async () => {
+    const store = openKeyValueStore();
+    for (const key of ['savedWords', 'copy.1', 'copy.2']) await store.write(key, key);
+    // A device with room for three values.
+    setItem.mockImplementation(async (key: string, value: string) => {
+      const others = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+      if (others.length >= 3) throw quota();
+      return original?.(key, value);
+    });
+    const copies = (writing: string) =>
+      store
+        .keys()
+        .filter((key) => key.startsWith('copy.') && key !== writing)
+        .sort()[0] ?? null;
+    makeRoomWith(copies);
+    try {
+      expect(await store.write('fontSize', 1.2)).toBe('written');
+      expect(store.read('copy.1')).toBeUndefined();
+      expect(await AsyncStorage.getItem('copy.1')).toBeNull();
+      expect(await store.write('copy.3', 'copy.3', { tellUser: false })).toBe('written');
+      expect(store.keys().sort()).toEqual(['copy.3', 'fontSize', 'savedWords']);
+      // The newest copy gives way too; then nothing is left to give, and the user is told.
+      expect(await store.write('recentSearches', ['x'])).toBe('written');
+      expect(await store.write('isAlreadyRequested', true)).toBe('storageFull');
+      expect(storageRefusals.current()).toBe('storageFull');
+      expect(await AsyncStorage.getItem('savedWords')).toBe('"savedWords"');
+      expect(store.read('fontSize')).toBe(1.2);
+    } finally {
+      makeRoomWith(() => null);
+    }
   });
 
   it('keeps a newer write of the key that the device took', async () => {

@@ -130,6 +130,39 @@ function tellUser(outcome: Exclude<WriteOutcome, 'written'>): void {
   noticeListeners.forEach((listener) => listener());
 }
 
+/**
+ * What may be dropped when the device is full: given the key being written, names the key to
+ * drop first (never that one), or null when there is nothing left to give.
+ */
+export type RoomMaker = (writing: string) => string | null;
+let roomMaker: RoomMaker = () => null;
+
+/** Says what gives way, oldest first, when a write finds the device full. */
+export function makeRoomWith(maker: RoomMaker): void {
+  roomMaker = maker;
+}
+
+/** Drops the key the room maker names, from memory and the device; false when it names none. */
+async function makeRoom(writing: string): Promise<boolean> {
+  const key = roomMaker(writing);
+  if (key === null || key === writing) return false;
+  memory.delete(key);
+  onDevice.delete(key);
+  await AsyncStorage.removeItem(key);
+  return true;
+}
+
+/** Runs `write`, and while the device is full, again after each bit of room made for it. */
+async function writeMakingRoom(key: string, write: () => Promise<void>): Promise<void> {
+  for (;;) {
+    try {
+      return await write();
+    } catch (error) {
+      if (!isStorageFull(error) || !(await makeRoom(key).catch(() => false))) throw error;
+    }
+  }
+}
+
 /** Queues `write` of `key` (whose new value is `value`, undefined once removed). */
 function persist(
   key: string,
@@ -141,23 +174,25 @@ function persist(
   writesIssued += 1;
   const id = writesIssued;
   newestWrite.set(key, id);
-  const done = pending.then(write).then(
-    (): WriteOutcome => {
-      if (value === undefined) onDevice.delete(key);
-      else onDevice.set(key, value);
-      return 'written';
-    },
-    (error: unknown): WriteOutcome => {
-      if (newestWrite.get(key) === id) {
-        const kept = onDevice.get(key);
-        if (kept === undefined) memory.delete(key);
-        else memory.set(key, kept);
-      }
-      const outcome = isStorageFull(error) ? 'storageFull' : 'failed';
-      if (options?.tellUser !== false) tellUser(outcome);
-      return outcome;
-    },
-  );
+  const done = pending
+    .then(() => writeMakingRoom(key, write))
+    .then(
+      (): WriteOutcome => {
+        if (value === undefined) onDevice.delete(key);
+        else onDevice.set(key, value);
+        return 'written';
+      },
+      (error: unknown): WriteOutcome => {
+        if (newestWrite.get(key) === id) {
+          const kept = onDevice.get(key);
+          if (kept === undefined) memory.delete(key);
+          else memory.set(key, kept);
+        }
+        const outcome = isStorageFull(error) ? 'storageFull' : 'failed';
+        if (options?.tellUser !== false) tellUser(outcome);
+        return outcome;
+      },
+    );
   pending = done;
   return done;
 }

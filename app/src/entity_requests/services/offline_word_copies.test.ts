@@ -72,32 +72,16 @@ describe('offline copies of word-info answers', () => {
     expect([...copies.headwords()].sort()).toEqual(['bahay', 'kain']);
   });
 
-  it('makes room on a full device by dropping the oldest copies, never anything else', async () => {
+  it('names its oldest copy to give way on a full device, never the one being written', () => {
     const { copies, store } = setUp();
-    store.write('savedWords', { version: 1, words: [] });
-    for (let tid = 1; tid <= 4; tid++) copies.save(String(tid), `w${tid}`, answerOf(100));
-    // A device with room for about three copies besides what else is kept.
-    const used = () =>
-      store.keys().reduce((sum, key) => sum + JSON.stringify(store.read(key)).length, 0);
-    const write = store.write;
-    store.write = (key, value, options) => {
-      const outcome = write(key, value, options);
-      if (used() <= 3 * 200) return outcome;
-      void store.remove(key);
-      return Promise.resolve('storageFull');
-    };
-    await copies.save('5', 'w5', answerOf(100));
-    expect(copies.load('5')?.headword).toBe('w5');
-    expect(copies.load('1')).toBeNull();
-    expect(copies.load('2')).toBeNull();
-    expect(copies.load('4')?.headword).toBe('w4');
-    expect(store.read('savedWords')).toEqual({ version: 1, words: [] });
-    expect(store.read('fontSize')).toBe(1.2);
-
-    // One that cannot fit even alone is not kept, and takes nothing else with it.
-    await copies.save('6', 'w6', answerOf(1000));
-    expect(copies.load('6')).toBeNull();
-    expect(store.read('savedWords')).toEqual({ version: 1, words: [] });
+    expect(copies.oldestCopyKey('savedWords')).toBeNull();
+    for (let tid = 1; tid <= 3; tid++) copies.save(String(tid), `w${tid}`, answerOf(1));
+    copies.save('1', 'w1', answerOf(2));
+    expect(copies.oldestCopyKey('savedWords')).toBe('offlineWordInfo.2');
+    expect(copies.oldestCopyKey('offlineWordInfo.2')).toBe('offlineWordInfo.3');
+    void store.remove('offlineWordInfo.2');
+    void store.remove('offlineWordInfo.3');
+    expect(copies.oldestCopyKey('offlineWordInfo.1')).toBeNull();
   });
 
   it('survives a restart through the real store', async () => {

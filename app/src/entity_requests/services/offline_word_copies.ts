@@ -56,9 +56,9 @@ export class OfflineWordCopies {
   ) {}
 
   /**
-   * Keeps the answer. Where the device's storage is full, the oldest copies make room for it,
-   * one at a time; nothing else the app keeps is ever removed for a copy, and a copy that
-   * still does not fit is simply not kept (the user loses nothing they asked to keep).
+   * Keeps the answer. On a full device the store makes room for it from the older copies
+   * (`oldestCopyKey`); a copy that still does not fit is simply not kept, and the user, who
+   * did not ask for it, is not told.
    */
   async save(tid: string, headword: string, answer: JsonObject): Promise<void> {
     const text = JSON.stringify(answer);
@@ -67,13 +67,20 @@ export class OfflineWordCopies {
     const copies = this.all(store);
     const order = copies.reduce((top, copy) => Math.max(top, copy.order), 0) + 1;
     const copy = { headword, savedAt: this.now(), order, chars: text.length, answer };
-    const older = this.trim(store, [{ tid, ...copy }, ...copies.filter((c) => c.tid !== tid)]);
-    for (;;) {
-      const outcome = await store.write(KEY_PREFIX + tid, copy as unknown as StoredValue, QUIET);
-      const oldest = older.pop();
-      if (outcome !== 'storageFull' || oldest === undefined) return;
-      await store.remove(KEY_PREFIX + oldest.tid, QUIET);
-    }
+    const written = store.write(KEY_PREFIX + tid, copy as unknown as StoredValue, QUIET);
+    this.trim(store, [{ tid, ...copy }, ...copies.filter((c) => c.tid !== tid)]);
+    await written;
+  }
+
+  /**
+   * The key of the oldest copy other than the one being written: on a full device the copies
+   * give way, oldest first, to whatever else is written (a saved word, a setting, a newer
+   * copy). Null when there is none left; nothing but a copy is ever named.
+   */
+  oldestCopyKey(writing: string): string | null {
+    const older = this.all(this.openStore()).filter((copy) => KEY_PREFIX + copy.tid !== writing);
+    const oldest = older[older.length - 1];
+    return oldest === undefined ? null : KEY_PREFIX + oldest.tid;
   }
 
   load(tid: string): OfflineCopy | null {
@@ -107,18 +114,13 @@ export class OfflineWordCopies {
     return copies.sort((a, b) => b.order - a.order);
   }
 
-  /** Removes the copies past the bounds; returns the older ones kept, newest first. */
-  private trim(store: ListingKeyValueStore, newestFirst: StoredCopy[]): StoredCopy[] {
+  private trim(store: ListingKeyValueStore, newestFirst: StoredCopy[]): void {
     let chars = 0;
-    const kept: StoredCopy[] = [];
     newestFirst.forEach((copy, index) => {
       chars += copy.chars;
       if (index >= MAX_OFFLINE_COPIES || chars > MAX_OFFLINE_CHARS) {
         void store.remove(KEY_PREFIX + copy.tid, QUIET);
-      } else if (index > 0) {
-        kept.push(copy);
       }
     });
-    return kept;
   }
 }
