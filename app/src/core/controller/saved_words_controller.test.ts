@@ -45,6 +45,10 @@ describe('savedWordFromDetails', () => {
       example: { sentence: 'Áko kumáin.', translation: 'I ate.' },
       audioFile: 'https://audio.test/kumain.mp3',
       savedAt: 0,
+      lists: [],
+      listsChangedAt: 0,
+      note: '',
+      noteChangedAt: 0,
     });
   });
 
