@@ -6,8 +6,9 @@ import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '@/plat
 import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
 import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
 
-import { SavedWordsController, savedWordFromDetails } from './saved_words_controller';
+import { SavedWordsController } from './saved_words_controller';
 
 const breakdowns = new WordAccentBreakdownServices();
 

@@ -90,7 +90,7 @@ export function flashcardsCsv(words: readonly SavedWordModel[]): string {
   return `\uFEFF${rows.join('\r\n')}\r\n`;
 }
 
-function dateStamp(date: Date): string {
+export function dateStamp(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

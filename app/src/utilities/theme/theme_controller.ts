@@ -65,7 +65,8 @@ export class ThemeController extends BaseController {
     }
   }
 
-  private setFontSize(value: number): void {
+  /** Any scale factor; the three choices of the font size dialog and a restored backup's. */
+  setFontSize(value: number): void {
     this.fontSize = value;
     this.store.write(FONT_SIZE_KEY, value);
     this.update();
