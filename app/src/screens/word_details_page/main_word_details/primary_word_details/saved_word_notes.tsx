@@ -11,6 +11,7 @@ import {
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
 import { LightThemeData } from '@/utilities/theme/light_theme';
+import { latoFamily } from '@/utilities/theme/fonts';
 import { palette } from '@/utilities/theme/palette';
 
 import { WordActionPill } from './word_action_pill';
@@ -74,7 +75,9 @@ function NotesEditor({
     setNewList('');
   };
   return (
-    <View style={styles.editor} testID="word-notes-editor">
+    // Claims the touches that start in it: the page beneath takes a tap as "close the
+    // keyboard", which would take the focus from the field just tapped.
+    <View style={styles.editor} onStartShouldSetResponder={() => true} testID="word-notes-editor">
       <AppText style={styles.label}>Note</AppText>
       <TextInput
         value={note}
@@ -144,6 +147,7 @@ const styles = StyleSheet.create({
   label: { ...LightThemeData.textTheme.titleSmall, color: palette.onBrown },
   field: {
     ...LightThemeData.textTheme.titleMedium,
+    fontFamily: latoFamily('400'),
     color: palette.onBrown,
     borderWidth: 1,
     borderColor: palette.onBrownOutline,
