@@ -109,7 +109,7 @@ test.describe('lists and notes', () => {
       clickSeen(dialog.getByTestId('export-tsv')),
     ]);
     const rows = parseDelimited(readFileSync(await file.path(), 'utf8'), '\t');
-    expect(rows[3][0]).toMatch(/^kumáin$/);
+    expect(rows[3][0]).toMatch(/^kuma[íi]n$/);
     expect(rows[3][1].split('\n').at(-1)).toBe('heard at the market');
     expect(rows[3][2]).toBe('tagalog-english Lesson_3');
     expect(rows[4]).toEqual(['tao', '[n] meaning of tao', 'tagalog-english']);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
@@ -75,9 +75,14 @@ function NotesEditor({
     setNewList('');
   };
   return (
-    // Claims the touches that start in it: the page beneath takes a tap as "close the
-    // keyboard", which would take the focus from the field just tapped.
-    <View style={styles.editor} onStartShouldSetResponder={() => true} testID="word-notes-editor">
+    // Takes the taps that land in it: the page beneath takes a tap as "close the keyboard",
+    // which would take the focus from the field just tapped.
+    <Pressable
+      accessible={false}
+      onPress={keepFocus}
+      style={styles.editor}
+      testID="word-notes-editor"
+    >
       <AppText style={styles.label}>Note</AppText>
       <TextInput
         value={note}
@@ -129,9 +134,11 @@ function NotesEditor({
           testID="word-notes-done"
         />
       </View>
-    </View>
+    </Pressable>
   );
 }
+
+function keepFocus(): void {}
 
 const styles = StyleSheet.create({
   block: { marginTop: 14, gap: 10, alignSelf: 'stretch', alignItems: 'stretch' },
