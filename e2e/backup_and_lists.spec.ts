@@ -4,10 +4,11 @@ import type { Locator, Page } from '@playwright/test';
 
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndType, clickSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
+import { E2E_BASE_URL } from './support/server';
+import { pressAndType, pressSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
 
 async function typeSearch(page: Page, text: string): Promise<void> {
-  await clickSeen(page.getByTestId('search-field'));
+  await pressSeen(page.getByTestId('search-field'));
   for (let i = 0; i < 10 && (await focusedTestId(page)) !== 'search-field'; i++) {
     await page.keyboard.press('Tab');
   }
@@ -16,13 +17,13 @@ async function typeSearch(page: Page, text: string): Promise<void> {
 
 async function openDetails(page: Page, keyword: string): Promise<void> {
   await typeSearch(page, keyword);
-  await clickSeen(page.getByTestId('search-entry-card').first());
+  await pressSeen(page.getByTestId('search-entry-card').first());
   await expectSeen(page.getByTestId('save-word-button'), 15_000);
 }
 
 async function openSavedWords(page: Page): Promise<Locator> {
-  await clickSeen(page.getByTestId('main-settings'));
-  await clickSeen(page.getByTestId('drawer-entry-saved-words'));
+  await pressSeen(page.getByTestId('main-settings'));
+  await pressSeen(page.getByTestId('drawer-entry-saved-words'));
   const dialog = page.getByTestId('saved-words-dialog');
   await expectSeen(dialog.getByRole('heading', { name: 'Saved Words' }));
   return dialog;
@@ -56,7 +57,7 @@ async function restoreFrom(
 ): Promise<void> {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    clickSeen(dialog.getByTestId('saved-words-restore')),
+    pressSeen(dialog.getByTestId('saved-words-restore')),
   ]);
   await chooser.setFiles(file);
 }
@@ -74,15 +75,15 @@ test.describe('lists and notes', () => {
     await seed(page, { savedWords: { version: 1, words: [stored('5', 'tao')] } });
     await openMainScreen(page);
     await openDetails(page, 'kumain');
-    await clickSeen(page.getByTestId('save-word-button'));
-    await clickSeen(page.getByTestId('edit-word-notes'));
-    await clickAndType(page.getByTestId('word-note-field'), 'heard at the market');
-    await clickAndType(page.getByTestId('new-list-field'), 'Lesson 3');
-    await clickSeen(page.getByTestId('add-list'));
+    await pressSeen(page.getByTestId('save-word-button'));
+    await pressSeen(page.getByTestId('edit-word-notes'));
+    await pressAndType(page.getByTestId('word-note-field'), 'heard at the market');
+    await pressAndType(page.getByTestId('new-list-field'), 'Lesson 3');
+    await pressSeen(page.getByTestId('add-list'));
     await expect(page.getByTestId('word-list-toggle')).toHaveAccessibleName('Lesson 3');
     await expect(page.getByTestId('word-list-toggle')).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `e2e/.output/word-notes-editor-${testInfo.project.name}.png` });
-    await clickSeen(page.getByTestId('word-notes-done'));
+    await pressSeen(page.getByTestId('word-notes-done'));
     await expectSeen(page.getByTestId('word-note'));
     await expect(page.getByTestId('word-note')).toHaveText('heard at the market');
     await expect(page.getByTestId('word-lists')).toHaveText('Lists: Lesson 3');
@@ -97,16 +98,16 @@ test.describe('lists and notes', () => {
       expect.stringMatching(/^kuma[íi]n, to eat, lists: Lesson 3, note: heard at the market$/),
       'tao, meaning of tao',
     ]);
-    await clickSeen(dialog.getByRole('button', { name: 'List Lesson 3' }));
+    await pressSeen(dialog.getByRole('button', { name: 'List Lesson 3' }));
     expect(await rowNames(dialog)).toHaveLength(1);
     await page.screenshot({ path: `e2e/.output/saved-filter-${testInfo.project.name}.png` });
-    await clickSeen(dialog.getByRole('button', { name: 'All saved words' }));
+    await pressSeen(dialog.getByRole('button', { name: 'All saved words' }));
     expect(await rowNames(dialog)).toHaveLength(2);
 
-    await clickSeen(dialog.getByTestId('saved-words-export'));
+    await pressSeen(dialog.getByTestId('saved-words-export'));
     const [file] = await Promise.all([
       page.waitForEvent('download'),
-      clickSeen(dialog.getByTestId('export-tsv')),
+      pressSeen(dialog.getByTestId('export-tsv')),
     ]);
     const rows = parseDelimited(readFileSync(await file.path(), 'utf8'), '\t');
     expect(rows[3][0]).toMatch(/^kuma[íi]n$/);
@@ -136,17 +137,17 @@ test.describe('backup and restore', () => {
     });
     await openMainScreen(page);
     let dialog = await openSavedWords(page);
-    await clickSeen(dialog.getByTestId('saved-words-export'));
+    await pressSeen(dialog.getByTestId('saved-words-export'));
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      clickSeen(dialog.getByTestId('export-backup')),
+      pressSeen(dialog.getByTestId('export-backup')),
     ]);
     expect(download.suggestedFilename()).toMatch(/^dictionary-backup-\d{4}-\d{2}-\d{2}\.json$/);
     const backupPath = testInfo.outputPath('backup.json');
     await download.saveAs(backupPath);
 
     // Another device: its own copy of "tao" with an older note, and a word of its own.
-    const other = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
+    const other = await browser.newContext({ ...testInfo.project.use, baseURL: E2E_BASE_URL });
     const second = await other.newPage();
     await seed(second, {
       savedWords: {
@@ -229,7 +230,7 @@ test.describe('backup and restore', () => {
       expect(
         JSON.parse((await page.evaluate(() => localStorage.getItem('savedWords'))) ?? ''),
       ).toEqual(words);
-      await clickSeen(dialog.getByTestId('restore-dismiss'));
+      await pressSeen(dialog.getByTestId('restore-dismiss'));
       await expect(dialog.getByTestId('restore-message')).toHaveCount(0);
     });
   }
@@ -252,7 +253,7 @@ test.describe('importing a word list', () => {
     );
     await expect(dialog.getByTestId('import-not-found')).toHaveText('xyzzyq');
     await page.screenshot({ path: `e2e/.output/import-summary-${testInfo.project.name}.png` });
-    await clickSeen(dialog.getByTestId('import-copy-not-found'));
+    await pressSeen(dialog.getByTestId('import-copy-not-found'));
     await expect(dialog.getByTestId('import-copy-not-found')).toHaveAccessibleName('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('xyzzyq');
     const names = await rowNames(dialog);
@@ -281,7 +282,7 @@ test.describe('importing a word list', () => {
       timeout: 10_000,
     });
     await page.screenshot({ path: `e2e/.output/import-progress-${testInfo.project.name}.png` });
-    await clickSeen(dialog.getByTestId('import-cancel'));
+    await pressSeen(dialog.getByTestId('import-cancel'));
     await expect(dialog.getByTestId('restore-message')).toHaveText(/^Stopped\. Saved [1-7] words?/);
     const saved = (await rowNames(dialog)).length;
     expect(saved).toBeGreaterThan(0);

@@ -2,21 +2,21 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype, clickSeen, expectSeen, expectUnseen, tapSeen } from './support/person';
+import { pressAndRetype, pressSeen, expectSeen, expectUnseen } from './support/person';
 
 async function searchFor(page: Page, word: string): Promise<void> {
-  await clickAndRetype(page.getByTestId('search-field'), word);
+  await pressAndRetype(page.getByTestId('search-field'), word);
   await expectSeen(page.getByTestId('search-entry-card').first(), 15_000);
 }
 
 /** Opens the first result's page and comes back to the main screen. */
 async function openFirstResult(page: Page): Promise<void> {
-  await clickSeen(page.getByTestId('search-entry-card').first());
+  await pressSeen(page.getByTestId('search-entry-card').first());
   await expectSeen(page.getByTestId('save-word-button'), 15_000);
 }
 
 async function closeDetails(page: Page): Promise<void> {
-  await clickSeen(page.getByTestId('details-close-dark'));
+  await pressSeen(page.getByTestId('details-close-dark'));
   await expectSeen(page.getByTestId('main-settings'));
 }
 
@@ -37,7 +37,7 @@ test.describe('how often a word was opened', () => {
     await expectSeen(offer);
     await expect(offer).toContainText("You've opened this word 3 times. Save word?");
     await page.screenshot({ path: `e2e/.output/save-offer-${testInfo.project.name}.png` });
-    await clickSeen(page.getByTestId('save-word-offer-dismiss'));
+    await pressSeen(page.getByTestId('save-word-offer-dismiss'));
     await expect(offer).toHaveCount(0);
     await expect(page.getByTestId('save-word-button')).toHaveAccessibleName('Save word');
 
@@ -48,8 +48,8 @@ test.describe('how often a word was opened', () => {
     await page.goBack();
     await expectSeen(page.getByTestId('main-settings'));
 
-    await clickSeen(page.getByTestId('main-settings'));
-    await clickSeen(page.getByTestId('drawer-entry-recently-viewed-words'));
+    await pressSeen(page.getByTestId('main-settings'));
+    await pressSeen(page.getByTestId('drawer-entry-recently-viewed-words'));
     const chip = page.getByTestId('recent-search-chip').first();
     await expectSeen(chip);
     // Three openings from the results and the reload of the page.
@@ -67,7 +67,7 @@ test.describe('how often a word was opened', () => {
       await closeDetails(page);
     }
     await openFirstResult(page);
-    await clickSeen(page.getByTestId('save-word-offer-accept'));
+    await pressSeen(page.getByTestId('save-word-offer-accept'));
     await expect(page.getByTestId('save-word-offer')).toHaveCount(0);
     await expect(page.getByTestId('save-word-button')).toHaveAccessibleName('Saved');
   });
@@ -80,7 +80,7 @@ test.describe('words of one root', () => {
     await openFirstResult(page);
     const root = page.getByTestId('root-word-button');
     await expect(root).toHaveAccessibleName('Root: kain');
-    await clickSeen(root);
+    await pressSeen(root);
     await expectUnseen(page.getByTestId('word-details-page'));
     await expect(page.getByTestId('search-field')).toHaveValue('kain');
     await expectSeen(page.getByTestId('search-entry-card').first(), 15_000);
@@ -94,25 +94,12 @@ test.describe('words of one root', () => {
   }) => {
     await openMainScreen(page);
     await searchFor(page, 'kumain');
-    await clickSeen(page.getByTestId('affix-analysis-button'));
+    await pressSeen(page.getByTestId('affix-analysis-button'));
     const sheet = page.getByTestId('affix-analysis-page');
     const entry = sheet.getByTestId('root-entry-button').first();
     await expectSeen(entry, 15_000);
-    await clickSeen(entry);
+    await pressSeen(entry);
     await expectUnseen(sheet);
-    await expect(page.getByTestId('search-field')).toHaveValue('kain');
-    await expectSeen(page.getByTestId('search-entry-card').first(), 15_000);
-  });
-});
-
-test.describe('words of one root on a touch screen', () => {
-  test.use({ hasTouch: true });
-
-  test('a tap on the Root box searches for the root', async ({ page }) => {
-    await openMainScreen(page);
-    await searchFor(page, 'kumain');
-    await tapSeen(page.getByTestId('search-entry-card').first());
-    await tapSeen(page.getByTestId('root-word-button'));
     await expect(page.getByTestId('search-field')).toHaveValue('kain');
     await expectSeen(page.getByTestId('search-entry-card').first(), 15_000);
   });

@@ -155,6 +155,9 @@ export class BackupController extends BaseController {
         !section.accepts(reading.content.sections[section.name]),
     );
     if (unread) return this.refuse(refusalMessage({ reason: 'damaged' }));
+    // Reading a large file is one long step and merging it another: the page gets a frame
+    // between the two.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     this.setStatus({ kind: 'restored', message: this.restoreContent(reading.content) });
   }
 

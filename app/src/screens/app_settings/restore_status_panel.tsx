@@ -118,6 +118,7 @@ export function RestoreStatusPanel({
 
 const styles = StyleSheet.create({
   panel: {
+    flexShrink: 0,
     marginTop: 12,
     padding: 12,
     borderRadius: 10,

@@ -46,7 +46,8 @@ export function SavedListFilter({ lists, selected, onSelect }: SavedListFilterPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginTop: 12 },
+  // Keeps its height when the dialog is short of room; the list below gives way instead.
+  row: { flexGrow: 0, flexShrink: 0, marginTop: 12 },
   content: { gap: 8, paddingVertical: 2 },
   label: {
     ...LightThemeData.textTheme.bodySmall,
