@@ -8,7 +8,6 @@
 // Run: node --import tsx bench/backup_restore.bench.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 

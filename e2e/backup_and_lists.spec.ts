@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
 import { collectConsoleErrors, openMainScreen } from './support/app';
 import { E2E_BASE_URL } from './support/server';
-import { pressAndType, pressSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
+import { pressAndType, pressSeen, expectSeen, focusedTestId } from './support/person';
 
 async function typeSearch(page: Page, text: string): Promise<void> {
   await pressSeen(page.getByTestId('search-field'));
