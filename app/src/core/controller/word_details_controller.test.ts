@@ -193,7 +193,7 @@ describe('the offer to save a word looked at often', () => {
     return (headword: string) => {
       const controller = new WordDetailsController(
         controlledSource().source,
-        new OfflineWordCopies(store),
+        new OfflineWordCopies(() => store),
         new ViewedWords(store),
       );
       // A page opened by a link counts once its headword is known, and only once.

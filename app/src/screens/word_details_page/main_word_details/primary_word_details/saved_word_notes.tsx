@@ -87,6 +87,8 @@ function NotesEditor({
       <TextInput
         value={note}
         onChangeText={setNote}
+        // Kept as soon as the field is left, so a note is not lost to a page closed early.
+        onBlur={() => controller.setNote(word.id, note)}
         multiline
         maxLength={MAX_NOTE}
         placeholder="Your own note on this word"
