@@ -59,6 +59,10 @@ const materialCommunityGlyphs = {
   fire: 0xf0238,
   tune: 0xf062e,
   check: 0xf012c,
+  'alert-circle-outline': 0xf05d6,
+  'check-circle-outline': 0xf05e1,
+  'content-paste': 0xf0192,
+  'pencil-outline': 0xf0cb6,
 };
 
 const MaterialIconsFont = createIconSet(

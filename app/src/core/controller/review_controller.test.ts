@@ -38,6 +38,10 @@ function word(id: string, markup: string, extra: Partial<SavedWordModel> = {}): 
     example: null,
     audioFile: '',
     savedAt: Number(id),
+    lists: [],
+    listsChangedAt: 0,
+    note: '',
+    noteChangedAt: 0,
     conjugation: null,
     ...extra,
   };

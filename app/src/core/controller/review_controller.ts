@@ -7,6 +7,7 @@ import type { ReviewProgress } from '@/core/model/review_model/review_progress';
 import type { CardKind, ReviewRecord } from '@/core/model/review_model/review_record';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { isStressAnswerRight } from '@/core/model/review_model/stress_drill';
+import { conjugationFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
 import { BaseController } from '@/core/registry/base_controller';
 import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 import { SearchServices } from '@/entity_requests/services/search_services';
@@ -18,7 +19,7 @@ import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model'
 
 import { gradeCard, previewDue } from './review_scheduler';
 import type { ReviewGrade } from './review_scheduler';
-import { conjugationFromDetails, SavedWordsController } from './saved_words_controller';
+import { SavedWordsController } from './saved_words_controller';
 
 /** New cards shown a day, so a long list of saved words does not arrive all at once. */
 export const NEW_CARDS_PER_DAY = 20;

@@ -68,7 +68,10 @@ export class ReviewStateStore {
     const stored = reviewRecordToStored(mine.record);
     mine.raw = stored;
     mine.dirty = false;
-    this.store.write(REVIEW_KEY, stored);
+    // A write the device refuses tells the user itself, and the store then reads back what
+    // the device holds, which the next read here parses again: the state never shows grades
+    // that were not kept.
+    void this.store.write(REVIEW_KEY, stored);
   }
 
   /** Takes the cards of a saved word out of the state, and gives them back for an undo. */
