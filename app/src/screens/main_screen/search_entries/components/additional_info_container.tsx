@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/components/app_text';
+import { plainStyles } from '@/components/plain_style';
+import { Box, Para, Span } from '@/components/plain_views';
 import type {
   AlsoSpelled,
   LigatureMatch,
@@ -13,16 +12,6 @@ import { palette } from '@/utilities/theme/palette';
 import { FocusIcon } from './focus_icon';
 import { highlightSpans } from './highlighted_text';
 import { raisedStyle, StressedLetters } from './raised_letters';
-
-const FORM_SHADE = palette.inkSoft;
-const FORM = raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: FORM_SHADE });
-// Same size and weight as the forms it follows; only its shadow is black.
-const COMMA = { textShadowColor: palette.inkDeep };
-const CONJUGATIONS_LABEL = raisedStyle({
-  fontSize: 14,
-  fontWeight: '500',
-  shadowColor: palette.ink,
-});
 
 /** Conjugations are shown only for a verb with all three forms. */
 export function hasConjugations(entry: SearchResultBodyModel): boolean {
@@ -40,11 +29,12 @@ export function alsoSpelledText(spelling: AlsoSpelled): string {
 export function SearchResultVerbFocus({ verbFocus }: { verbFocus: string }) {
   if (verbFocus === '') return null;
   const icon = focusIndicatorUrl(verbFocus);
+  const styles = infoStyles();
   return (
-    <View style={styles.focusBox} testID="entry-verb-focus">
+    <Box style={styles.focusBox} testID="entry-verb-focus">
       {icon !== '' && <FocusIcon uri={icon} />}
-      <AppText style={styles.focusText}>{`${verbFocus} Focus`}</AppText>
-    </View>
+      <Para style={styles.focusText}>{`${verbFocus} Focus`}</Para>
+    </Box>
   );
 }
 
@@ -56,16 +46,17 @@ export function SearchResultConjugations({ entry }: { entry: SearchResultBodyMod
     entry.verbPresentBreakdown,
     entry.verbFutureBreakdown,
   ];
+  const styles = infoStyles();
   return (
-    <View style={styles.wrapRow} testID="entry-conjugations">
-      <AppText style={CONJUGATIONS_LABEL}>{'Conjugations:  '}</AppText>
+    <Box style={styles.wrapRow} testID="entry-conjugations">
+      <Para style={styles.conjugationsLabel}>{'Conjugations:  '}</Para>
       {forms.map((form, i) => (
-        <AppText key={i} style={FORM}>
-          <StressedLetters breakdown={form} underlineColor={FORM_SHADE} />
-          {i < forms.length - 1 && <AppText style={COMMA}>{', '}</AppText>}
-        </AppText>
+        <Para key={i} style={styles.form}>
+          <StressedLetters breakdown={form} underlineColor={palette.inkSoft} />
+          {i < forms.length - 1 && <Span style={styles.comma}>{', '}</Span>}
+        </Para>
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -77,13 +68,14 @@ export function SearchResultLigature({
   keyword: string;
 }) {
   if (match === null) return null;
+  const styles = infoStyles();
   return (
-    <AppText style={styles.infoLine} numberOfLines={100} testID="entry-ligature">
-      <AppText style={styles.infoLabel}>{highlightSpans('Ligature Match: ', keyword)}</AppText>
-      <AppText style={styles.infoValue}>
+    <Para style={styles.infoLine} lines={100} testID="entry-ligature">
+      <Span style={styles.infoLabel}>{highlightSpans('Ligature Match: ', keyword)}</Span>
+      <Span style={styles.infoValue}>
         {highlightSpans(ligatureText(match), ` ${keyword} `, styles.infoMatch)}
-      </AppText>
-    </AppText>
+      </Span>
+    </Para>
   );
 }
 
@@ -95,13 +87,14 @@ export function SearchResultAlsoSpelled({
   keyword: string;
 }) {
   if (spelling === null) return null;
+  const styles = infoStyles();
   return (
-    <AppText style={styles.infoLine} numberOfLines={100} testID="entry-also-spelled">
-      <AppText style={styles.infoLabel}>{highlightSpans('Also Spelled: ', keyword)}</AppText>
-      <AppText style={styles.infoValue}>
+    <Para style={styles.infoLine} lines={100} testID="entry-also-spelled">
+      <Span style={styles.infoLabel}>{highlightSpans('Also Spelled: ', keyword)}</Span>
+      <Span style={styles.infoValue}>
         {highlightSpans(alsoSpelledText(spelling), ` ${keyword} `, styles.infoMatch)}
-      </AppText>
-    </AppText>
+      </Span>
+    </Para>
   );
 }
 
@@ -116,19 +109,20 @@ export function AdditionalInfoContainer({
   const spaced =
     hasConjugations(entry) || entry.possibleLigatureMatch !== null || entry.alsoSpelled !== null;
   if (!spaced && entry.verbFocus === '') return null;
+  const styles = infoStyles();
   return (
-    <View style={[styles.column, spaced && styles.spaced]} testID="entry-additional-info">
+    <Box style={spaced ? styles.spacedColumn : styles.column} testID="entry-additional-info">
       <SearchResultVerbFocus verbFocus={entry.verbFocus} />
       <SearchResultConjugations entry={entry} />
       <SearchResultLigature match={entry.possibleLigatureMatch} keyword={keyword} />
       <SearchResultAlsoSpelled spelling={entry.alsoSpelled} keyword={keyword} />
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const infoStyles = plainStyles(() => ({
   column: { alignItems: 'flex-start' },
-  spaced: { paddingTop: 25 },
+  spacedColumn: { alignItems: 'flex-start', paddingTop: 25 },
   focusBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,8 +135,12 @@ const styles = StyleSheet.create({
   },
   focusText: { fontSize: 12, fontWeight: '600', color: palette.ink },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  conjugationsLabel: raisedStyle({ fontSize: 14, fontWeight: '500', shadowColor: palette.ink }),
+  form: raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: palette.inkSoft }),
+  // Same size and weight as the forms it follows; only its shadow is black.
+  comma: raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: palette.inkDeep }),
   infoLine: { textAlign: 'left', fontSize: 15 },
   infoLabel: { fontSize: 15, fontWeight: '600', color: palette.ink },
   infoValue: { fontSize: 15, fontWeight: '400', color: palette.ink },
   infoMatch: { fontWeight: '600', backgroundColor: palette.matchHighlight },
-});
+}));

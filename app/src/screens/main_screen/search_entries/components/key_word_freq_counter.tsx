@@ -1,9 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/components/app_text';
-import { CustomMaterialButton } from '@/components/custom_material_button';
-import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { FreqCounter } from '@/components/freq_counter';
+import { plainStyles } from '@/components/plain_style';
+import { Box, Para, Tappable } from '@/components/plain_views';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { boxCounterColor, freqLabelText } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
@@ -14,31 +12,32 @@ const ignoreTap = () => undefined;
 /** The headword with its stressed letters underlined, and the entry's frequency boxes. */
 export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) {
   const level = String(entry.frequencyIndicator);
+  const styles = headStyles();
   return (
-    <View style={styles.row}>
-      <AppText style={styles.headword} testID="entry-headword">
+    <Box style={styles.row}>
+      <Para style={styles.headword} testID="entry-headword">
         <StressedLetters breakdown={entry.contentBreakdown} underlineColor={palette.ink} />
-      </AppText>
+      </Para>
       {/* Takes the tap so that touching the boxes does not open the entry. */}
-      <CustomMaterialButton
-        fillColor="transparent"
-        focusColor={palette.outline}
+      <Tappable
+        fill="transparent"
+        focusFill={palette.outline}
         radius={10}
         onTap={ignoreTap}
-        accessibilityLabel={`Frequency: ${freqLabelText(level)}`}
+        label={`Frequency: ${freqLabelText(level)}`}
         testID="entry-frequency"
       >
         <FreqCounter fill={boxCounterColor(level)} level={level} />
-      </CustomMaterialButton>
-    </View>
+      </Tappable>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const headStyles = plainStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headword: {
     ...raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: palette.inkDeep }),
     flexShrink: 1,
     marginRight: 10,
   },
-});
+}));

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { AppText } from '@/components/app_text';
+import { plainStyles } from '@/components/plain_style';
+import type { PlainStyle } from '@/components/plain_style_types';
+import { Span } from '@/components/plain_views';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 
 export interface RaisedLook {
@@ -45,12 +47,14 @@ export function letterRuns(breakdown: WordBreakdown): LetterRun[] {
   return runs;
 }
 
-const underlines = new Map<string, TextStyle>();
+const underlines = new Map<string, PlainStyle>();
 
-function underlineIn(color: string): TextStyle {
+function underlineIn(color: string): PlainStyle {
   let style = underlines.get(color);
   if (!style) {
-    style = { textDecorationLine: 'underline', textDecorationColor: color };
+    style = plainStyles(() => ({
+      line: { textDecorationLine: 'underline', textDecorationColor: color },
+    }))().line;
     underlines.set(color, style);
   }
   return style;
@@ -71,9 +75,9 @@ export function StressedLetters({
     <>
       {letterRuns(breakdown).map((run, i) =>
         run.underlined ? (
-          <AppText key={i} style={underlineIn(underlineColor)}>
+          <Span key={i} style={underlineIn(underlineColor)}>
             {run.text}
-          </AppText>
+          </Span>
         ) : (
           run.text
         ),
