@@ -31,7 +31,11 @@ export function FreqGreyBox({
   return (
     <Box
       testID="freq-box"
-      style={[mobile ? styles.phoneBox : styles.wideBox, leftMargin && styles.boxGap, fillStyle(fill)]}
+      style={[
+        mobile ? styles.phoneBox : styles.wideBox,
+        leftMargin && styles.boxGap,
+        fillStyle(fill),
+      ]}
     />
   );
 }

@@ -14,11 +14,7 @@ export interface PlainStyle {
 
 /** A look, or several applied in order (a later one wins), with gaps for conditions. */
 export type PlainStyleList =
-  | PlainStyle
-  | false
-  | null
-  | undefined
-  | readonly (PlainStyle | false | null | undefined)[];
+  PlainStyle | false | null | undefined | readonly (PlainStyle | false | null | undefined)[];
 
 export interface PlainStyleApi {
   /**

@@ -45,8 +45,10 @@ export const Para: PlainViewsApi['Para'] = ({ style, children, testID, lines, la
   </AppText>
 );
 
-export const Span: PlainViewsApi['Span'] = ({ style, children }) => (
-  <AppText style={looks(style)}>{children}</AppText>
+export const Span: PlainViewsApi['Span'] = ({ style, children, testID }) => (
+  <AppText style={looks(style)} testID={testID}>
+    {children}
+  </AppText>
 );
 
 export const Tappable: PlainViewsApi['Tappable'] = ({

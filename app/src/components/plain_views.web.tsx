@@ -65,8 +65,10 @@ export const Para: PlainViewsApi['Para'] = ({ style, children, testID, lines, la
   );
 };
 
-export const Span: PlainViewsApi['Span'] = ({ style, children }) => (
-  <span className={join('ps', classOf(style))}>{children}</span>
+export const Span: PlainViewsApi['Span'] = ({ style, children, testID }) => (
+  <span className={join('ps', classOf(style))} data-testid={testID}>
+    {children}
+  </span>
 );
 
 const surfaces = new Map<string, string>();

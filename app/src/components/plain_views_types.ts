@@ -30,6 +30,7 @@ export interface ParaProps {
 export interface SpanProps {
   style?: PlainStyleList;
   children?: ReactNode;
+  testID?: string;
 }
 
 /** A rounded surface that takes a tap; keyboard focus shows in `focusFill`. */

@@ -1,3 +1,4 @@
+import { FocusIcon } from '@/components/focus_icon';
 import { plainStyles } from '@/components/plain_style';
 import { Box, Para, Span } from '@/components/plain_views';
 import type {
@@ -9,7 +10,6 @@ import type { WordBreakdown } from '@/core/model/word_details_model/word_break_d
 import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
-import { FocusIcon } from './focus_icon';
 import { highlightSpans } from './highlighted_text';
 import { raisedStyle, StressedLetters } from './raised_letters';
 
@@ -32,7 +32,7 @@ export function SearchResultVerbFocus({ verbFocus }: { verbFocus: string }) {
   const styles = infoStyles();
   return (
     <Box style={styles.focusBox} testID="entry-verb-focus">
-      {icon !== '' && <FocusIcon uri={icon} />}
+      {icon !== '' && <FocusIcon uri={icon} size={16} gap={6} testID="entry-verb-focus-icon" />}
       <Para style={styles.focusText}>{`${verbFocus} Focus`}</Para>
     </Box>
   );

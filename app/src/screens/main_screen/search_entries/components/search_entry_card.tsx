@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { plainStyles } from '@/components/plain_style';
 import { Tappable } from '@/components/plain_views';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
