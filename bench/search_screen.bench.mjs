@@ -198,7 +198,10 @@ function appMarkup(page, count) {
   return page.evaluate((cards) => {
     const head = document.querySelector('[data-testid="search-answer-head"]');
     const column = head.parentElement;
-    const drawn = [...document.querySelectorAll('[data-testid="search-entry-card"]')].slice(0, cards);
+    const drawn = [...document.querySelectorAll('[data-testid="search-entry-card"]')].slice(
+      0,
+      cards,
+    );
     const css = [...document.styleSheets]
       .flatMap((sheet) => {
         try {
