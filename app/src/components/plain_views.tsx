@@ -21,13 +21,12 @@ function hiding(hidden: boolean | undefined) {
     : {};
 }
 
-export const Box: PlainViewsApi['Box'] = ({ style, children, testID, label, hidden, busy }) => (
+export const Box: PlainViewsApi['Box'] = ({ style, children, testID, label, hidden }) => (
   <View
     style={looks(style)}
     testID={testID}
     accessible={label !== undefined ? true : undefined}
     accessibilityLabel={label}
-    accessibilityState={busy === undefined ? undefined : { busy }}
     {...hiding(hidden)}
   >
     {children}
