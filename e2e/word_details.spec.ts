@@ -2,7 +2,13 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { pressAndRetype, pressDimmedPage, pressSeen, scrollOver } from './support/person';
+import {
+  expectSeen,
+  pressAndRetype,
+  pressDimmedPage,
+  pressSeen,
+  scrollOver,
+} from './support/person';
 
 const WORD_INFO = '**/app/word_info.php*';
 
@@ -73,6 +79,8 @@ test.describe('word details page', () => {
     await expect(page.getByTestId('floating-search-bar')).toHaveCount(0);
 
     const scroll = page.getByTestId('word-details-scroll');
+    // Scrolled once the page has slid in over the main screen, as a person would.
+    await expectSeen(scroll);
     await scrollOver(scroll, 150);
     await expect(page.getByTestId('floating-search-bar')).toBeVisible();
     await scrollOver(scroll, -400);

@@ -21,12 +21,13 @@ function hiding(hidden: boolean | undefined) {
     : {};
 }
 
-export const Box: PlainViewsApi['Box'] = ({ style, children, testID, label, hidden }) => (
+export const Box: PlainViewsApi['Box'] = ({ style, children, testID, label, hidden, busy }) => (
   <View
     style={looks(style)}
     testID={testID}
     accessible={label !== undefined ? true : undefined}
     accessibilityLabel={label}
+    accessibilityState={busy === undefined ? undefined : { busy }}
     {...hiding(hidden)}
   >
     {children}

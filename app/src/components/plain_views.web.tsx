@@ -39,12 +39,13 @@ function clampClass(lines: number | undefined): string | undefined {
   return name;
 }
 
-export const Box: PlainViewsApi['Box'] = ({ style, children, testID, label, hidden }) => (
+export const Box: PlainViewsApi['Box'] = ({ style, children, testID, label, hidden, busy }) => (
   <div
     className={join('pv', classOf(style))}
     data-testid={testID}
     aria-label={label}
     aria-hidden={hidden || undefined}
+    aria-busy={busy}
   >
     {children}
   </div>

@@ -14,6 +14,8 @@ export interface BoxProps {
   label?: string;
   /** Kept from screen readers (letters drawn for the eye, read elsewhere as a word). */
   hidden?: boolean;
+  /** Told to screen readers as busy (a clip loading or playing). */
+  busy?: boolean;
 }
 
 export interface ParaProps {
