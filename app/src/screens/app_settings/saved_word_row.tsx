@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '@/components/icons';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
 import { palette } from '@/utilities/theme/palette';
 
 const breakdowns = new WordAccentBreakdownServices();
@@ -60,19 +60,19 @@ export const SavedWordRow = memo(function SavedWordRow({
       <Pressable
         onPress={() => onOpen(word)}
         accessibilityRole="button"
-        accessibilityLabel={`${word.headword}${meaning === '' ? '' : `, ${meaning}`}`}
+        accessibilityLabel={[
+          word.headword,
+          meaning,
+          word.lists.length > 0 ? `lists: ${word.lists.join(', ')}` : '',
+          word.note !== '' ? `note: ${word.note}` : '',
+        ]
+          .filter((part) => part !== '')
+          .join(', ')}
         accessibilityHint="Opens the word"
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         testID="saved-word-open"
       >
-        <BreakdownLetters
-          breakdown={breakdown}
-          fontSize={18}
-          fontWeight="700"
-          color={palette.brownInk}
-          underlineGap={2}
-          wraps
-        />
+        <StressLetters variant="savedWord" breakdown={breakdown} />
         <AppText style={styles.meaning} numberOfLines={2}>
           {word.partOfSpeech !== '' && (
             <AppText style={styles.partOfSpeech}>{word.partOfSpeech}</AppText>
@@ -80,6 +80,16 @@ export const SavedWordRow = memo(function SavedWordRow({
           {word.partOfSpeech !== '' && ' '}
           {meaning}
         </AppText>
+        {word.lists.length > 0 && (
+          <AppText style={styles.lists} numberOfLines={1} testID="saved-word-lists">
+            {word.lists.join(' · ')}
+          </AppText>
+        )}
+        {word.note !== '' && (
+          <AppText style={styles.note} numberOfLines={2} testID="saved-word-note">
+            {word.note}
+          </AppText>
+        )}
       </Pressable>
       <Pressable
         onPress={() => onRemove(word)}
@@ -107,6 +117,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.surfaceFocus },
   meaning: { ...LightThemeData.textTheme.titleMedium },
   partOfSpeech: { fontWeight: '700' },
+  lists: { ...LightThemeData.textTheme.bodySmall, color: palette.textMuted },
+  note: { ...LightThemeData.textTheme.bodySmall, fontStyle: 'italic' },
   remove: {
     width: 44,
     height: 44,

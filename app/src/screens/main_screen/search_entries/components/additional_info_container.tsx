@@ -7,11 +7,13 @@ import type {
   SearchResultBodyModel,
 } from '@/core/model/search_model/search_result_body_model';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
 import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
 import { highlightSpans } from './highlighted_text';
-import { raisedStyle, StressedLetters } from './raised_letters';
+
+const RAISE = 3;
 
 /** Conjugations are shown only for a verb with all three forms. */
 export function hasConjugations(entry: SearchResultBodyModel): boolean {
@@ -52,7 +54,7 @@ export function SearchResultConjugations({ entry }: { entry: SearchResultBodyMod
       <Para style={styles.conjugationsLabel}>{'Conjugations:  '}</Para>
       {forms.map((form, i) => (
         <Para key={i} style={styles.form}>
-          <StressedLetters breakdown={form} underlineColor={palette.inkSoft} />
+          <StressLetters variant="spans" breakdown={form} color={palette.inkSoft} raise={RAISE} />
           {i < forms.length - 1 && <Span style={styles.comma}>{', '}</Span>}
         </Para>
       ))}
@@ -135,10 +137,15 @@ const infoStyles = plainStyles(() => ({
   },
   focusText: { fontSize: 12, fontWeight: '600', color: palette.ink },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
-  conjugationsLabel: raisedStyle({ fontSize: 14, fontWeight: '500', shadowColor: palette.ink }),
-  form: raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: palette.inkSoft }),
+  conjugationsLabel: raisedStyle({
+    fontSize: 14,
+    fontWeight: '500',
+    color: palette.ink,
+    raise: RAISE,
+  }),
+  form: raisedStyle({ fontSize: 14, fontWeight: '400', color: palette.inkSoft, raise: RAISE }),
   // Same size and weight as the forms it follows; only its shadow is black.
-  comma: raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: palette.inkDeep }),
+  comma: raisedStyle({ fontSize: 14, fontWeight: '400', color: palette.inkDeep, raise: RAISE }),
   infoLine: { textAlign: 'left', fontSize: 15 },
   infoLabel: { fontSize: 15, fontWeight: '600', color: palette.ink },
   infoValue: { fontSize: 15, fontWeight: '400', color: palette.ink },

@@ -2,12 +2,12 @@ import { FreqCounter } from '@/components/freq_counter';
 import { plainStyles } from '@/components/plain_style';
 import { Box, Para, Tappable } from '@/components/plain_views';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
 import { boxCounterColor, freqLabelText } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
-import { raisedStyle, StressedLetters } from './raised_letters';
-
 const ignoreTap = () => undefined;
+const RAISE = 3;
 
 /** The headword with its stressed letters underlined, and the entry's frequency boxes. */
 export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) {
@@ -16,7 +16,13 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
   return (
     <Box style={styles.row}>
       <Para style={styles.headword} testID="entry-headword">
-        <StressedLetters breakdown={entry.contentBreakdown} underlineColor={palette.ink} />
+        <StressLetters
+          variant="spans"
+          breakdown={entry.contentBreakdown}
+          color={palette.inkDeep}
+          underlineColor={palette.ink}
+          raise={RAISE}
+        />
       </Para>
       {/* Takes the tap so that touching the boxes does not open the entry. */}
       <Tappable
@@ -36,7 +42,7 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
 const headStyles = plainStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headword: {
-    ...raisedStyle({ fontSize: 18, fontWeight: '700', shadowColor: palette.inkDeep }),
+    ...raisedStyle({ fontSize: 18, fontWeight: '700', color: palette.inkDeep, raise: RAISE }),
     flexShrink: 1,
     marginRight: 10,
   },

@@ -1,10 +1,12 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { plainStyles } from '@/components/plain_style';
 import type { PlainStyle } from '@/components/plain_style_types';
 import { Box } from '@/components/plain_views';
 import { FocusIcon } from '@/components/focus_icon';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { searchFromAnywhere } from '@/components/page_stack/search_request';
 import { useIsMobile } from '@/utilities/globals';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
@@ -78,9 +80,36 @@ export function VerbFocus({ focus }: { focus: string }) {
   );
 }
 
+/** The root is a word of its own: a tap closes the page and searches for it. */
 export function RootWord({ root }: { root: string }) {
+  const word = root.trim();
+  const styles = panelStyles();
+  const box = (
+    <InfoBox title="Root:  " value={root} outer={styles.rootOuter} testID="root-word-box" />
+  );
+  if (word === '') return box;
   return (
-    <InfoBox title="Root:  " value={root} outer={panelStyles().rootOuter} testID="root-word-box" />
+    <Pressable
+      onPress={() => void searchFromAnywhere(word)}
+      accessibilityRole="button"
+      accessibilityLabel={`Root: ${root}`}
+      accessibilityHint="Searches for this root"
+      style={({ pressed }) => [rootStyles.button, pressed && rootStyles.pressed]}
+      testID="root-word-button"
+    >
+      <Box style={[styles.box, styles.rootBox]}>
+        <Box style={styles.rootText} testID="root-word-box">
+          <WordSpacedText text="Root:  " style={styles.boxTitle} />
+          <WordSpacedText text={root} style={styles.boxValue} />
+        </Box>
+        <MaterialCommunityIcons
+          name="magnify"
+          size={16}
+          color={palette.onBrown}
+          style={rootStyles.icon}
+        />
+      </Box>
+    </Pressable>
   );
 }
 
@@ -112,8 +141,17 @@ const panelStyles = plainStyles(() => ({
   boxValue: { color: palette.onBrown, fontSize: 14, fontWeight: '600', flexShrink: 1 },
   focusOuter: { marginRight: 10, marginBottom: 10 },
   rootOuter: { marginBottom: 10 },
+  rootBox: { paddingRight: 14 },
+  rootText: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   typeOuter: { marginLeft: 10, marginBottom: 10 },
 }));
+
+// The root's button is the toolkit's pressable, which takes the press state.
+const rootStyles = StyleSheet.create({
+  button: { marginBottom: 10, borderRadius: 5 },
+  pressed: { opacity: 0.75 },
+  icon: { marginLeft: 6 },
+});
 
 // The title is a heading: a text of the toolkit, which carries the heading's role and level.
 const titleStyles = StyleSheet.create({

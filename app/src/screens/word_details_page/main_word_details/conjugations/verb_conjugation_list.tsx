@@ -5,8 +5,8 @@ import { plainStyles } from '@/components/plain_style';
 import { Box } from '@/components/plain_views';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
-import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
-import { spokenWord } from '@/screens/word_details_page/main_word_details/letter_segments';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
 import { palette } from '@/utilities/theme/palette';
 
 import { WordSpacedText } from './word_spaced_text';
@@ -60,15 +60,7 @@ function ColumnContainer({ row }: { row: ConjugationRow }) {
     <Box style={styles.row} testID="verb-conjugation-row">
       <Box style={styles.texts} label={`${row.title} ${form}`}>
         <WordSpacedText text={row.title} style={styles.rowTitle} />
-        <BreakdownLetters
-          breakdown={row.breakdown}
-          fontSize={16}
-          fontWeight="800"
-          color={palette.onBrown}
-          underlineGap={3}
-          wraps
-          style={letterStyles.letters}
-        />
+        <StressLetters variant="verbForm" breakdown={row.breakdown} style={letterStyles.letters} />
       </Box>
       {row.audioFile !== '' && (
         <Box style={styles.button}>
