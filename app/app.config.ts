@@ -4,13 +4,13 @@ import type { ExpoConfig } from 'expo/config';
 // module runs the same checks the app runs. The config loader only compiles this file, so
 // the module is loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('tsx/cjs/api').require('./src/utilities/app_constants.ts', __filename);
+const { APP_NAME } = require('tsx/cjs/api').require('./src/utilities/app_constants.ts', __filename);
 
 export const appVersion = '1.0.0';
 export const appBuildNumber = 1;
 
 const config: ExpoConfig = {
-  name: 'Kardello',
+  name: APP_NAME,
   slug: 'dictionary-app',
   // Shared word links (kardello://word/<id>/<headword>) open the app where it is installed.
   scheme: 'kardello',
@@ -38,7 +38,7 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
-    name: 'Kardello',
+    name: APP_NAME,
     lang: 'en-US',
   },
   extra: {
