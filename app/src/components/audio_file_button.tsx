@@ -24,9 +24,10 @@ export interface AudioFileButtonProps {
 
 /**
  * The player of one audio control, made after the control is first drawn and released when
- * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off.
+ * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off, told
+ * which of the two.
  */
-export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null {
+export function useOwnAudioPlayer(onStop: (failed: boolean) => void): () => AudioPlayer | null {
   const player = useRef<AudioPlayer | null>(null);
   const stop = useRef(onStop);
   useLayoutEffect(() => {
@@ -34,8 +35,8 @@ export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null 
   });
   useEffect(() => {
     const own = createAudioPlayer({
-      onCompleted: () => stop.current(),
-      onFailed: () => stop.current(),
+      onCompleted: () => stop.current(false),
+      onFailed: () => stop.current(true),
     });
     player.current = own;
     return () => {
@@ -49,26 +50,38 @@ export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null 
 /**
  * Playing flag and play action of an audio control: the flag is set at once on a tap and
  * cleared when the clip ends or fails. A tap while it plays loads the clip anew, which
- * restarts it from the beginning.
+ * restarts it from the beginning. `failed` tells that the last tap's clip could not be played
+ * (offline, a broken address), for controls that say so.
  */
-export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
+export function useAudioPlayback(audioFile: string): {
+  playing: boolean;
+  failed: boolean;
+  play: () => void;
+} {
   const [playing, setPlaying] = useState(false);
+  const [failed, setFailed] = useState(false);
   const runs = useRef(0);
-  const player = useOwnAudioPlayer(() => setPlaying(false));
+  const player = useOwnAudioPlayer((broke) => {
+    setPlaying(false);
+    if (broke) setFailed(true);
+  });
   const play = useCallback(() => {
     const run = ++runs.current;
     const own = player();
     if (!own) return;
     setPlaying(true);
+    setFailed(false);
     own
       .load(audioFile)
       .then(() => (run === runs.current ? own.playFromStart() : undefined))
       .catch(() => {
         // Only the latest tap decides; an earlier one that was cut short says nothing.
-        if (run === runs.current) setPlaying(false);
+        if (run !== runs.current) return;
+        setPlaying(false);
+        setFailed(true);
       });
   }, [audioFile, player]);
-  return { playing, play };
+  return { playing, failed, play };
 }
 
 /** Three dots rising and falling one after another, while a clip loads or plays. */
