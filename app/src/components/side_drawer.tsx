@@ -20,7 +20,6 @@ import { useLayer } from './page_stack/use_layer';
 const SLIDE_MS = 250;
 // Narrow enough to leave the header's logo to taps; the strip claims every touch it gets.
 const EDGE_WIDTH = 12;
-const BARRIER = palette.barrier;
 
 interface SideDrawerProps {
   open: boolean;
@@ -121,7 +120,7 @@ export function Drawer({
         <View ref={surface} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
             <Pressable
-              style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+              style={[StyleSheet.absoluteFill, { backgroundColor: palette.barrier }]}
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel={overlayAccessibilityLabel}

@@ -15,6 +15,8 @@ import { readStoredAppearance } from './theme_controller';
  * The colours views draw with, by name. Native style sheets take their colours when they are
  * made, at module load, so this one object is filled with the chosen palette at start-up,
  * before the page stack and its screens are loaded; a new choice restarts the JavaScript.
+ * The modules main.tsx loads run before the fill, so they read it only when drawing (their
+ * test walks them and fails on a read at load).
  */
 export const palette: Palette = { ...lightPalette };
 
