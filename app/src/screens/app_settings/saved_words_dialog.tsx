@@ -11,16 +11,10 @@ import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
-import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 
 import { openSavedWord } from './open_saved_word';
 import { SavedWordRow } from './saved_word_row';
 import { Gap, SettingsDialogHeader } from './settings_dialog_layout';
-
-export interface SavedWordsDialogProps {
-  focusNode: SearchFieldFocus;
-  clearCallback: ClearCallback;
-}
 
 const keyOf = (word: SavedWordModel) => word.id;
 
@@ -28,16 +22,13 @@ const keyOf = (word: SavedWordModel) => word.id;
  * The words the user keeps, newest first. The list is virtualised: only the rows in view are
  * drawn, so a thousand saved words open as fast as twenty.
  */
-export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogProps) {
+export function SavedWordsDialog() {
   const controller = useControllerState(usePutController(() => new SavedWordsController()));
   const mobile = useIsMobile();
   const [choosing, setChoosing] = useState(false);
   const [exportFailed, setExportFailed] = useState(false);
 
-  const onOpen = useCallback(
-    (word: SavedWordModel) => void openSavedWord(focusNode, clearCallback, word),
-    [focusNode, clearCallback],
-  );
+  const onOpen = useCallback((word: SavedWordModel) => void openSavedWord(word), []);
   const onRemove = useCallback((word: SavedWordModel) => controller.remove(word.id), [controller]);
   const renderItem = useCallback(
     ({ item }: { item: SavedWordModel }) => (

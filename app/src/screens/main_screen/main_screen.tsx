@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScrollView, TextInput } from 'react-native';
@@ -15,6 +15,7 @@ import { usePutController } from '@/core/registry/use_controller';
 import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { MaintenanceStream } from '@/screens/maintenance_stream/maintenance_stream';
+import { provideSearchField } from '@/core/navigation/search_field_handle';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { palette } from '@/utilities/theme/palette';
 import { CONTENT_MAX_WIDTH, drawerWidth } from '@/utilities/theme/dimensions';
@@ -87,7 +88,9 @@ export function MainScreen() {
     [],
   );
   const clearCallback = useCallback<ClearCallback>(() => textController.clear(), [textController]);
-  useAppLinks({ focusNode, clearCallback, textController, searchController });
+  // Before the links are followed: a page a link opens gives the focus back to this field.
+  useEffect(() => provideSearchField({ focusNode, clearCallback }), [focusNode, clearCallback]);
+  useAppLinks({ textController, searchController });
   useKeyboardShortcuts({
     enabled: !drawerOpen,
     focusSearchField: focusNode.focus,

@@ -74,9 +74,7 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     subtitle: '',
     tileColor: DrawerColors.savedWords,
     icon: 'star',
-    dialog: (values) => (
-      <SavedWordsDialog focusNode={values.focusNode} clearCallback={values.clearCallback} />
-    ),
+    dialog: (values) => <SavedWordsDialog />,
   },
   {
     key: 'word-of-the-day',
