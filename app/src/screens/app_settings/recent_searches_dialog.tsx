@@ -13,7 +13,7 @@ import type {
   DrawerTextController,
   PageScrollControl,
 } from '@/screens/main_screen/custom_app_drawer/custom_app_drawer_props';
-import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { SCROLL_TO_TOP_MS } from '@/screens/main_screen/page_scroller';
 import { palette } from '@/utilities/theme/palette';
 

@@ -10,7 +10,7 @@ import { useIsMobile } from '@/utilities/globals';
 import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 
 import { openSavedWord } from './open_saved_word';
 import { SavedWordRow } from './saved_word_row';

@@ -10,9 +10,9 @@ import { NewUpdatePage } from '@/screens/app_settings/new_update_page/new_update
 import { RecentSearchesDialog } from '@/screens/app_settings/recent_searches_dialog';
 import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
 import type * as IconStubModule from '@/test_support/icon_stub';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 
 import { CustomAppDrawer } from './custom_app_drawer';
-import { DrawerColors } from './drawer_colors';
 import { appSettingsEntries, communityEntries } from './drawer_entries';
 
 const opened: { kind: string; element: ReactElement; frame: object }[] = [];

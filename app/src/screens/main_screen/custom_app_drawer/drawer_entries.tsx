@@ -18,9 +18,9 @@ import { RecentSearchesDialog } from '@/screens/app_settings/recent_searches_dia
 import { SavedWordsDialog } from '@/screens/app_settings/saved_words_dialog';
 import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
 import { communityForumName } from '@/utilities/app_constants';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 
 import type { DrawerValues } from './custom_app_drawer_props';
-import { DrawerColors } from './drawer_colors';
 import { _launchRedditURL } from './launch_reddit_url';
 
 export type DrawerIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
