@@ -76,7 +76,7 @@ const layerZones = [
 // A screen folder owns its internals: another screen may open it through its top-level
 // modules, never import from one of its subfolders. What two screens share lives in
 // components/ or utilities/theme/.
-const screensDir = path.join(__dirname, 'app/src/screens');
+const screensDir = path.resolve(src, 'screens');
 const screenFolders = fs
   .readdirSync(screensDir, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

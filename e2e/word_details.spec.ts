@@ -3,7 +3,6 @@ import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
 import {
-  expectSeen,
   isSeen,
   pressAndRetype,
   pressDimmedPage,
