@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Drawer } from './side_drawer';
+import { SideDrawer } from './side_drawer';
 
 function renderDrawer(open: boolean, onClose = jest.fn()) {
   return render(
-    <Drawer
+    <SideDrawer
       open={open}
       onOpen={jest.fn()}
       onClose={onClose}
@@ -13,7 +13,7 @@ function renderDrawer(open: boolean, onClose = jest.fn()) {
       overlayAccessibilityLabel="Close menu"
     >
       <Text>page</Text>
-    </Drawer>,
+    </SideDrawer>,
   );
 }
 
@@ -27,26 +27,26 @@ describe('side drawer', () => {
     expect(screen.getByTestId('drawer-edge')).toBeTruthy();
 
     view.rerender(
-      <Drawer
+      <SideDrawer
         open
         onOpen={jest.fn()}
         onClose={jest.fn()}
         renderDrawerContent={() => <Text>drawer entries</Text>}
       >
         <Text>page</Text>
-      </Drawer>,
+      </SideDrawer>,
     );
     expect(screen.getByText('drawer entries')).toBeTruthy();
 
     view.rerender(
-      <Drawer
+      <SideDrawer
         open={false}
         onOpen={jest.fn()}
         onClose={jest.fn()}
         renderDrawerContent={() => <Text>drawer entries</Text>}
       >
         <Text>page</Text>
-      </Drawer>,
+      </SideDrawer>,
     );
     expect(screen.getByText('drawer entries')).toBeTruthy();
     act(() => jest.advanceTimersByTime(400));

@@ -36,7 +36,7 @@ interface SideDrawerProps {
  * the left edge, closed by a tap beside it, a drag back or the owner. Built on the core
  * Animated API so the web build does not carry a second animation engine.
  */
-export function Drawer({
+export function SideDrawer({
   open,
   onOpen,
   onClose,

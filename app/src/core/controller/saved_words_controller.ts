@@ -1,7 +1,7 @@
 import { exportFile } from '@/platform/share_sheet';
 import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
-import { exportedText } from '@/utilities/helpers/flashcard_export';
-import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
+import { exportedText } from '@/core/model/saved_word_model/flashcard_export';
+import type { ExportFormat } from '@/core/model/saved_word_model/flashcard_export';
 import type { SavedSense, SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import {
   SAVED_WORDS_KEY,
@@ -12,7 +12,7 @@ import type { WordBreakdown } from '@/core/model/word_details_model/word_break_d
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { openKeyValueStore } from '@/platform/kv_store';
 import type { KeyValueStore } from '@/platform/kv_store';
-import { stressedText } from '@/utilities/helpers/stressed_text';
+import { stressedText } from '@/core/model/word_details_model/stressed_text';
 import { BaseController } from '@/core/registry/base_controller';
 
 /** How long a removed word can be brought back. */

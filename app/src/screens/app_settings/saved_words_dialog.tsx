@@ -7,7 +7,7 @@ import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_mo
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
 import type { ShareOutcome } from '@/platform/share_sheet';
 import { useIsMobile } from '@/utilities/globals';
-import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
+import type { ExportFormat } from '@/core/model/saved_word_model/flashcard_export';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 import { DrawerColors } from '@/utilities/theme/drawer_colors';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { useKeyScrolling } from '@/components/key_scrolling';
-import { Drawer } from '@/components/side_drawer';
+import { SideDrawer } from '@/components/side_drawer';
 import { GlobalConstrainedBox } from '@/components/responsive';
 import { AppReviewController } from '@/core/controller/app_review_controller';
 import { SearchController } from '@/core/controller/search_controller';
@@ -112,7 +112,7 @@ export function MainScreen() {
   return (
     /* The maintenance gate lies over everything here, the drawer and its edge included. */
     <MaintenanceStream>
-      <Drawer
+      <SideDrawer
         open={drawerOpen}
         // Dragged in from the edge: the drawer only opens, without the review check.
         onOpen={() => setDrawerOpen(true)}
@@ -191,7 +191,7 @@ export function MainScreen() {
             testID="main-scroll"
           />
         </View>
-      </Drawer>
+      </SideDrawer>
     </MaintenanceStream>
   );
 }
