@@ -1,7 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 
+import type { FocusIconApi } from './focus_icon_types';
+
 /** The small verb focus picture, 16 high, cropped to cover its box. */
-export function FocusIcon({ uri }: { uri: string }) {
+export const FocusIcon: FocusIconApi['FocusIcon'] = ({ uri }: { uri: string }) => {
   return (
     <Image
       source={{ uri }}
@@ -11,7 +13,7 @@ export function FocusIcon({ uri }: { uri: string }) {
       testID="entry-verb-focus-icon"
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   icon: { height: 16, width: 16, marginRight: 6 },

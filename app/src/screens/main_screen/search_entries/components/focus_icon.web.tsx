@@ -1,9 +1,11 @@
+import type { FocusIconApi } from './focus_icon_types';
+
 /**
  * The small verb focus picture, 16 high, cropped to cover its box. The browser's own image
  * element: the toolkit's image measures itself after every layout, and half the cards of a
  * long answer carry one, which made each answer lay the whole list out again and again.
  */
-export function FocusIcon({ uri }: { uri: string }) {
+export const FocusIcon: FocusIconApi['FocusIcon'] = ({ uri }: { uri: string }) => {
   return (
     <img
       src={uri}
@@ -13,4 +15,4 @@ export function FocusIcon({ uri }: { uri: string }) {
       style={{ height: 16, width: 16, marginRight: 6, objectFit: 'cover', flexShrink: 0 }}
     />
   );
-}
+};
