@@ -8,7 +8,7 @@ import type { ColorScheme } from '@/platform/device_appearance';
 import { reloadApp } from '@/platform/reload_app';
 
 import { darkPalette, lightPalette } from './palette_values';
-import type { Palette } from './palette_values';
+import type { PaletteApi } from './palette_types';
 import { readStoredAppearance } from './theme_controller';
 
 /**
@@ -18,7 +18,7 @@ import { readStoredAppearance } from './theme_controller';
  * The modules main.tsx loads run before the fill, so they read it only when drawing (their
  * test walks them and fails on a read at load).
  */
-export const palette: Palette = { ...lightPalette };
+export const palette: PaletteApi['palette'] = { ...lightPalette };
 
 let stopWatching: (() => void) | null = null;
 
@@ -26,7 +26,7 @@ let stopWatching: (() => void) | null = null;
  * Fills `palette` from the stored choice; called once the key-value store is open. Under
  * "Follow the device" a change of the device's scheme restarts the app in the new palette.
  */
-export function startPalette(): void {
+export const startPalette: PaletteApi['startPalette'] = (): void => {
   const choice = readStoredAppearance(openKeyValueStore());
   const scheme: ColorScheme = choice === 'system' ? deviceColorScheme() : choice;
   Object.assign(palette, scheme === 'dark' ? darkPalette : lightPalette);
@@ -38,4 +38,4 @@ export function startPalette(): void {
           if (next !== scheme) reloadApp();
         })
       : null;
-}
+};
