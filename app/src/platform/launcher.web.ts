@@ -13,8 +13,10 @@ export const canLaunchUrl: LauncherApi['canLaunchUrl'] = async (url: string): Pr
   }
 };
 
+/** Opens `url` in a new tab; an address that does not parse (the browser would throw) is not. */
 export const launchExternalUrl: LauncherApi['launchExternalUrl'] = async (
   url: string,
 ): Promise<void> => {
+  if (!(await canLaunchUrl(url))) return;
   globalThis.open?.(url, '_blank', 'noopener,noreferrer');
 };

@@ -4,6 +4,7 @@ import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copie
 import { memoryListingStore } from '@/test_support/memory_store';
 import type { JsonObject } from '@/core/model/json_fields';
 
+import { ViewedWords } from './viewed_words';
 import { WordDetailsController } from './word_details_controller';
 import type { WordDetailSource } from './word_details_controller';
 
@@ -183,5 +184,47 @@ describe('WordDetailsController', () => {
     // Nor does a closed page ask again.
     await controller.setInitialWordDetailsModel('202');
     expect(asked).toHaveLength(1);
+  });
+});
+
+describe('the offer to save a word looked at often', () => {
+  function opener() {
+    const store = memoryListingStore();
+    return (headword: string) => {
+      const controller = new WordDetailsController(
+        controlledSource().source,
+        new OfflineWordCopies(() => store),
+        new ViewedWords(store),
+      );
+      // A page opened by a link counts once its headword is known, and only once.
+      controller.recordOpening('');
+      controller.recordOpening(headword);
+      controller.recordOpening(headword);
+      return controller;
+    };
+  }
+
+  it('comes on the third opening of an unsaved word only', () => {
+    const open = opener();
+    expect([1, 2, 3, 4].map(() => open('ba``hay').offersSave(false))).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(open('bahay').openCount).toBe(5);
+    expect(open('kumain').openCount).toBe(1);
+  });
+
+  it('is not made for a saved word, and once turned down stays away', () => {
+    const open = opener();
+    open('kain');
+    open('kain');
+    const third = open('kain');
+    expect(third.offersSave(true)).toBe(false);
+    expect(third.offersSave(false)).toBe(true);
+    third.dismissSaveOffer();
+    expect(third.offersSave(false)).toBe(false);
+    expect(open('kain').saveOfferDismissed).toBe(true);
   });
 });

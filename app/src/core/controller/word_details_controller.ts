@@ -4,6 +4,10 @@ import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copie
 import type { OfflineCopy } from '@/entity_requests/services/offline_word_copies';
 import { SearchServices } from '@/entity_requests/services/search_services';
 import { BaseController } from '@/core/registry/base_controller';
+import { SAVE_OFFER_AT } from '@/core/model/viewed_words_model/viewed_words_model';
+import { openKeyValueStore } from '@/platform/kv_store';
+
+import { ViewedWords } from './viewed_words';
 
 /** What the page needs from the data layer: the answer as it came, and its conversion. */
 export interface WordDetailSource {
@@ -13,7 +17,7 @@ export interface WordDetailSource {
 
 /** Where the answers of opened words are kept for a later visit without a network. */
 export interface WordCopyStore {
-  save(tid: string, headword: string, answer: JsonObject): void;
+  save(tid: string, headword: string, answer: JsonObject): Promise<void>;
   load(tid: string): OfflineCopy | null;
   drop(tid: string): void;
 }
@@ -35,14 +39,43 @@ export class WordDetailsController extends BaseController {
   /** When the record shown is an offline copy: the time it was saved; otherwise null. */
   offlineSavedAt: number | null = null;
 
+  /** How many times this word's page has been opened, this opening included; 0 until counted. */
+  openCount = 0;
+  /** The user turned down the offer to save this word, now or on an earlier opening. */
+  saveOfferDismissed = false;
+
   private closed = false;
   private requestNumber = 0;
+  private viewedHeadword = '';
 
   constructor(
     private readonly source: WordDetailSource = new SearchServices(),
     private readonly copies: WordCopyStore = new OfflineWordCopies(),
+    private readonly viewed: ViewedWords = new ViewedWords(openKeyValueStore()),
   ) {
     super();
+  }
+
+  /** Counts this opening of the page, once, as soon as its headword is known. */
+  recordOpening(headword: string): void {
+    if (this.openCount > 0 || headword === '') return;
+    this.viewedHeadword = headword;
+    this.openCount = this.viewed.recordOpening(headword);
+    this.saveOfferDismissed = this.viewed.isOfferDismissed(headword);
+    this.update();
+  }
+
+  /** Whether the page offers to save its word: on its third opening, unless turned down. */
+  offersSave(saved: boolean): boolean {
+    return !saved && this.openCount === SAVE_OFFER_AT && !this.saveOfferDismissed;
+  }
+
+  /** Turns the offer down for good: no later opening of the word asks again. */
+  dismissSaveOffer(): void {
+    if (this.viewedHeadword === '') return;
+    this.viewed.dismissOffer(this.viewedHeadword);
+    this.saveOfferDismissed = true;
+    this.update();
   }
 
   /**
@@ -73,7 +106,7 @@ export class WordDetailsController extends BaseController {
     if (this.closed || request !== this.requestNumber) return;
     this.requesting = false;
     if (model !== null && answer !== null) {
-      this.copies.save(translationEntryId, model.content.replaceAll('`', ''), answer);
+      void this.copies.save(translationEntryId, model.content.replaceAll('`', ''), answer);
       this.wordDetailsModel = model;
       this.offlineSavedAt = null;
       this.isLoading = false;

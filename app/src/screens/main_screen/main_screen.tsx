@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { useKeyScrolling } from '@/components/key_scrolling';
+import { provideSearchRequest } from '@/components/page_stack/search_request';
 import { SideDrawer } from '@/components/side_drawer';
 import { GlobalConstrainedBox } from '@/components/responsive';
 import { AppReviewController } from '@/core/controller/app_review_controller';
@@ -23,7 +24,7 @@ import { heading } from '@/components/heading';
 
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
 import { useHeaderWheel } from './header_wheel';
-import { PageScroller } from './page_scroller';
+import { PageScroller, SCROLL_TO_TOP_MS } from './page_scroller';
 import { SearchEntries } from './search_entries/search_entries';
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
@@ -91,6 +92,16 @@ export function MainScreen() {
   // Before the links are followed: a page a link opens gives the focus back to this field.
   useEffect(() => provideSearchField({ focusNode, clearCallback }), [focusNode, clearCallback]);
   useAppLinks({ textController, searchController });
+  // A root tapped on a word's page or in the affix analysis searches here, as a chip does.
+  useEffect(
+    () =>
+      provideSearchRequest((text) => {
+        textController.setText(text);
+        scroller.animateToTop(SCROLL_TO_TOP_MS);
+        searchController.searchDictionary(text);
+      }),
+    [textController, scroller, searchController],
+  );
   useKeyboardShortcuts({
     enabled: !drawerOpen,
     focusSearchField: focusNode.focus,

@@ -54,6 +54,11 @@ export function WordDetailsPage({
   }, [controller, showingCopy, translationEntryId]);
 
   const record = controller.wordDetailsModel;
+  // A page opened by a link learns its headword with the word info.
+  const viewedHeadword = content !== '' ? content : (record?.content ?? '');
+  useEffect(() => {
+    controller.recordOpening(viewedHeadword);
+  }, [controller, viewedHeadword]);
   // The address bar shows the entry's own link while the page is open, with the headword the
   // word info gives once it is there (a typed link may carry any text after the id).
   useLayerAddress(wordPath(translationEntryId, record?.content || content));
