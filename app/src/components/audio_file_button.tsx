@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
 
 import { createAudioPlayer } from '@/platform/audio_player';
 import type { AudioPlayer } from '@/platform/audio_player';
 import { palette } from '@/utilities/theme/palette';
 
-import { CustomMaterialButton } from './custom_material_button';
 import { MaterialCommunityIcons } from './icons';
+import { plainStyles } from './plain_style';
+import type { PlainStyle } from './plain_style_types';
+import { Box, Tappable } from './plain_views';
 
 export interface AudioFileButtonProps {
   /** The clip's address exactly as the service gave it; "" draws nothing. */
@@ -24,9 +25,10 @@ export interface AudioFileButtonProps {
 
 /**
  * The player of one audio control, made after the control is first drawn and released when
- * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off.
+ * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off, told
+ * which of the two.
  */
-export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null {
+export function useOwnAudioPlayer(onStop: (failed: boolean) => void): () => AudioPlayer | null {
   const player = useRef<AudioPlayer | null>(null);
   const stop = useRef(onStop);
   useLayoutEffect(() => {
@@ -34,8 +36,8 @@ export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null 
   });
   useEffect(() => {
     const own = createAudioPlayer({
-      onCompleted: () => stop.current(),
-      onFailed: () => stop.current(),
+      onCompleted: () => stop.current(false),
+      onFailed: () => stop.current(true),
     });
     player.current = own;
     return () => {
@@ -49,26 +51,38 @@ export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null 
 /**
  * Playing flag and play action of an audio control: the flag is set at once on a tap and
  * cleared when the clip ends or fails. A tap while it plays loads the clip anew, which
- * restarts it from the beginning.
+ * restarts it from the beginning. `failed` tells that the last tap's clip could not be played
+ * (offline, a broken address), for controls that say so.
  */
-export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
+export function useAudioPlayback(audioFile: string): {
+  playing: boolean;
+  failed: boolean;
+  play: () => void;
+} {
   const [playing, setPlaying] = useState(false);
+  const [failed, setFailed] = useState(false);
   const runs = useRef(0);
-  const player = useOwnAudioPlayer(() => setPlaying(false));
+  const player = useOwnAudioPlayer((broke) => {
+    setPlaying(false);
+    if (broke) setFailed(true);
+  });
   const play = useCallback(() => {
     const run = ++runs.current;
     const own = player();
     if (!own) return;
     setPlaying(true);
+    setFailed(false);
     own
       .load(audioFile)
       .then(() => (run === runs.current ? own.playFromStart() : undefined))
       .catch(() => {
         // Only the latest tap decides; an earlier one that was cut short says nothing.
-        if (run === runs.current) setPlaying(false);
+        if (run !== runs.current) return;
+        setPlaying(false);
+        setFailed(true);
       });
   }, [audioFile, player]);
-  return { playing, play };
+  return { playing, failed, play };
 }
 
 /** Three dots rising and falling one after another, while a clip loads or plays. */
@@ -124,14 +138,17 @@ export function SoundPlayingIndicator({
   );
 }
 
-const boxes = new Map<string, ViewStyle>();
+const boxes = new Map<string, { box: PlainStyle; centred: PlainStyle }>();
 
-// Every card of a result list has a button of the same size: one registered style serves all.
-function boxOf(width: number, height: number): ViewStyle {
+// Every card of a result list has a button of the same size: one registered look serves all.
+function boxOf(width: number, height: number): { box: PlainStyle; centred: PlainStyle } {
   const key = `${width}x${height}`;
   let style = boxes.get(key);
   if (!style) {
-    style = StyleSheet.create({ box: { width, height } }).box;
+    style = plainStyles(() => ({
+      box: { width, height },
+      centred: { width, height, alignItems: 'center', justifyContent: 'center' },
+    }))();
     boxes.set(key, style);
   }
   return style;
@@ -149,19 +166,20 @@ export function AudioFileButton({
   const { playing, play } = useAudioPlayback(audioFile);
   if (audioFile === '') return null;
   const fill = playing ? palette.onBrown : light ? palette.audioPale : palette.brown;
+  const box = boxOf(width, height);
   return (
-    <CustomMaterialButton
-      fillColor={fill}
-      focusColor={palette.outline}
+    <Tappable
+      fill={fill}
+      focusFill={palette.outline}
       radius={100}
       onTap={play}
-      accessibilityLabel={accessibilityLabel}
+      label={accessibilityLabel}
       testID="audio-file-button"
-      style={boxOf(width, height)}
+      style={box.box}
     >
-      <View
-        style={[styles.centre, boxOf(width, height)]}
-        accessibilityState={{ busy: playing }}
+      <Box
+        style={box.centred}
+        busy={playing}
         testID={playing ? 'audio-state-playing' : 'audio-state-idle'}
       >
         {playing ? (
@@ -173,12 +191,11 @@ export function AudioFileButton({
             color={light ? palette.brownInk : palette.onBrown}
           />
         )}
-      </View>
-    </CustomMaterialButton>
+      </Box>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

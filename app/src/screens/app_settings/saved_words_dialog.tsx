@@ -4,6 +4,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { DialogButton } from '@/components/dialog_button';
 import { BackupController } from '@/core/controller/backup_controller';
+import { reviewBackupSection } from '@/core/controller/review_backup_section';
+import { reviewDueCount } from '@/core/controller/review_controller';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
@@ -14,6 +16,9 @@ import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 import { ThemeController } from '@/utilities/theme/theme_controller';
 import { DrawerColors } from '@/utilities/theme/drawer_colors';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { openReview } from '@/screens/review/open_review';
+import { dueLine } from '@/screens/review/review_due_line';
 
 import { openSavedWord } from './open_saved_word';
 import { RestoreStatusPanel } from './restore_status_panel';
@@ -33,7 +38,10 @@ export function SavedWordsDialog() {
   // The registry hands back the app's theme, whose text size and look a backup carries.
   const theme = usePutController(() => new ThemeController());
   const backup = useControllerState(
-    usePutController(() => new BackupController({ savedWords: controller, theme })),
+    usePutController(
+      () =>
+        new BackupController({ savedWords: controller, theme, sections: [reviewBackupSection()] }),
+    ),
   );
   const mobile = useIsMobile();
   const [choosing, setChoosing] = useState(false);
@@ -67,6 +75,15 @@ export function SavedWordsDialog() {
     [controller, allWords, shownList],
   );
   const removed = controller.pendingUndo;
+  // Counted again whenever the list changes: a removed word takes its cards with it.
+  const due = useMemo(
+    () => (allWords.length > 0 ? reviewDueCount(controller) : 0),
+    [controller, allWords],
+  );
+  const startReview = () => {
+    closeTopRoute();
+    void openReview();
+  };
   return (
     <View
       style={[styles.dialog, mobile ? styles.fullWidth : styles.fixedWidth]}
@@ -97,11 +114,19 @@ export function SavedWordsDialog() {
         ) : (
           <>
             {allWords.length > 0 && (
-              <DialogButton
-                label="Export"
-                onPress={() => setChoosing(true)}
-                testID="saved-words-export"
-              />
+              <>
+                <DialogButton
+                  label={`Review · ${dueLine(due)}`}
+                  accessibilityLabel={`Review, ${dueLine(due)}`}
+                  onPress={startReview}
+                  testID="saved-words-review"
+                />
+                <DialogButton
+                  label="Export"
+                  onPress={() => setChoosing(true)}
+                  testID="saved-words-export"
+                />
+              </>
             )}
             <DialogButton
               label="Restore from file"

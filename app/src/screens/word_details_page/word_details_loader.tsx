@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Box } from '@/components/plain_views';
 import { GlobalConstrainedBox } from '@/components/responsive';
 import { TryAgainButton } from '@/components/failure_line';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
@@ -35,7 +36,7 @@ export function WordDetailsLoader({
     >
       <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
         <View style={styles.space20} />
-        <View style={detailsCard.card}>
+        <Box style={detailsCard().card}>
           <CloseAndSearchButtons variant="dark" onClose={actions.close} onSearch={actions.search} />
           <View style={styles.space40} />
           <AudioTitle audioFile={audioFile} breakdown={breakdown} />
@@ -51,7 +52,7 @@ export function WordDetailsLoader({
             <ShimmerBar width={200} />
           </View>
           <View style={styles.space10} />
-        </View>
+        </Box>
         {/* Quiet on purpose: the page still works without the entry, so this is an offer. */}
         {onRetry !== null && (
           <View style={styles.retryRow}>
