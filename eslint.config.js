@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
@@ -70,6 +73,29 @@ const layerZones = [
   },
 ];
 
+// A screen folder owns its internals: another screen may open it through its top-level
+// modules, never import from one of its subfolders. What two screens share lives in
+// components/ or utilities/theme/.
+const screensDir = path.resolve(src, 'screens');
+const screenFolders = fs
+  .readdirSync(screensDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenZones = screenFolders.flatMap((screen) =>
+  screenFolders
+    .filter((other) => other !== screen)
+    .flatMap((other) =>
+      fs
+        .readdirSync(path.join(screensDir, other), { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => ({
+          target: `${src}/screens/${screen}`,
+          from: `${src}/screens/${other}/${entry.name}`,
+          message: `The ${other} screen's internals are its own; share through components/ or utilities/theme/.`,
+        })),
+    ),
+);
+
 const nativeModules = {
   patterns: [
     {
@@ -91,7 +117,7 @@ const layerRules = [
   {
     files: ['app/src/**/*.{ts,tsx}', 'service/**/*.ts'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { E2E_BASE_URL } from './support/server';
 import { pressAndType, pressSeen, expectSeen, focusedTestId } from './support/person';
 

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { openMainScreen } from './support/app';
+import { openDrawer, openMainScreen } from './support/journeys';
 import { pressSeen, expectSeen } from './support/person';
 
 const LIGHT_PAGE = 'rgb(238, 238, 238)';
@@ -12,11 +12,6 @@ function pageColour(page: Page): Promise<string> {
   return page
     .getByTestId('main-screen')
     .evaluate((screen) => getComputedStyle(screen).backgroundColor);
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await pressSeen(page.getByTestId('main-settings'));
-  await expectSeen(page.getByTestId('app-drawer'));
 }
 
 async function chooseAppearance(page: Page, label: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openDrawer, openMainScreen } from './support/journeys';
 import { pressDimmedPage, pressSeen, expectSeen, isSeen, scrollOver } from './support/person';
 
 interface WotdItem {
@@ -23,11 +23,6 @@ async function serviceWotd(page: Page): Promise<WotdItem[]> {
 
 const LIGHT_GREY = 'rgb(238, 238, 238)';
 const WHITE = 'rgb(255, 255, 255)';
-
-async function openDrawer(page: Page, via: 'gear' | 'logo' = 'gear'): Promise<void> {
-  await page.getByTestId(via === 'gear' ? 'main-settings' : 'main-logo').click();
-  await expect(page.getByTestId('app-drawer')).toBeInViewport({ ratio: 0.9 });
-}
 
 async function openWotd(page: Page): Promise<void> {
   await openDrawer(page);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { openMainScreen } from './support/app';
+import { openMainScreen } from './support/journeys';
 import { pressAndType, pressSeen, focusedTestId } from './support/person';
 
 const FOCUS_GREY = 'rgb(158, 158, 158)';

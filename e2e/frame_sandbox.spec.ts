@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { collectConsoleErrors } from './support/app';
+import { collectConsoleErrors } from './support/journeys';
 import { expectSeen, pressSeen } from './support/person';
 
 /** Searches for kumain from the address bar and opens the corpus finder under the results. */

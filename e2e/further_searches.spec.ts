@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { pressAndRetype, pressDimmedPage, pressSeen, expectSeen } from './support/person';
 
 const AFFIX_REQUESTS = '**/app/affix_analysis.php*';

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { pressSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
 
 const workerFile = path.resolve(__dirname, '..', 'app', 'dist', 'sw.js');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { openMainScreen } from './support/app';
+import { openMainScreen } from './support/journeys';
 import { expectSeen, expectUnseen, focusedTestId, isSeen } from './support/person';
 
 /** Index of the focused result card among the drawn ones, or -1. */
@@ -16,7 +16,7 @@ function focusedCardLabel(page: Page): Promise<string | null> {
 }
 
 /** "/" into the field, then a word typed there, and Tab out of the field. */
-async function searchByKeyboard(page: Page, word: string): Promise<void> {
+async function searchWithSlash(page: Page, word: string): Promise<void> {
   await page.keyboard.press('/');
   expect(await focusedTestId(page)).toBe('search-field');
   await page.keyboard.type(word, { delay: 40 });
@@ -48,7 +48,7 @@ test.describe('keyboard shortcuts', { tag: '@keyboard' }, () => {
         response.url().includes('/ajax/app_search.php') &&
         new URL(response.url()).searchParams.get('keyword') === 'ba',
     );
-    await searchByKeyboard(page, 'ba');
+    await searchWithSlash(page, 'ba');
     // The list draws the cards near the screen only, so the answer says how many there are.
     const count = ((await (await answered).json()) as { search_results: unknown[] }).search_results
       .length;

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { openMainScreen } from './support/app';
+import { openMainScreen, tabToSearchAndType } from './support/journeys';
 import {
   pressSeen,
   expectSeen,
@@ -45,15 +45,6 @@ function longAnswer(keyword: string): string {
   });
 }
 
-/** Reaches the search field with the Tab key, as a keyboard user does, and types `text`. */
-async function searchByKeyboard(page: Page, text: string): Promise<void> {
-  for (let i = 0; i < 12 && (await focusedTestId(page)) !== 'search-field'; i++) {
-    await page.keyboard.press('Tab');
-  }
-  expect(await focusedTestId(page)).toBe('search-field');
-  await page.keyboard.type(text, { delay: 40 });
-}
-
 async function openWithLongAnswer(page: Page): Promise<void> {
   await page.route('**/ajax/app_search.php*', (route) =>
     route.fulfill({
@@ -62,7 +53,7 @@ async function openWithLongAnswer(page: Page): Promise<void> {
     }),
   );
   await openMainScreen(page);
-  await searchByKeyboard(page, 'sal');
+  await tabToSearchAndType(page, 'sal');
   // In phone landscape the first card may start below the fold; the score row is in sight.
   await expect(page.getByTestId('search-entry-card').first()).toBeAttached();
   await expectSeen(page.getByTestId('string-frequency-score'));

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors } from './support/app';
+import { collectConsoleErrors, unreachable } from './support/journeys';
 import { withPrivateService } from './support/private_service';
 import { expectSeen, expectUnseen, isSeen, onTouchScreen, pressSeen } from './support/person';
 
@@ -16,11 +16,6 @@ test.describe.configure({ mode: 'serial' });
 async function openSearch(page: Page, serviceBase: string, text: string): Promise<void> {
   await page.goto(`${serviceBase}/?q=${encodeURIComponent(text)}`);
   await expectSeen(page.getByTestId('search-entry-card').first(), 15_000);
-}
-
-/** Out of reach for pointer, keys and screen readers: inert, or hidden from the readers. */
-function unreachable(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => el.closest('[inert], [aria-hidden="true"]') !== null);
 }
 
 /** A finger moved from (x, y) to (toX, toY) in steps, as CDP touch events. */

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { openMainScreen } from './support/app';
+import { openMainScreen } from './support/journeys';
 import { expectSeen } from './support/person';
 
 /** Waits until the offline worker controls the page (it takes over from the next load). */

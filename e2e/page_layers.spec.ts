@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors } from './support/app';
+import { collectConsoleErrors, unreachable } from './support/journeys';
 import { pressSeen, expectSeen, expectUnseen, focusedTestId, scrollOver } from './support/person';
 
 // Every surface that lies over the main screen: how a person opens it from the answer for
@@ -23,11 +23,6 @@ const SURFACES: Surface[] = [
 async function openSearch(page: Page, text: string): Promise<void> {
   await page.goto(`/?q=${encodeURIComponent(text)}`);
   await expectSeen(page.getByTestId('search-entry-card').first(), 15_000);
-}
-
-/** True when the element lies in a part of the page that pointer, keys and readers skip. */
-function unreachable(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => el.closest('[inert]') !== null);
 }
 
 /** The element that has the focus lies inside the surface with this test id. */

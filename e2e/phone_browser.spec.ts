@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { collectConsoleErrors } from './support/app';
+import { collectConsoleErrors } from './support/journeys';
 import {
   expectSeen,
   expectUnseen,

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import {
   expectSeen,
   focusedTestId,

@@ -3,28 +3,17 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
-import { collectConsoleErrors, openMainScreen } from './support/app';
-import {
-  pressSeen,
-  expectSeen,
-  expectUnseen,
-  focusedTestId,
-  restingCentre,
-  tapSeen,
-} from './support/person';
+import { collectConsoleErrors, openMainScreen, tabToSearchAndType } from './support/journeys';
+import { pressSeen, expectSeen, expectUnseen, restingCentre, tapSeen } from './support/person';
 
 /**
- * Clicks the search field and types. Where the click leaves the field without the focus, the
+ * Presses the search field and types. Where the press leaves the field without the focus, the
  * person moves there with Tab as a keyboard user would, so these journeys test saving and
  * sharing rather than the field.
  */
 async function typeSearch(page: Page, text: string): Promise<void> {
   await pressSeen(page.getByTestId('search-field'));
-  for (let i = 0; i < 10 && (await focusedTestId(page)) !== 'search-field'; i++) {
-    await page.keyboard.press('Tab');
-  }
-  expect(await focusedTestId(page)).toBe('search-field');
-  await page.keyboard.type(text, { delay: 40 });
+  await tabToSearchAndType(page, text);
 }
 
 /** Searches as a person does and opens the first result's details page. */

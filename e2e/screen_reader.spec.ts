@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openMainScreen } from './support/app';
+import { openMainScreen } from './support/journeys';
 import { pressAndType, pressSeen } from './support/person';
 
 // Private-use code points: where the icon fonts keep their glyphs.

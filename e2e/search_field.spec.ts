@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { pressAndType, pressSeen, focusedTestId, tapSeen } from './support/person';
 
 const field = (page: Page) => page.getByTestId('search-field');

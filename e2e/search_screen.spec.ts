@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { expectSeen, pressAndRetype, pressSeen, scrollOver } from './support/person';
 
 const SEARCH = '**/ajax/app_search.php*';

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openDrawer, openMainScreen } from './support/journeys';
 import { pressAndRetype, pressDimmedPage } from './support/person';
 import { withPrivateService } from './support/private_service';
 
@@ -24,12 +24,6 @@ function withoutIconGlyphs(text: string): string {
     .replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '')
     .replace(/\s+/g, ' ')
     .trim();
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('main-settings').click();
-  // Its last entry fully in view means the drawer has slid all the way in.
-  await expect(page.getByTestId('drawer-entry-reddit')).toBeInViewport({ ratio: 1 });
 }
 
 async function openEntry(page: Page, entry: string, dialogTestId: string): Promise<void> {

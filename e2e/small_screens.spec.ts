@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { openMainScreen } from './support/app';
+import { openMainScreen } from './support/journeys';
 import { pressAndType, pressSeen, expectSeen, restingCentre } from './support/person';
 
 /** The element's whole box lies inside the viewport. */

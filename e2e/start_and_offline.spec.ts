@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { pressSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
 
 const MAIN_CHUNK = '**/_expo/static/js/web/app_stack-*.js';

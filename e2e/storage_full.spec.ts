@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { expectSeen, pressSeen } from './support/person';
 
 const FULL = "Couldn't save on this device: its storage is full.";

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { pressSeen, expectSeen, focusedTestId } from './support/person';
 
 // Outside sites are not reachable here: each answers with a small page of our own whose links

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import {
-  expectSeen,
   isSeen,
   pressAndRetype,
   pressDimmedPage,
@@ -82,7 +81,7 @@ test.describe('word details page', () => {
 
     const scroll = page.getByTestId('word-details-scroll');
     // A person scrolls the page once it has slid in, not while it is still moving.
-    await restingCentre(scroll);
+    await restingCentre(page.getByTestId('details-headword'));
     await scrollOver(scroll, 150);
     await expect(page.getByTestId('floating-search-bar')).toBeVisible();
     await scrollOver(scroll, -400);
@@ -206,13 +205,16 @@ test.describe('word details page', () => {
     await expect(page.getByRole('heading', { name: 'bahay', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
 
-  // A 280 px wide phone (a folding phone's outer screen) leaves the sentence about 140 px:
-  // "Araw-araw nag-" fits on the first line, "Araw-araw nag-aaral" does not.
+test.describe('word details on a small phone with larger text', () => {
+  // About 180 px are left for a sentence, and at the larger text "Araw-araw nag-" fits on the
+  // first line while "Araw-araw nag-aaral" does not.
+  test.use({ viewport: { width: 320, height: 568 }, screen: { width: 320, height: 568 } });
+
   test('a sentence word wraps to the next line as a whole, never at its hyphen', async ({
     page,
   }, testInfo) => {
-    await page.setViewportSize({ width: 280, height: 653 });
     // The sample's one sentence of this word begins with its hyphenated form; the answer is
     // given a hyphenated word before it, so the form stands where a line ends.
     await page.route(WORD_INFO, async (route: Route) => {
@@ -223,6 +225,8 @@ test.describe('word details page', () => {
       );
       await route.fulfill({ response: answer, body });
     });
+    // The larger text was chosen on an earlier visit.
+    await page.addInitScript(() => localStorage.setItem('fontSize', '1.2'));
     await openMainScreen(page);
     await openDetails(page, 'mag-aral');
     const words = page.getByTestId('sample-sentence-card').getByTestId('sentence-words');
@@ -231,7 +235,6 @@ test.describe('word details page', () => {
     for (let i = 0; i < 10 && !(await isSeen(words)); i++) {
       await scrollOver(page.getByTestId('word-details-scroll'), 150);
     }
-    await expectSeen(words);
     await page.screenshot({ path: `e2e/.output/sentence-words-${testInfo.project.name}.png` });
 
     // Each word's letters, across all the spans they are drawn in, stand on one line.

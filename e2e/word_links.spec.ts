@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectConsoleErrors } from './support/app';
+import { collectConsoleErrors } from './support/journeys';
 import { pressSeen, expectSeen, expectUnseen } from './support/person';
 
 test.describe('a link for every word', () => {

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 
 import { keyScrollTarget } from './key_scroll_target';
 import type { KeyFocus } from './key_scroll_target';
-import type { KeyScrollOptions, KeyScrollView } from './key_scrolling';
+import type { KeyScrollingApi, KeyScrollOptions, KeyScrollView } from './key_scrolling_types';
 
 // The browser scrolls by keys only the scroller that holds the focus or took the last click,
 // and after a search, or once a page or sheet opens, the focus is on a field, a button or the
@@ -138,11 +138,11 @@ function scrollableNode(view: KeyScrollView | null): HTMLElement | null {
  * Lets PageDown/PageUp, End/Home and Space (Shift+Space up) scroll this surface while it is
  * the topmost one a person sees.
  */
-export function useKeyScrolling(
+export const useKeyScrolling: KeyScrollingApi['useKeyScrolling'] = (
   view: RefObject<KeyScrollView | null>,
   enabled: boolean,
   { coveredTop = 0, followEnd = false }: KeyScrollOptions = {},
-): void {
+): void => {
   useEffect(() => {
     if (!enabled) return;
     const surface: Surface = { view, coveredTop, followEnd, lastTarget: null, drop: () => {} };
@@ -158,4 +158,4 @@ export function useKeyScrolling(
       if (at >= 0) surfaces.splice(at, 1);
     };
   }, [view, enabled, coveredTop, followEnd]);
-}
+};

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Drawer } from './side_drawer';
+import { SideDrawer } from './side_drawer';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -16,7 +16,7 @@ function Screen({ children }: { children: ReactNode }) {
 
 function renderDrawer(open: boolean, onClose = jest.fn()) {
   return render(
-    <Drawer
+    <SideDrawer
       open={open}
       onOpen={jest.fn()}
       onClose={onClose}
@@ -24,7 +24,7 @@ function renderDrawer(open: boolean, onClose = jest.fn()) {
       overlayAccessibilityLabel="Close menu"
     >
       <Text>page</Text>
-    </Drawer>,
+    </SideDrawer>,
     { wrapper: Screen },
   );
 }
@@ -39,26 +39,26 @@ describe('side drawer', () => {
     expect(screen.getByTestId('drawer-edge')).toBeTruthy();
 
     view.rerender(
-      <Drawer
+      <SideDrawer
         open
         onOpen={jest.fn()}
         onClose={jest.fn()}
         renderDrawerContent={() => <Text>drawer entries</Text>}
       >
         <Text>page</Text>
-      </Drawer>,
+      </SideDrawer>,
     );
     expect(screen.getByText('drawer entries')).toBeTruthy();
 
     view.rerender(
-      <Drawer
+      <SideDrawer
         open={false}
         onOpen={jest.fn()}
         onClose={jest.fn()}
         renderDrawerContent={() => <Text>drawer entries</Text>}
       >
         <Text>page</Text>
-      </Drawer>,
+      </SideDrawer>,
     );
     expect(screen.getByText('drawer entries')).toBeTruthy();
     act(() => jest.advanceTimersByTime(400));

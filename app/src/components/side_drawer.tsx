@@ -21,7 +21,6 @@ import { useLayer } from './page_stack/use_layer';
 const SLIDE_MS = 250;
 // Narrow enough to leave the header's logo to taps; the strip claims every touch it gets.
 const EDGE_WIDTH = 12;
-const BARRIER = palette.barrier;
 
 interface SideDrawerProps {
   open: boolean;
@@ -38,7 +37,7 @@ interface SideDrawerProps {
  * the left edge, closed by a tap beside it, a drag back or the owner. Built on the core
  * Animated API so the web build does not carry a second animation engine.
  */
-export function Drawer({
+export function SideDrawer({
   open,
   onOpen,
   onClose,
@@ -123,7 +122,7 @@ export function Drawer({
         <View ref={surface} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
             <Pressable
-              style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
+              style={[StyleSheet.absoluteFill, { backgroundColor: palette.barrier }]}
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel={overlayAccessibilityLabel}

@@ -2,16 +2,16 @@ import Constants from 'expo-constants';
 
 import { isJsonObject } from '@/core/model/json_fields';
 
-import type { InstalledVersion, PlatformEntry } from './app_info';
+import type { AppInfoApi, InstalledVersion, PlatformEntry } from './app_info_types';
 
-export type { InstalledVersion, PlatformEntry } from './app_info';
+export type { InstalledVersion, PlatformEntry } from './app_info_types';
 
 // A browser has no installed package to ask, so the web build reports the version the app
 // config baked into it. The web build follows the Android entry of per-platform settings.
 
-export function platformEntry(): PlatformEntry {
+export const platformEntry: AppInfoApi['platformEntry'] = (): PlatformEntry => {
   return 'android';
-}
+};
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -25,6 +25,7 @@ export function installedVersionFromExtra(extra: unknown): InstalledVersion {
   return { version: asText(fields.appVersion), buildNumber: asText(fields.appBuildNumber) };
 }
 
-export async function getInstalledVersion(): Promise<InstalledVersion> {
-  return installedVersionFromExtra(Constants.expoConfig?.extra);
-}
+export const getInstalledVersion: AppInfoApi['getInstalledVersion'] =
+  async (): Promise<InstalledVersion> => {
+    return installedVersionFromExtra(Constants.expoConfig?.extra);
+  };

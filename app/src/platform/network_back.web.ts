@@ -1,5 +1,9 @@
+import type { NetworkBackApi } from './network_back_types';
+
 /** Calls `listener` when the browser reports that it is online again. */
-export function onNetworkBack(listener: () => void): () => void {
+export const onNetworkBack: NetworkBackApi['onNetworkBack'] = (
+  listener: () => void,
+): (() => void) => {
   window.addEventListener('online', listener);
   return () => window.removeEventListener('online', listener);
-}
+};

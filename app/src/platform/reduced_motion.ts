@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import type { ReducedMotionApi } from './reduced_motion_types';
+
 /** True while the device asks apps to keep motion down; transitions are then instant. */
-export function useReducedMotion(): boolean {
+export const useReducedMotion: ReducedMotionApi['useReducedMotion'] = (): boolean => {
   const [reduced, setReduced] = useState(false);
   useEffect(() => {
     let live = true;
@@ -14,4 +16,4 @@ export function useReducedMotion(): boolean {
     };
   }, []);
   return reduced;
-}
+};

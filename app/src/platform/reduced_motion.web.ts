@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import type { ReducedMotionApi } from './reduced_motion_types';
+
 const QUERY = '(prefers-reduced-motion: reduce)';
 
 function matches(): boolean {
@@ -7,7 +9,7 @@ function matches(): boolean {
 }
 
 /** True while the browser asks pages to keep motion down; transitions are then instant. */
-export function useReducedMotion(): boolean {
+export const useReducedMotion: ReducedMotionApi['useReducedMotion'] = (): boolean => {
   // Read at once, so the first transition already follows the setting.
   const [reduced, setReduced] = useState(matches);
   useEffect(() => {
@@ -18,4 +20,4 @@ export function useReducedMotion(): boolean {
     return () => query.removeEventListener('change', onChange);
   }, []);
   return reduced;
-}
+};

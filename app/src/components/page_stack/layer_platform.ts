@@ -1,17 +1,18 @@
 import { BackHandler } from 'react-native';
 
 import { closeTopLayer, setLayerPlatform } from './layer_stack';
+import type { LayerPlatformApi } from './layer_platform_types';
 
 /**
  * On a device the back button closes the topmost layer first (the drawer included, which is
  * no route of the navigator); with none open, or only the gate, the system's own back runs.
  * Screen readers keep to the top layer through the layers' own modal flags.
  */
-export function installLayerPlatform(): () => void {
+export const installLayerPlatform: LayerPlatformApi['installLayerPlatform'] = (): (() => void) => {
   setLayerPlatform(null);
   const subscription = BackHandler.addEventListener('hardwareBackPress', closeTopLayer);
   return () => subscription.remove();
-}
+};
 
 /** Devices have no address bar: a link's page is opened and nothing else changes. */
-export function replaceAddress(_path: string): void {}
+export const replaceAddress: LayerPlatformApi['replaceAddress'] = (_path: string): void => {};

@@ -7,6 +7,7 @@ import {
   topLayer,
 } from './layer_stack';
 import type { Layer, LayerPlatform } from './layer_stack';
+import type { LayerPlatformApi } from './layer_platform_types';
 
 /**
  * The browser side of the layer list. Each layer but the gate is an entry of the browser
@@ -281,14 +282,14 @@ const webLayers: LayerPlatform = {
 };
 
 /** The app's address without opening anything (a link's page is opened over the main screen). */
-export function replaceAddress(path: string): void {
+export const replaceAddress: LayerPlatformApi['replaceAddress'] = (path: string): void => {
   window.history.replaceState(entry(depth), '', path);
-}
+};
 
 let installed = false;
 
 /** Starts following the layer list; once per run, before anything opens. */
-export function installLayerPlatform(): () => void {
+export const installLayerPlatform: LayerPlatformApi['installLayerPlatform'] = (): (() => void) => {
   if (installed) return () => undefined;
   installed = true;
   window.history.replaceState(entry(0), '', here());
@@ -306,4 +307,4 @@ export function installLayerPlatform(): () => void {
     window.removeEventListener('popstate', onPopState);
     window.removeEventListener('keydown', onKeyDown);
   };
-}
+};

@@ -137,35 +137,24 @@ export function LetterRunViews({ runs, look }: { runs: readonly LetterRun[]; loo
  * The looks of the letter rows, by what they draw. Read when a row is drawn, so they follow the
  * palette in force.
  */
+function rowLook(
+  fontSize: number,
+  fontWeight: TextStyle['fontWeight'],
+  color: string,
+  underlineGap: number,
+): RowLook {
+  return { fontSize, fontWeight, color, underlineGap };
+}
+
 const rowLooks = {
   /** The details page's headword on its brown card. */
-  headword: (): RowLook => ({
-    fontSize: 25,
-    fontWeight: '700',
-    color: palette.onBrown,
-    underlineGap: 3,
-  }),
+  headword: () => rowLook(25, '700', palette.onBrown, 3),
   /** A form of the verb conjugation panel. */
-  verbForm: (): RowLook => ({
-    fontSize: 16,
-    fontWeight: '800',
-    color: palette.onBrown,
-    underlineGap: 3,
-  }),
+  verbForm: () => rowLook(16, '800', palette.onBrown, 3),
   /** A word of a sentence's literal translation. */
-  literalWord: (): RowLook => ({
-    fontSize: 16,
-    fontWeight: '700',
-    color: palette.ink,
-    underlineGap: 2,
-  }),
+  literalWord: () => rowLook(16, '700', palette.ink, 2),
   /** A saved word in its list. */
-  savedWord: (): RowLook => ({
-    fontSize: 18,
-    fontWeight: '700',
-    color: palette.brownInk,
-    underlineGap: 2,
-  }),
+  savedWord: () => rowLook(18, '700', palette.brownInk, 2),
 } as const;
 
 export type RowVariant = keyof typeof rowLooks;

@@ -1,7 +1,7 @@
 import { exportFile } from '@/platform/share_sheet';
 import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
-import { exportedText } from '@/utilities/helpers/flashcard_export';
-import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
+import { exportedText } from '@/core/model/saved_word_model/flashcard_export';
+import type { ExportFormat } from '@/core/model/saved_word_model/flashcard_export';
 import type {
   SavedListModel,
   SavedWordModel,

@@ -7,6 +7,7 @@ import {
   storedWordList as storedWords,
 } from '@/core/model/viewed_words_model/viewed_words_model';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import { wordDetailsTarget } from '@/core/navigation/word_details_target';
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import { BaseController } from '@/core/registry/base_controller';
 import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
@@ -133,14 +134,14 @@ export class SearchController extends BaseController {
     entry: SearchResultBodyModel,
   ): Promise<void> {
     this.setRecentSearch(entry.content.replaceAll('`', ''));
-    return this.openDetails({
-      focusNode,
-      content: entry.content,
-      translationEntryId: entry.translationEntryId,
-      audioFile: entry.audioFile,
-      contentBreakdown: entry.contentBreakdown,
-      clearCallback,
-    });
+    return this.openDetails(
+      wordDetailsTarget(
+        { focusNode, clearCallback },
+        entry.content,
+        entry.translationEntryId,
+        entry,
+      ),
+    );
   }
 
   override onClose(): void {

@@ -1,9 +1,8 @@
 import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
 import { wotdElement, wotdList } from '@/test_support/answers/wotd_answers';
-import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+import type { DetailsNavigator, WordDetailsTarget } from '@/core/navigation/word_details_target';
 
 import { WotdController } from './wotd_controller';
-import type { WotdNavigator } from './wotd_controller';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -118,7 +117,7 @@ describe('WotdController.goToDetailPage', () => {
   it('closes the sheet first, then opens the details page with the record as it came', () => {
     const calls: string[] = [];
     let opened: WordDetailsTarget | null = null;
-    const navigator: WotdNavigator = {
+    const navigator: DetailsNavigator = {
       closeTopRoute: () => calls.push('close'),
       openWordDetails: (target) => {
         calls.push('open');

@@ -2,18 +2,14 @@ import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import { openWordDetails } from '@/components/page_stack/page_navigator';
 import { WotdServices } from '@/entity_requests/services/wotd_services';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
-import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+import { wordDetailsTarget } from '@/core/navigation/word_details_target';
+import type { DetailsNavigator } from '@/core/navigation/word_details_target';
 import { BaseController } from '@/core/registry/base_controller';
 import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
 import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
 
-/** How the controller leaves for a details page; tests hand in their own. */
-export interface WotdNavigator {
-  closeTopRoute(): void;
-  openWordDetails(target: WordDetailsTarget): Promise<void>;
-}
-
-const appNavigator: WotdNavigator = { closeTopRoute, openWordDetails };
+// How the controller leaves for a details page; tests hand in their own.
+const appNavigator: DetailsNavigator = { closeTopRoute, openWordDetails };
 
 /** The list of words of the day that the dialog and the entries list draw from. */
 export class WotdController extends BaseController {
@@ -26,7 +22,7 @@ export class WotdController extends BaseController {
 
   constructor(
     private readonly services: Pick<WotdServices, 'setWotdListModel'> = new WotdServices(),
-    private readonly navigator: WotdNavigator = appNavigator,
+    private readonly navigator: DetailsNavigator = appNavigator,
   ) {
     super();
   }
@@ -75,13 +71,11 @@ export class WotdController extends BaseController {
     record: WotdModel,
   ): Promise<void> {
     this.navigator.closeTopRoute();
-    return this.navigator.openWordDetails({
-      focusNode,
-      content: record.content,
-      translationEntryId: record.translation_entry_id,
-      audioFile: record.audio_file,
-      contentBreakdown: record.contentBreakdown,
-      clearCallback,
-    });
+    return this.navigator.openWordDetails(
+      wordDetailsTarget({ focusNode, clearCallback }, record.content, record.translation_entry_id, {
+        audioFile: record.audio_file,
+        contentBreakdown: record.contentBreakdown,
+      }),
+    );
   }
 }

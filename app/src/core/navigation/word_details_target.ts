@@ -1,13 +1,43 @@
 import type { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
 
-import type { ClearCallback, SearchFieldFocus } from './search_field_handle';
+import type { SearchFieldHandles } from './search_field_handle';
 
 /** The six values a details page is opened with. */
-export interface WordDetailsTarget {
-  focusNode: SearchFieldFocus;
+export interface WordDetailsTarget extends SearchFieldHandles {
   content: string;
   translationEntryId: string;
   audioFile: string;
   contentBreakdown: readonly WordBreakDownModel[];
-  clearCallback: ClearCallback;
+}
+
+/** What the opener may know of the entry beyond its headword and id. */
+export interface KnownEntry {
+  audioFile?: string;
+  contentBreakdown?: readonly WordBreakDownModel[];
+}
+
+/**
+ * The target of a details page: the entry as far as its opener knows it, and the main
+ * screen's search field, which the page focuses or empties when it closes.
+ */
+export function wordDetailsTarget(
+  field: SearchFieldHandles,
+  content: string,
+  translationEntryId: string,
+  { audioFile = '', contentBreakdown = [] }: KnownEntry = {},
+): WordDetailsTarget {
+  return {
+    focusNode: field.focusNode,
+    clearCallback: field.clearCallback,
+    content,
+    translationEntryId,
+    audioFile,
+    contentBreakdown,
+  };
+}
+
+/** How a dialog or sheet leaves for a details page: it closes itself, then the page opens. */
+export interface DetailsNavigator {
+  closeTopRoute(): void;
+  openWordDetails(target: WordDetailsTarget): Promise<void>;
 }

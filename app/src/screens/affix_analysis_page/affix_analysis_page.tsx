@@ -8,7 +8,7 @@ import { FailureLine, UNREACHABLE_TEXT } from '@/components/failure_line';
 import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
 import { isMobileWidth } from '@/utilities/globals';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import { ShimmerLoader } from '@/screens/main_screen/search_entries/components/shimmer_loader';
+import { ShimmerLoader } from '@/components/shimmer_loader';
 import { palette } from '@/utilities/theme/palette';
 import { useKeyScrolling } from '@/components/key_scrolling';
 import { heading } from '@/components/heading';

@@ -11,7 +11,7 @@ import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 import { TextScaleContext } from '@/utilities/theme/text_scale';
 import { ThemeController } from '@/utilities/theme/theme_controller';
-import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
 

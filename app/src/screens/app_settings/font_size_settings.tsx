@@ -8,7 +8,7 @@ import { useControllerState, usePutController } from '@/core/registry/use_contro
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { TextScaleContext } from '@/utilities/theme/text_scale';
 import { ThemeController } from '@/utilities/theme/theme_controller';
-import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { palette } from '@/utilities/theme/palette';
 
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-import { openBottomSheet } from '@/screens/main_screen/custom_app_drawer/open_bottom_sheet';
+import { openBottomSheet } from '@/components/open_bottom_sheet';
 
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
 

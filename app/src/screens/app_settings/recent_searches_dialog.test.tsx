@@ -27,7 +27,10 @@ async function setUp(stored: string[] | undefined) {
     record(word);
   });
   jest.mocked(closeTopRoute).mockImplementation(() => calls.push('close'));
-  const scrollController = { animateToTop: (ms: number) => calls.push(`glide to top ${ms} ms`) };
+  // Without a duration the column glides in its own time, as it does for a search edit.
+  const scrollController = {
+    animateToTop: (ms?: number) => calls.push(ms === undefined ? 'glide to top' : `glide ${ms} ms`),
+  };
   const textController = { text: '', setText: (text: string) => calls.push(`text ${text}`) };
   await renderSettled(
     <RecentSearchesDialog scrollController={scrollController} textController={textController} />,
@@ -72,13 +75,7 @@ describe('RecentSearchesDialog', () => {
   it('runs a chip in five steps: close, fill the field, glide up as a search edit does, search, record', async () => {
     await setUp(['bahay', 'kain', 'tubig']);
     fireEvent.press(screen.getByLabelText('kain'));
-    expect(calls).toEqual([
-      'close',
-      'text kain',
-      'glide to top 500 ms',
-      'search kain',
-      'record kain',
-    ]);
+    expect(calls).toEqual(['close', 'text kain', 'glide to top', 'search kain', 'record kain']);
     expect(openKeyValueStore().read(RECENT_SEARCHES_KEY)).toEqual(['bahay', 'tubig', 'kain']);
   });
 

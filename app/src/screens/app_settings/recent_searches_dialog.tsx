@@ -12,9 +12,8 @@ import { LightThemeData } from '@/utilities/theme/light_theme';
 import type {
   DrawerTextController,
   PageScrollControl,
-} from '@/screens/main_screen/custom_app_drawer/custom_app_drawer_props';
-import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
-import { SCROLL_TO_TOP_MS } from '@/screens/main_screen/page_scroller';
+} from '@/core/navigation/main_screen_handles';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { palette } from '@/utilities/theme/palette';
 
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
@@ -51,7 +50,7 @@ export function RecentSearchesDialog({
         onTap={() => {
           closeTopRoute();
           textController.setText(word);
-          scrollController.animateToTop(SCROLL_TO_TOP_MS);
+          scrollController.animateToTop();
           searchController.searchDictionary(word);
           searchController.setRecentSearch(word);
         }}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { provideSearchField } from '@/core/navigation/search_field_handle';
 import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import { openWordDetails } from '@/components/page_stack/page_navigator';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
@@ -30,14 +31,14 @@ const stored = (id: string, headword: string, markup: string, meaning: string) =
   savedAt: Number(id),
 });
 
-const focusNode = { requestFocus: jest.fn() };
+const focusNode = { focus: jest.fn(), blur: jest.fn() };
 const clearCallback = jest.fn();
+// The main screen's field, as it is up beneath the dialog.
+beforeEach(() => provideSearchField({ focusNode, clearCallback }));
 
 async function open(words: unknown[]) {
   openKeyValueStore().write(SAVED_WORDS_KEY, { version: 1, words } as never);
-  await renderSettled(
-    <SavedWordsDialog focusNode={focusNode as never} clearCallback={clearCallback} />,
-  );
+  await renderSettled(<SavedWordsDialog />);
 }
 
 const rowNames = () =>

@@ -11,12 +11,11 @@ import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_mo
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
 import type { ShareOutcome } from '@/platform/share_sheet';
 import { useIsMobile } from '@/utilities/globals';
-import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
+import type { ExportFormat } from '@/core/model/saved_word_model/flashcard_export';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 import { ThemeController } from '@/utilities/theme/theme_controller';
-import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
-import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import { openReview } from '@/screens/review/open_review';
 import { dueLine } from '@/screens/review/review_due_line';
@@ -27,11 +26,6 @@ import { SavedListFilter } from './saved_list_filter';
 import { SavedWordRow } from './saved_word_row';
 import { Gap, SettingsDialogHeader } from './settings_dialog_layout';
 
-export interface SavedWordsDialogProps {
-  focusNode: SearchFieldFocus;
-  clearCallback: ClearCallback;
-}
-
 const keyOf = (word: SavedWordModel) => word.id;
 
 /**
@@ -39,7 +33,7 @@ const keyOf = (word: SavedWordModel) => word.id;
  * way back from a backup. The list is virtualised: only the rows in view are drawn, so a
  * thousand saved words open as fast as twenty.
  */
-export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogProps) {
+export function SavedWordsDialog() {
   const controller = useControllerState(usePutController(() => new SavedWordsController()));
   // The registry hands back the app's theme, whose text size and look a backup carries.
   const theme = usePutController(() => new ThemeController());
@@ -54,10 +48,7 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
   const [exportFailed, setExportFailed] = useState(false);
   const [filter, setFilter] = useState<string | null>(null);
 
-  const onOpen = useCallback(
-    (word: SavedWordModel) => void openSavedWord(focusNode, clearCallback, word),
-    [focusNode, clearCallback],
-  );
+  const onOpen = useCallback((word: SavedWordModel) => void openSavedWord(word), []);
   const onRemove = useCallback((word: SavedWordModel) => controller.remove(word.id), [controller]);
   const renderItem = useCallback(
     ({ item }: { item: SavedWordModel }) => (

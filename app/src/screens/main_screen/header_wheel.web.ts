@@ -2,14 +2,16 @@ import { useEffect } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
+import type { HeaderWheelApi } from './header_wheel_types';
+
 /**
  * The pinned header lies over the main column, outside it: a wheel turned over the header
  * would move nothing (in phone landscape that is half the screen), so it moves the column.
  */
-export function useHeaderWheel(
+export const useHeaderWheel: HeaderWheelApi['useHeaderWheel'] = (
   scrollArea: RefObject<ScrollView | null>,
   headerLayer: RefObject<View | null>,
-): void {
+): void => {
   useEffect(() => {
     const header: unknown = headerLayer.current;
     if (!(header instanceof HTMLElement)) return;
@@ -26,4 +28,4 @@ export function useHeaderWheel(
     header.addEventListener('wheel', onWheel, { passive: false });
     return () => header.removeEventListener('wheel', onWheel);
   }, [scrollArea, headerLayer]);
-}
+};

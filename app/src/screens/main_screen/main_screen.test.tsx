@@ -6,10 +6,10 @@ import * as icons from '@/components/icons';
 import { AppReviewController } from '@/core/controller/app_review_controller';
 import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
 import { registerSearchController } from '@/test_support/result_area';
+import * as shimmer from '@/components/shimmer_loader';
 
 import { MainScreen } from './main_screen';
 import { PageScroller } from './page_scroller';
-import * as shimmer from './search_entries/components/shimmer_loader';
 
 jest.mock('@/platform/audio_player', () =>
   jest.requireActual('@/test_support/mock_modules').silentAudioPlayer(),

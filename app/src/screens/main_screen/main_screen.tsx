@@ -8,7 +8,7 @@ import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { useKeyScrolling } from '@/components/key_scrolling';
 import { provideSearchRequest } from '@/components/page_stack/search_request';
-import { Drawer } from '@/components/side_drawer';
+import { SideDrawer } from '@/components/side_drawer';
 import { GlobalConstrainedBox } from '@/components/responsive';
 import { AppReviewController } from '@/core/controller/app_review_controller';
 import { SearchController } from '@/core/controller/search_controller';
@@ -17,6 +17,7 @@ import { APP_NAME } from '@/utilities/app_constants';
 import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { MaintenanceStream } from '@/screens/maintenance_stream/maintenance_stream';
+import { provideSearchField } from '@/core/navigation/search_field_handle';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { palette } from '@/utilities/theme/palette';
 import { CONTENT_MAX_WIDTH, drawerWidth } from '@/utilities/theme/dimensions';
@@ -95,7 +96,9 @@ export function MainScreen() {
     [],
   );
   const clearCallback = useCallback<ClearCallback>(() => textController.clear(), [textController]);
-  useAppLinks({ focusNode, clearCallback, textController, searchController });
+  // Before the links are followed: a page a link opens gives the focus back to this field.
+  useEffect(() => provideSearchField({ focusNode, clearCallback }), [focusNode, clearCallback]);
+  useAppLinks({ textController, searchController });
   // A root tapped on a word's page or in the affix analysis searches here, as a chip does.
   useEffect(
     () =>
@@ -127,7 +130,7 @@ export function MainScreen() {
   return (
     /* The maintenance gate lies over everything here, the drawer and its edge included. */
     <MaintenanceStream>
-      <Drawer
+      <SideDrawer
         open={drawerOpen}
         // Dragged in from the edge: the drawer only opens, without the review check.
         onOpen={() => setDrawerOpen(true)}
@@ -206,7 +209,7 @@ export function MainScreen() {
             testID="main-scroll"
           />
         </View>
-      </Drawer>
+      </SideDrawer>
     </MaintenanceStream>
   );
 }

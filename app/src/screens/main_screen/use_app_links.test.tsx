@@ -42,8 +42,6 @@ describe('links on a device (the app scheme)', () => {
     const searchDictionary = jest.fn();
     render(
       <Probe
-        focusNode={{ focus: jest.fn(), blur: jest.fn() }}
-        clearCallback={jest.fn()}
         textController={textController}
         searchController={{ searchDictionary } as unknown as SearchController}
       />,

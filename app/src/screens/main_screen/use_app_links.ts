@@ -7,13 +7,12 @@ import { openWordDetails } from '@/components/page_stack/page_navigator';
 import type { SearchController } from '@/core/controller/search_controller';
 import { parseAppLink } from '@/utilities/helpers/app_link';
 import type { AppLink } from '@/utilities/helpers/app_link';
-import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import { searchFieldHandles } from '@/core/navigation/search_field_handle';
+import { wordDetailsTarget } from '@/core/navigation/word_details_target';
 
 import type { SearchTextController } from './search_text_controller';
 
 export interface AppLinkTargets {
-  focusNode: SearchFieldFocus;
-  clearCallback: ClearCallback;
   textController: SearchTextController;
   searchController: SearchController;
 }
@@ -26,17 +25,9 @@ export interface AppLinkTargets {
 export function openAppLink(link: AppLink, targets: AppLinkTargets): void {
   replaceAddress('/');
   if (link.kind === 'word') {
-    void openWordDetails(
-      {
-        focusNode: targets.focusNode,
-        content: link.headword,
-        translationEntryId: link.id,
-        audioFile: '',
-        contentBreakdown: [],
-        clearCallback: targets.clearCallback,
-      },
-      { instant: true },
-    );
+    void openWordDetails(wordDetailsTarget(searchFieldHandles(), link.headword, link.id), {
+      instant: true,
+    });
   } else if (link.kind === 'search') {
     targets.textController.setText(link.text);
     targets.searchController.searchDictionary(link.text);

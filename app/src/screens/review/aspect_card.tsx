@@ -13,7 +13,7 @@ import type { Aspect } from '@/core/model/review_model/aspect_drill';
 import type { ReviewCard } from '@/core/controller/review_deck';
 import type { SavedConjugation } from '@/core/model/saved_word_model/saved_word_model';
 import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
-import { stressedText } from '@/utilities/helpers/stressed_text';
+import { stressedText } from '@/core/model/word_details_model/stressed_text';
 import { latoFamily } from '@/utilities/theme/fonts';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import type { ReviewCard } from '@/core/controller/review_deck';
-import { stressedText } from '@/utilities/helpers/stressed_text';
+import { stressedText } from '@/core/model/word_details_model/stressed_text';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 

@@ -5,7 +5,7 @@ import type { ReviewController } from '@/core/controller/review_controller';
 import type { ReviewCard } from '@/core/controller/review_deck';
 import { syllableKey } from '@/core/model/review_model/stress_drill';
 import type { StressDrill } from '@/core/model/review_model/stress_drill';
-import { stressedText } from '@/utilities/helpers/stressed_text';
+import { stressedText } from '@/core/model/word_details_model/stressed_text';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 

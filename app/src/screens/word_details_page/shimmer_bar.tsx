@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { shimmerBarStyles } from './shimmer_bar_styles';
+import type { ShimmerBarApi } from './shimmer_bar_types';
 
 const SWEEP_MS = 2000;
 
 /** A placeholder bar with a light band sweeping across it, over and over. */
-export function ShimmerBar({ width }: { width: number }) {
+export const ShimmerBar: ShimmerBarApi['ShimmerBar'] = ({ width }: { width: number }) => {
   const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -32,4 +33,4 @@ export function ShimmerBar({ width }: { width: number }) {
       />
     </View>
   );
-}
+};

@@ -5,6 +5,7 @@ import { endlessSweep } from '@/utilities/theme/style_animation';
 import type { StyleAnimation } from '@/utilities/theme/style_animation';
 
 import { shimmerBarStyles } from './shimmer_bar_styles';
+import type { ShimmerBarApi } from './shimmer_bar_types';
 
 const SWEEP_MS = 2000;
 
@@ -13,13 +14,13 @@ const SWEEP_MS = 2000;
  * sweep is a style animation: the page stack's slide and the arriving entry keep the whole
  * main thread, where a scripted sweep would draw the bars again on every frame.
  */
-export function ShimmerBar({ width }: { width: number }) {
+export const ShimmerBar: ShimmerBarApi['ShimmerBar'] = ({ width }: { width: number }) => {
   return (
     <View style={[shimmerBarStyles.bar, widthStyle(width)]} testID="shimmer-bar">
       <View style={BAND} />
     </View>
   );
-}
+};
 
 const widths = new Map<number, { width: number }>();
 

@@ -1,4 +1,4 @@
-import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { palette } from '@/utilities/theme/palette';
 
 /** The word of the day's palette; its light blue is the one of its drawer entry. */

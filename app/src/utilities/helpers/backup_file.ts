@@ -14,9 +14,8 @@ import { storedCounts } from '@/core/model/viewed_words_model/viewed_words_model
 import type { ViewedWordsRecord } from '@/core/model/viewed_words_model/viewed_words_model';
 import { isAppearanceChoice } from '@/platform/appearance_types';
 import type { AppearanceChoice } from '@/platform/appearance_types';
-
-import { dateStamp } from './flashcard_export';
-import type { ExportedText } from './flashcard_export';
+import { dateStamp } from '@/core/model/saved_word_model/flashcard_export';
+import type { ExportedText } from '@/core/model/saved_word_model/flashcard_export';
 
 /** What the file says it is, so another app's JSON is never taken for ours. */
 export const BACKUP_KIND = 'tagalog-dictionary-backup';

@@ -2,7 +2,10 @@ import { Keyboard, TextInput } from 'react-native';
 
 import { dictionaryBaseUrl } from '@/utilities/app_constants';
 
-/** Hides the on-screen keyboard without moving the focus. */
+/**
+ * Closes the on-screen keyboard. On devices and in the browser alike this takes the focus
+ * from the focused field; nothing else is focused instead.
+ */
 export function hideKeyboard(): void {
   Keyboard.dismiss();
 }

@@ -9,15 +9,17 @@ import type { ColorScheme } from '@/platform/device_appearance';
 import { reloadApp } from '@/platform/reload_app';
 
 import { darkPalette, lightPalette } from './palette_values';
-import type { Palette } from './palette_values';
+import type { PaletteApi } from './palette_types';
 import { readStoredAppearance } from './theme_controller';
 
 /**
  * The colours views draw with, by name. Native style sheets take their colours when they are
  * made, at module load, so this one object is filled with the chosen palette at start-up,
  * before the page stack and its screens are loaded; a new choice restarts the JavaScript.
+ * The modules main.tsx loads run before the fill, so they read it only when drawing (their
+ * test walks them and fails on a read at load).
  */
-export const palette: Palette = { ...lightPalette };
+export const palette: PaletteApi['palette'] = { ...lightPalette };
 
 let stopWatching: (() => void) | null = null;
 
@@ -25,7 +27,7 @@ let stopWatching: (() => void) | null = null;
  * Fills `palette` from the stored choice; called once the key-value store is open. Under
  * "Follow the device" a change of the device's scheme restarts the app in the new palette.
  */
-export function startPalette(): void {
+export const startPalette: PaletteApi['startPalette'] = (): void => {
   const choice = readStoredAppearance(openKeyValueStore());
   const scheme: ColorScheme = choice === 'system' ? deviceColorScheme() : choice;
   Object.assign(palette, scheme === 'dark' ? darkPalette : lightPalette);
@@ -38,4 +40,4 @@ export function startPalette(): void {
           if (next !== scheme) reloadApp();
         })
       : null;
-}
+};

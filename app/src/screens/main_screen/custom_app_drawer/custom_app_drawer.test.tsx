@@ -6,13 +6,13 @@ import type { ScaledSize } from 'react-native';
 import { AboutDialogPage } from '@/screens/app_settings/about_dialog_page';
 import { DiscordDialog } from '@/screens/app_settings/discord_dialog';
 import { FontSizeSettings } from '@/screens/app_settings/font_size_settings';
-import { NewUpdatePage } from '@/screens/app_settings/new_update_page/new_update_page';
+import { NewUpdatePage } from '@/screens/new_update_page/new_update_page';
 import { RecentSearchesDialog } from '@/screens/app_settings/recent_searches_dialog';
 import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
 import type * as IconStubModule from '@/test_support/icon_stub';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 
 import { CustomAppDrawer } from './custom_app_drawer';
-import { DrawerColors } from './drawer_colors';
 import { appSettingsEntries, communityEntries } from './drawer_entries';
 
 const opened: { kind: string; element: ReactElement; frame: object }[] = [];
@@ -37,7 +37,7 @@ jest.mock('./launch_reddit_url', () => ({
 jest.mock('@/platform/audio_player', () => ({}));
 
 // The dot watches the configuration store; here only its place in the drawer matters.
-jest.mock('@/screens/app_settings/new_update_page/new_update_notification', () => {
+jest.mock('@/screens/new_update_page/new_update_notification', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NewUpdateNotification: () => <View testID="update-dot-stand-in" /> };
 });

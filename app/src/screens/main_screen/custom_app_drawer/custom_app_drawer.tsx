@@ -6,14 +6,14 @@ import { hideKeyboard } from '@/utilities/helpers/helpers';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 import { heading } from '@/components/heading';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
+import { openBottomSheet } from '@/components/open_bottom_sheet';
 
 import type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 import { DrawerButton } from './drawer_button';
-import { DrawerColors } from './drawer_colors';
 import { appSettingsEntries, communityEntries } from './drawer_entries';
 import type { DrawerEntry } from './drawer_entries';
 import { _launchRedditURL } from './launch_reddit_url';
-import { openBottomSheet } from './open_bottom_sheet';
 
 export type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 

@@ -1,18 +1,8 @@
+import type {
+  DrawerTextController,
+  PageScrollControl,
+} from '@/core/navigation/main_screen_handles';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
-
-/** The search field's text as the recently viewed words dialog reads and sets it. */
-export interface DrawerTextController {
-  readonly text: string;
-  setText(text: string): void;
-}
-
-/**
- * The main screen's scrolling column as the drawer's dialogs move it: the same eased glide to
- * the top that a search edit starts, whatever list draws the column.
- */
-export interface PageScrollControl {
-  animateToTop(durationMs: number): void;
-}
 
 /** What the main screen hands its drawer; the drawer only passes these on. */
 export interface DrawerValues {

@@ -5,8 +5,7 @@ import { AppText } from '@/components/app_text';
 import { CustomMaterialButton } from '@/components/custom_material_button';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-
-import { DrawerColors } from './drawer_colors';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 
 export interface DrawerButtonProps {
   title: string;

@@ -12,17 +12,17 @@ import { AboutDialogPage } from '@/screens/app_settings/about_dialog_page';
 import { AppearanceSettings } from '@/screens/app_settings/appearance_settings';
 import { DiscordDialog } from '@/screens/app_settings/discord_dialog';
 import { FontSizeSettings } from '@/screens/app_settings/font_size_settings';
-import { NewUpdateNotification } from '@/screens/app_settings/new_update_page/new_update_notification';
-import { NewUpdatePage } from '@/screens/app_settings/new_update_page/new_update_page';
+import { NewUpdateNotification } from '@/screens/new_update_page/new_update_notification';
+import { NewUpdatePage } from '@/screens/new_update_page/new_update_page';
 import { RecentSearchesDialog } from '@/screens/app_settings/recent_searches_dialog';
 import { SavedWordsDialog } from '@/screens/app_settings/saved_words_dialog';
 import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
 import { openReview } from '@/screens/review/open_review';
 import { reviewDueLine } from '@/screens/review/review_due_line';
 import { communityForumName } from '@/utilities/app_constants';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 
 import type { DrawerValues } from './custom_app_drawer_props';
-import { DrawerColors } from './drawer_colors';
 import { _launchRedditURL } from './launch_reddit_url';
 
 export type DrawerIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -78,9 +78,7 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     subtitle: '',
     tileColor: DrawerColors.savedWords,
     icon: 'star',
-    dialog: (values) => (
-      <SavedWordsDialog focusNode={values.focusNode} clearCallback={values.clearCallback} />
-    ),
+    dialog: (values) => <SavedWordsDialog />,
   },
   {
     key: 'review',

@@ -11,6 +11,7 @@ import { useIsMobile } from '@/utilities/globals';
 import { useTextScale } from '@/utilities/theme/text_scale';
 import type { PageScroller } from '@/screens/main_screen/page_scroller';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import { ShimmerLoader } from '@/components/shimmer_loader';
 
 import { SearchFailure } from './components/search_failure';
 import { cardsToFill, estimatedCardHeight } from './components/card_height';
@@ -18,7 +19,6 @@ import { AdvancedSearchLinks } from './components/advanced_search_links';
 import { NoResultContainer } from './components/no_result_container';
 import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './components/search_entry_card';
 import { SearchEntryListHeading, searchEntryKey } from './components/search_entry_list';
-import { ShimmerLoader } from './components/shimmer_loader';
 import { ResultList } from './result_list';
 
 export interface SearchEntriesProps {

@@ -1,5 +1,4 @@
-import { wordBreakDown } from '@/core/model/word_details_model/accent_breakdown';
-
+import { wordBreakDown } from './accent_breakdown';
 import { stressedText } from './stressed_text';
 
 describe('stressedText', () => {

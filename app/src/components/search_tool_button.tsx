@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/app_text';
-import { MaterialButton } from '@/components/material_button';
 import { palette } from '@/utilities/theme/palette';
+
+import { AppText } from './app_text';
+import { MaterialButton } from './material_button';
 
 interface SearchToolButtonProps {
   label: string;

@@ -1,4 +1,4 @@
-import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import type { SavedWordModel } from './saved_word_model';
 
 /** The tag every exported card carries, so the cards can be found again in the deck. */
 export const FLASHCARD_TAG = 'tagalog-english';

@@ -1,4 +1,4 @@
-import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import type { WordBreakdown } from './word_break_down_model';
 
 const ACUTE: Readonly<Record<string, string>> = {
   a: 'á',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { shimmerLoaderStyles } from './shimmer_loader_styles';
+import type { ShimmerLoaderApi } from './shimmer_loader_types';
 
 const SWEEP_MS = 2000;
 
@@ -24,7 +25,7 @@ function ShimmerBar({ sweep, width }: { sweep: Animated.Value; width: number }) 
 }
 
 /** The placeholder of the result area while a search waits: two bars and a sweeping shine. */
-export function ShimmerLoader() {
+export const ShimmerLoader: ShimmerLoaderApi['ShimmerLoader'] = () => {
   const [sweep] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
   useEffect(() => {
@@ -52,4 +53,4 @@ export function ShimmerLoader() {
       <ShimmerBar sweep={sweep} width={width} />
     </View>
   );
-}
+};

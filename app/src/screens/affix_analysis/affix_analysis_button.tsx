@@ -3,7 +3,7 @@ import type { AffixAnalysisContext } from '@/bloc/affix_analysis_bloc';
 import { Provider } from '@/bloc/base_provider';
 import { useIsMobile } from '@/utilities/globals';
 import { affixAnalysisSheet } from '@/screens/affix_analysis_page/affix_analysis_sheet';
-import { SearchToolButton } from '@/screens/search_components/search_tool_button';
+import { SearchToolButton } from '@/components/search_tool_button';
 
 interface AffixAnalysisButtonProps {
   word: string;

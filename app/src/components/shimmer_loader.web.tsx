@@ -5,6 +5,7 @@ import { endlessSweep } from '@/utilities/theme/style_animation';
 import type { StyleAnimation } from '@/utilities/theme/style_animation';
 
 import { shimmerLoaderStyles } from './shimmer_loader_styles';
+import type { ShimmerLoaderApi } from './shimmer_loader_types';
 
 // The browser runs the sweep itself as a CSS animation of a transform, off the main thread:
 // no script per frame, and no measuring of the bar before the band can move, so the
@@ -34,7 +35,7 @@ function ShimmerBar() {
 }
 
 /** The placeholder of the result area while a search waits: two bars and a sweeping shine. */
-export function ShimmerLoader() {
+export const ShimmerLoader: ShimmerLoaderApi['ShimmerLoader'] = () => {
   return (
     <View
       style={shimmerLoaderStyles.column}
@@ -47,7 +48,7 @@ export function ShimmerLoader() {
       <ShimmerBar />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   track: sweepingTrack,

@@ -1,4 +1,4 @@
-import { SearchToolButton } from '@/screens/search_components/search_tool_button';
+import { SearchToolButton } from '@/components/search_tool_button';
 
 import { corpusAddress, corpusTitle } from './corpus_address';
 import { openExternalWebView } from './open_external_link';

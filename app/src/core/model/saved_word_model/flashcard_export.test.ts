@@ -1,5 +1,6 @@
-import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { parseDelimited } from '@/utilities/helpers/test_support/delimited_text';
 
+import type { SavedWordModel } from './saved_word_model';
 import {
   FLASHCARD_TAG,
   exportedText,
@@ -7,7 +8,6 @@ import {
   flashcardsCsv,
   flashcardsTsv,
 } from './flashcard_export';
-import { parseDelimited } from './test_support/delimited_text';
 
 function word(overrides: Partial<SavedWordModel>): SavedWordModel {
   return {

@@ -1,4 +1,4 @@
-import { palette } from '@/utilities/theme/palette';
+import { palette } from './palette';
 
 /**
  * Tile colours of the drawer's entries. The dialogs an entry opens repeat its colour on their

@@ -1,0 +1,4 @@
+export interface ReducedMotionApi {
+  /** True while the platform asks apps to keep motion down. */
+  useReducedMotion(): boolean;
+}

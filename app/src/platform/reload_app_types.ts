@@ -1,0 +1,4 @@
+export interface ReloadAppApi {
+  /** Starts the app again from scratch. */
+  reloadApp(): void;
+}
