@@ -68,8 +68,11 @@ function pathAndQuery(url: string): { path: string; query: string } {
 
 function queryText(query: string): string | null {
   for (const pair of query.split('&')) {
-    const [key, value = ''] = pair.split('=');
+    // Only the first "=" ends the name: a search for "a=b" keeps its own.
+    const equals = pair.indexOf('=');
+    const key = equals === -1 ? pair : pair.slice(0, equals);
     if (key !== 'q') continue;
+    const value = equals === -1 ? '' : pair.slice(equals + 1);
     const text = decoded(value.replaceAll('+', ' '));
     return text === null ? null : text.trim().slice(0, MAX_SEARCH);
   }
