@@ -1,7 +1,10 @@
+import type { NetworkStatusApi } from './network_back_types';
+
 /**
- * Calls `listener` when the device's connection comes back. Native builds have no such
- * signal without an extra module; there the page's Try again is the way back.
+ * Native builds have no signal of the connection without an extra module: there the page's
+ * Try again is the way back, and a failed request is told as one that could not reach the
+ * dictionary.
  */
-export function onNetworkBack(_listener: () => void): () => void {
-  return () => undefined;
-}
+export const onNetworkBack: NetworkStatusApi['onNetworkBack'] = () => () => undefined;
+
+export const isOffline: NetworkStatusApi['isOffline'] = () => false;

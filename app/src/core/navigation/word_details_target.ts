@@ -10,4 +10,10 @@ export interface WordDetailsTarget {
   audioFile: string;
   contentBreakdown: readonly WordBreakDownModel[];
   clearCallback: ClearCallback;
+  /**
+   * Set by an opener that cannot name the word yet (a link carries only the id and any text):
+   * called with the headword, accent markup removed, once the word info has given it, so the
+   * word joins the recently viewed ones as when it is opened from the results.
+   */
+  recordViewed?: (headword: string) => void;
 }

@@ -34,6 +34,7 @@ export function openAppLink(link: AppLink, targets: AppLinkTargets): void {
         audioFile: '',
         contentBreakdown: [],
         clearCallback: targets.clearCallback,
+        recordViewed: (headword) => targets.searchController.setRecentSearch(headword),
       },
       { instant: true },
     );

@@ -34,6 +34,7 @@ export function WordDetailsPage({
   audioFile,
   contentBreakdown,
   clearCallback,
+  recordViewed,
 }: WordDetailsTarget) {
   const controller = useControllerState(usePutController(freshController));
   const insets = useSafeAreaInsets();
@@ -58,6 +59,10 @@ export function WordDetailsPage({
   }, [controller, showingCopy, translationEntryId]);
 
   const record = controller.wordDetailsModel;
+  const viewedHeadword = record?.content.replaceAll('`', '') ?? '';
+  useEffect(() => {
+    if (viewedHeadword !== '') recordViewed?.(viewedHeadword);
+  }, [recordViewed, viewedHeadword]);
   // The address bar shows the entry's own link while the page is open, with the headword the
   // word info gives once it is there (a typed link may carry any text after the id).
   useLayerAddress(wordPath(translationEntryId, record?.content || content));
@@ -65,9 +70,10 @@ export function WordDetailsPage({
   // A page opened by a link knows only the id: its headword comes with the word info.
   const breakdown =
     contentBreakdown.length === 0 && record ? record.contentBreakdown : contentBreakdown;
-  const retry =
-    controller.loadFailed && !controller.requesting
-      ? () => void controller.setInitialWordDetailsModel(translationEntryId)
+  const retry = () => void controller.setInitialWordDetailsModel(translationEntryId);
+  const failure =
+    controller.failure !== null && !controller.requesting
+      ? { failure: controller.failure, retry }
       : null;
 
   return (
@@ -82,7 +88,7 @@ export function WordDetailsPage({
           actions={actions}
           audioFile={audioFile}
           breakdown={contentBreakdown}
-          onRetry={retry}
+          failed={failure}
         />
       ) : (
         <LoadedWordDetails
@@ -94,11 +100,7 @@ export function WordDetailsPage({
             controller.offlineSavedAt !== null && (
               <OfflineCopyLine
                 savedAt={controller.offlineSavedAt}
-                onRetry={
-                  controller.requesting
-                    ? null
-                    : () => void controller.setInitialWordDetailsModel(translationEntryId)
-                }
+                onRetry={controller.requesting ? null : retry}
               />
             )
           }

@@ -5,6 +5,7 @@ import type { ListRenderItem, ScrollView, ScrollViewProps } from 'react-native';
 
 import { TapToDropKeyboardScrollView } from '@/components/custom_scrollable_widget';
 import { SEARCH_ENTRIES_GROUP, SearchController } from '@/core/controller/search_controller';
+import type { FailedSearch } from '@/core/controller/search_controller';
 import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { useControllerSelection, usePutController } from '@/core/registry/use_controller';
@@ -69,18 +70,30 @@ function cardKeyword(controller: SearchController): string {
 function isAnswered(controller: SearchController): boolean {
   return !controller.isLoading && controller.searchResponse !== null;
 }
-type HeadState = 'loading' | 'failed' | SearchResponseBodyModel | null;
+type HeadState = 'loading' | FailedSearch | SearchResponseBodyModel | null;
 function headState(controller: SearchController): HeadState {
   if (controller.isLoading) return 'loading';
-  if (controller.searchFailed) return 'failed';
-  return controller.searchResponse;
+  return controller.searchFailure ?? controller.searchResponse;
+}
+
+interface SearchEntriesHeadProps {
+  controller: SearchController;
+  onOpenCopy: () => void;
 }
 
 /** Above the cards: the placeholder, the failure line, the answer's head, or nothing. */
-function SearchEntriesHead({ controller }: { controller: SearchController }) {
+function SearchEntriesHead({ controller, onOpenCopy }: SearchEntriesHeadProps) {
   const state = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, headState);
   if (state === 'loading') return <ShimmerLoader />;
-  if (state === 'failed') return <SearchFailure onRetry={() => controller.retrySearch()} />;
+  if (state !== null && 'failure' in state) {
+    return (
+      <SearchFailure
+        failed={state}
+        onRetry={() => controller.retrySearch()}
+        onOpenCopy={onOpenCopy}
+      />
+    );
+  }
   if (state) return _searchFail(state);
   return <View testID="search-idle" />;
 }
@@ -121,14 +134,18 @@ export function SearchEntries({
     [keyword, sideMargin, open],
   );
 
+  const openCopy = useCallback(
+    () => void controller.openSavedCopy(focusNode, clearCallback),
+    [controller, focusNode, clearCallback],
+  );
   const header = useMemo(
     () => (
       <>
         <View style={{ height: topRoom }} />
-        <SearchEntriesHead controller={controller} />
+        <SearchEntriesHead controller={controller} onOpenCopy={openCopy} />
       </>
     ),
-    [topRoom, controller],
+    [topRoom, controller, openCopy],
   );
 
   const renderScrollComponent = useCallback(
