@@ -3,7 +3,6 @@ import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers
 import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 import { memoryListingStore } from '@/test_support/memory_store';
 import type { JsonObject } from '@/core/model/json_fields';
-
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
 import { answer as response, fakeFetch } from '@/test_support/test_fetch';
 
