@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { openMainScreen } from './support/app';
-import { clickSeen, expectSeen } from './support/person';
+import { pressSeen, expectSeen } from './support/person';
 
 const LIGHT_PAGE = 'rgb(238, 238, 238)';
 const DARK_PAGE = 'rgb(18, 18, 18)';
@@ -15,15 +15,15 @@ function pageColour(page: Page): Promise<string> {
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await clickSeen(page.getByTestId('main-settings'));
+  await pressSeen(page.getByTestId('main-settings'));
   await expectSeen(page.getByTestId('app-drawer'));
 }
 
 async function chooseAppearance(page: Page, label: string): Promise<void> {
   await openDrawer(page);
-  await clickSeen(page.getByTestId('drawer-entry-appearance'));
+  await pressSeen(page.getByTestId('drawer-entry-appearance'));
   await expectSeen(page.getByTestId('appearance-settings'));
-  await clickSeen(page.getByTestId('appearance-settings').getByLabel(label, { exact: true }));
+  await pressSeen(page.getByTestId('appearance-settings').getByLabel(label, { exact: true }));
 }
 
 /**
@@ -56,13 +56,13 @@ test.describe('appearance', () => {
     await openMainScreen(page);
     expect(await pageColour(page)).toBe(LIGHT_PAGE);
     await openDrawer(page);
-    await clickSeen(page.getByTestId('drawer-entry-appearance'));
+    await pressSeen(page.getByTestId('drawer-entry-appearance'));
     await expect(page.getByTestId('appearance-option-light')).toHaveCSS(
       'background-color',
       'rgb(63, 48, 35)',
     );
 
-    await clickSeen(page.getByLabel('Dark', { exact: true }));
+    await pressSeen(page.getByLabel('Dark', { exact: true }));
     // The screen under the open dialog is already dark, and the choice moved.
     await expect.poll(() => pageColour(page)).toBe(DARK_PAGE);
     await expect(page.getByTestId('appearance-option-dark')).toHaveCSS(
@@ -118,7 +118,7 @@ test.describe('dark theme contrast (axe-core)', () => {
     await page.waitForTimeout(700);
     expect(await contrastViolations(page)).toEqual([]);
 
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     await expectSeen(page.getByTestId('details-headword'));
     await expect(page.getByText('Usage Notes:')).toBeVisible();
     await page.waitForTimeout(700);
@@ -141,7 +141,7 @@ test.describe('dark theme contrast (axe-core)', () => {
     ];
     for (const [entry, shown] of entries) {
       if (!(await page.getByTestId('app-drawer').isVisible())) await openDrawer(page);
-      await clickSeen(page.getByTestId(`drawer-entry-${entry}`));
+      await pressSeen(page.getByTestId(`drawer-entry-${entry}`));
       await expect(shown(page)).toBeVisible();
       // Fades and loading placeholders finish first; axe measures what is drawn now.
       await page.waitForTimeout(2500);

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickDimmedPage, clickSeen, expectSeen, isSeen, wheelOver } from './support/person';
+import { pressDimmedPage, pressSeen, expectSeen, isSeen, scrollOver } from './support/person';
 
 interface WotdItem {
   content: string;
@@ -37,7 +37,7 @@ async function openWotd(page: Page): Promise<void> {
 
 /** Taps the dimmed page beside the open sheet or dialog. */
 function tapOutside(page: Page): Promise<void> {
-  return clickDimmedPage(page, 6, 6);
+  return pressDimmedPage(page, 6, 6);
 }
 
 /** The fill of the sheet or dialog that holds `testId`. */
@@ -193,7 +193,7 @@ test.describe('word of the day', () => {
         );
       for (const card of drawn) if (!seen.includes(card)) seen.push(card);
       if (await isSeen(close)) break;
-      await wheelOver(page.getByTestId('wotd-entries'), 400, 2);
+      await scrollOver(page.getByTestId('wotd-entries'), 400);
     }
     expect(seen).toEqual(
       words.map((w) => `${w.content.replaceAll('`', '')} | ${w.entry_date_display} (GMT-5)`),
@@ -201,7 +201,7 @@ test.describe('word of the day', () => {
     const dates = words.map((w) => w.entry_date);
     expect(dates).toEqual([...dates].sort().reverse());
 
-    await clickSeen(close);
+    await pressSeen(close);
     await expect(page.getByTestId('wotd-entries')).toHaveCount(0);
     await page.waitForTimeout(600);
     await expect(page.getByTestId('wotd-dialog')).toHaveCount(0);
@@ -310,7 +310,7 @@ test.describe('word of the day', () => {
       await expect(failed).toContainText('The word of the day could not be loaded.');
       await expect(page.getByTestId('wotd-empty')).toHaveCount(0);
       await page.unroute('**/app/wotd.php*');
-      await clickSeen(page.getByTestId('wotd-failed-retry'));
+      await pressSeen(page.getByTestId('wotd-failed-retry'));
       await expect(page.getByTestId('wotd-loaded')).toBeVisible();
     });
   });

@@ -2,18 +2,18 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype, clickDimmedPage, clickSeen, expectSeen } from './support/person';
+import { pressAndRetype, pressDimmedPage, pressSeen, expectSeen } from './support/person';
 
 const AFFIX_REQUESTS = '**/app/affix_analysis.php*';
 
 async function searchFor(page: Page, word: string): Promise<void> {
-  await clickAndRetype(page.getByTestId('search-field'), word);
+  await pressAndRetype(page.getByTestId('search-field'), word);
   await expect(page.getByTestId('affix-analysis-button')).toBeVisible();
 }
 
 /** Closes the sheet on top by tapping the dimmed page above it. */
 function tapBesideSheet(page: Page): Promise<void> {
-  return clickDimmedPage(page, page.viewportSize()!.width / 2, 10);
+  return pressDimmedPage(page, page.viewportSize()!.width / 2, 10);
 }
 
 /** Holds every affix request until `release` is called; counts them. */
@@ -50,7 +50,7 @@ test.describe('affix analysis', () => {
     const affixRequests = await holdAffixRequests(page);
     await openMainScreen(page);
     await searchFor(page, 'kumain');
-    await clickSeen(page.getByTestId('search-field'));
+    await pressSeen(page.getByTestId('search-field'));
 
     await page.getByTestId('affix-analysis-button').click();
     const sheet = page.getByTestId('affix-analysis-page');
@@ -91,7 +91,7 @@ test.describe('affix analysis', () => {
     const sheet = page.getByTestId('affix-analysis-page');
     for (let opening = 0; opening < 2; opening++) {
       const answered = page.waitForResponse(AFFIX_REQUESTS);
-      await clickSeen(page.getByTestId('affix-analysis-button'));
+      await pressSeen(page.getByTestId('affix-analysis-button'));
       await answered;
       await expectSeen(sheet.getByTestId('affix-analysis-failed'));
       await expect(sheet.getByTestId('affix-analysis-failed')).toContainText(
@@ -105,7 +105,7 @@ test.describe('affix analysis', () => {
       }
     }
     await page.unroute(AFFIX_REQUESTS);
-    await clickSeen(sheet.getByTestId('affix-analysis-failed-retry'));
+    await pressSeen(sheet.getByTestId('affix-analysis-failed-retry'));
     await expect(sheet.getByTestId('affix-analysis-result').first()).toBeVisible();
     await expect(sheet.getByTestId('affix-analysis-failed')).toHaveCount(0);
     expect(errors).toEqual([]);

@@ -4,7 +4,7 @@ import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
+import { pressSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
 
 const workerFile = path.resolve(__dirname, '..', 'app', 'dist', 'sw.js');
 
@@ -95,7 +95,7 @@ test.describe('installable web app', () => {
       await page.reload();
       await expectSeen(page.getByTestId('update-ready-notice'), 20_000);
       const navigation = page.waitForEvent('framenavigated');
-      await clickSeen(page.getByText('Reload to update'));
+      await pressSeen(page.getByText('Reload to update'));
       await navigation;
       await expectSeen(page.getByTestId('main-screen'), 15_000);
       await page.waitForTimeout(1000);

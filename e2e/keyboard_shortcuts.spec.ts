@@ -25,7 +25,7 @@ async function searchByKeyboard(page: Page, word: string): Promise<void> {
   expect(await focusedTestId(page)).not.toBe('search-field');
 }
 
-test.describe('keyboard shortcuts', () => {
+test.describe('keyboard shortcuts', { tag: '@keyboard' }, () => {
   test.beforeEach(async ({ page }) => {
     await openMainScreen(page);
   });

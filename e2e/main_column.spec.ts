@@ -3,12 +3,14 @@ import type { Page } from '@playwright/test';
 
 import { openMainScreen } from './support/app';
 import {
-  clickSeen,
+  pressSeen,
   expectSeen,
   expectUnseen,
   focusedTestId,
   isSeen,
+  onTouchScreen,
   swipe,
+  scrollOver,
   wheelOver,
 } from './support/person';
 
@@ -91,35 +93,24 @@ async function restingOffset(page: Page): Promise<number> {
 const card = (page: Page, n: number) =>
   page.getByTestId('search-entry-card').filter({ hasText: `meaning ${n} of` });
 
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1024, height: 1366 },
-  { width: 320, height: 568 },
-  { width: 844, height: 390 },
-];
-
-for (const size of SIZES) {
-  test.describe(`main column at ${size.width}×${size.height}`, () => {
-    test.use({ viewport: size });
-    // The sizes are set here, so one project is enough.
-    // eslint-disable-next-line no-empty-pattern -- Playwright wants the fixtures destructured
-    test.beforeEach(({}, testInfo) => {
-      test.skip(testInfo.project.name !== 'phone', 'sizes set in the test');
-    });
-
-    test('the wheel takes a person through every card to the statistics, under the header', async ({
-      page,
-    }) => {
+test.describe('main column', () => {
+  test(
+    'scrolling takes a person through every card to the statistics, under the header',
+    { tag: '@layout' },
+    async ({ page }) => {
+      const size = page.viewportSize()!;
       await openWithLongAnswer(page);
       // The last line of the statistics panel, the column's end.
       const stats = page.getByTestId('stats-card').getByText('Built-in Example Sentences');
       await expectUnseen(stats, 2_000);
 
-      // The pinned header lies over the column, yet a wheel turned over it moves the column.
-      await wheelOver(page.getByTestId('main-title'), 200);
-      await expect.poll(() => offsetOf(page)).toBeGreaterThan(100);
+      if (!(await onTouchScreen(page))) {
+        // The pinned header lies over the column, yet a wheel turned over it moves the column.
+        await wheelOver(page.getByTestId('main-title'), 200);
+        await expect.poll(() => offsetOf(page)).toBeGreaterThan(100);
+      }
 
-      await wheelOver(page.getByTestId('main-scroll'), 600);
+      await scrollOver(page.getByTestId('main-scroll'), 600);
       await expect.poll(() => offsetOf(page)).toBeGreaterThan(300);
       // Cards scrolled up go under the pinned header, which stays drawn over them.
       const header = await page.getByTestId('main-header').boundingBox();
@@ -142,39 +133,45 @@ for (const size of SIZES) {
       const last = card(page, ENTRIES - 1).getByText(`meaning ${ENTRIES - 1} of`);
       let lastSeen = false;
       for (let i = 0; i < 80 && !(await isSeen(stats)); i++) {
-        await wheelOver(page.getByTestId('main-scroll'), Math.min(400, size.height / 2), 2);
+        await scrollOver(page.getByTestId('main-scroll'), Math.min(400, size.height / 2));
         lastSeen ||= (await last.count()) > 0 && (await isSeen(last));
       }
       await expectSeen(stats);
       expect(lastSeen).toBe(true);
-    });
+    },
+  );
 
-    test.describe('on a touch screen', () => {
-      test.use({ hasTouch: true });
-      test('a touch swipe scrolls the column, and a swipe back returns', async ({ page }) => {
-        await openWithLongAnswer(page);
-        const x = size.width / 2;
-        const y = Math.min(size.height - 40, 180 + (size.height - 180) * 0.7);
-        const span = Math.min(300, y - 200);
-        await swipe(page, x, y, -span);
-        await expect.poll(() => offsetOf(page)).toBeGreaterThan(span * 0.6);
-        const down = await offsetOf(page);
-        await page.waitForTimeout(600);
-        await swipe(page, x, y - span, span);
-        await expect.poll(() => offsetOf(page)).toBeLessThan(Math.max(1, down - span * 0.3));
-      });
-    });
+  test(
+    'a touch swipe scrolls the column, and a swipe back returns',
+    { tag: '@layout' },
+    async ({ page }) => {
+      test.skip(!(await onTouchScreen(page)), 'a finger on a touch screen');
+      const size = page.viewportSize()!;
+      await openWithLongAnswer(page);
+      const x = size.width / 2;
+      const y = Math.min(size.height - 40, 180 + (size.height - 180) * 0.7);
+      const span = Math.min(300, y - 200);
+      await swipe(page, x, y, -span);
+      await expect.poll(() => offsetOf(page)).toBeGreaterThan(span * 0.6);
+      const down = await offsetOf(page);
+      await page.waitForTimeout(600);
+      await swipe(page, x, y - span, span);
+      await expect.poll(() => offsetOf(page)).toBeLessThan(Math.max(1, down - span * 0.3));
+    },
+  );
 
-    test('page keys move the column once no field has the focus; Space in the field types', async ({
-      page,
-    }) => {
+  test(
+    'page keys move the column once no field has the focus; Space in the field types',
+    { tag: '@keyboard' },
+    async ({ page }) => {
+      const size = page.viewportSize()!;
       await openWithLongAnswer(page);
       // Space in the field is a space of the text.
       await page.keyboard.press('Space');
       await expect(page.getByTestId('search-field')).toHaveValue('sal ');
       await expect.poll(() => offsetOf(page)).toBe(0);
       // A click on the column (not on a card) drops the keyboard; the keys then page.
-      await clickSeen(page.getByText('Search Results:'));
+      await pressSeen(page.getByText('Search Results:'));
       await expect.poll(() => focusedTestId(page)).not.toBe('search-field');
 
       const stats = page.getByTestId('stats-card').getByText('Built-in Example Sentences');
@@ -195,52 +192,52 @@ for (const size of SIZES) {
       const afterSpace = await restingOffset(page);
       await page.keyboard.press('PageUp');
       await expect.poll(() => offsetOf(page)).toBeLessThan(afterSpace - visible * 0.6);
-    });
+    },
+  );
 
-    test('an edit glides the column to the top from where it is, never back down', async ({
-      page,
-    }) => {
-      await openWithLongAnswer(page);
-      for (let i = 0; i < 6; i++) await wheelOver(page.getByTestId('main-scroll'), 1000, 4);
-      await expect.poll(() => offsetOf(page)).toBeGreaterThan(2000);
-      await page.waitForTimeout(300);
-      const from = await offsetOf(page);
-      expect(await focusedTestId(page)).toBe('search-field');
+  test('an edit glides the column to the top from where it is, never back down', async ({
+    page,
+  }) => {
+    await openWithLongAnswer(page);
+    for (let i = 0; i < 6; i++) await scrollOver(page.getByTestId('main-scroll'), 1000);
+    await expect.poll(() => offsetOf(page)).toBeGreaterThan(2000);
+    await page.waitForTimeout(300);
+    const from = await offsetOf(page);
+    expect(await focusedTestId(page)).toBe('search-field');
 
-      // Every frame's offset from the keystroke on.
-      await page.evaluate(() => {
-        const el = document.querySelector('[data-testid="main-scroll"]');
-        const seen: { t: number; y: number }[] = [];
-        Object.assign(window, { __glide: seen });
-        document.addEventListener(
-          'keydown',
-          () => {
-            const start = performance.now();
-            const sample = () => {
-              seen.push({ t: performance.now() - start, y: el?.scrollTop ?? -1 });
-              if (performance.now() - start < 900) requestAnimationFrame(sample);
-            };
-            sample();
-          },
-          { once: true, capture: true },
-        );
-      });
-      await page.keyboard.type('i');
-      await page.waitForTimeout(1000);
-      const frames = await page.evaluate(
-        () => (window as unknown as { __glide: { t: number; y: number }[] }).__glide,
+    // Every frame's offset from the keystroke on.
+    await page.evaluate(() => {
+      const el = document.querySelector('[data-testid="main-scroll"]');
+      const seen: { t: number; y: number }[] = [];
+      Object.assign(window, { __glide: seen });
+      document.addEventListener(
+        'keydown',
+        () => {
+          const start = performance.now();
+          const sample = () => {
+            seen.push({ t: performance.now() - start, y: el?.scrollTop ?? -1 });
+            if (performance.now() - start < 900) requestAnimationFrame(sample);
+          };
+          sample();
+        },
+        { once: true, capture: true },
       );
-      const during = frames.filter((f) => f.t > 0 && f.t < 150);
-      // The glide starts where the column was, not from a clamped, shorter page...
-      expect(Math.max(...during.map((f) => f.y))).toBeGreaterThan(from * 0.8);
-      // ...only ever moves up...
-      for (let i = 1; i < frames.length; i++) {
-        expect(frames[i].y).toBeLessThanOrEqual(frames[i - 1].y + 1);
-      }
-      // ...is still on its way at 300 ms and at the top by about 500 ms.
-      const at = (t: number) => frames.find((f) => f.t >= t)?.y ?? -1;
-      expect(at(300)).toBeGreaterThan(0);
-      expect(at(750)).toBe(0);
     });
+    await page.keyboard.type('i');
+    await page.waitForTimeout(1000);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __glide: { t: number; y: number }[] }).__glide,
+    );
+    const during = frames.filter((f) => f.t > 0 && f.t < 150);
+    // The glide starts where the column was, not from a clamped, shorter page...
+    expect(Math.max(...during.map((f) => f.y))).toBeGreaterThan(from * 0.8);
+    // ...only ever moves up...
+    for (let i = 1; i < frames.length; i++) {
+      expect(frames[i].y).toBeLessThanOrEqual(frames[i - 1].y + 1);
+    }
+    // ...is still on its way at 300 ms and at the top by about 500 ms.
+    const at = (t: number) => frames.find((f) => f.t >= t)?.y ?? -1;
+    expect(at(300)).toBeGreaterThan(0);
+    expect(at(750)).toBe(0);
   });
-}
+});

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/app';
 import { withPrivateService } from './support/private_service';
-import { clickSeen, expectSeen, expectUnseen, isSeen } from './support/person';
+import { pressSeen, expectSeen, expectUnseen, isSeen } from './support/person';
 
 const MAINTENANCE = 'maintenance_control/maintenance_fields';
 const OFF = '{"showMaintenance":false,"message":"Back soon"}';
@@ -63,7 +63,7 @@ test.describe('maintenance gate over everything', () => {
         .toBe(true);
       const gate = page.getByTestId('maintenance-screen');
 
-      await clickSeen(page.getByTestId('main-settings'));
+      await pressSeen(page.getByTestId('main-settings'));
       await expectSeen(page.getByTestId('app-drawer'));
       await config(MAINTENANCE, ON);
       await expectSeen(gate);
@@ -95,7 +95,7 @@ test.describe('maintenance gate over everything', () => {
       await expect(field).toHaveValue('bahay');
       expect(await answer.innerText()).toBe(answerText);
       expect(await unreachable(field)).toBe(false);
-      await clickSeen(page.getByTestId('main-settings'));
+      await pressSeen(page.getByTestId('main-settings'));
       await expectSeen(page.getByTestId('app-drawer'));
     } finally {
       await config(MAINTENANCE, OFF);
@@ -114,7 +114,7 @@ test.describe('maintenance gate over everything', () => {
       const gate = page.getByTestId('maintenance-screen');
       const sheet = page.getByTestId('external-links-list');
 
-      await clickSeen(page.getByTestId('other-searches-button'));
+      await pressSeen(page.getByTestId('other-searches-button'));
       await expectSeen(sheet);
       await config(MAINTENANCE, ON);
       await expectSeen(gate);
@@ -126,7 +126,7 @@ test.describe('maintenance gate over everything', () => {
 
       await config(MAINTENANCE, OFF);
       await expect(gate).toHaveCount(0);
-      await clickSeen(page.getByTestId('search-entry-card').first());
+      await pressSeen(page.getByTestId('search-entry-card').first());
       const details = page.getByTestId('word-details-page');
       await expectSeen(details);
       await config(MAINTENANCE, ON);

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/app';
-import { clickSeen, expectSeen, expectUnseen, focusedTestId, wheelOver } from './support/person';
+import { pressSeen, expectSeen, expectUnseen, focusedTestId, scrollOver } from './support/person';
 
 // Every surface that lies over the main screen: how a person opens it from the answer for
 // "kumain", what shows while it is open, and the control that opened it.
@@ -53,7 +53,7 @@ test.describe('layers over the main screen', () => {
       const opener = page.getByTestId(surface.opener).first();
       const shown = page.getByTestId(surface.shown);
 
-      await clickSeen(opener);
+      await pressSeen(opener);
       await expectSeen(shown);
       // The focus goes into what opened, off the page beneath.
       await expect.poll(() => focusInside(page, surface.shown)).toBe(true);
@@ -87,16 +87,16 @@ test.describe('layers over the main screen', () => {
     // Short enough that the entry's page has something to scroll at either width.
     await page.setViewportSize({ width: page.viewportSize()!.width, height: 640 });
     await openSearch(page, 'bahay');
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     const scroll = page.getByTestId('word-details-scroll');
     await expectSeen(scroll);
-    await wheelOver(scroll, 500);
+    await scrollOver(scroll, 500);
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
     const offset = await scroll.evaluate((el) => el.scrollTop);
 
     const sentence = page.getByTestId('sample-sentence-card').first();
     await expectSeen(sentence);
-    await clickSeen(sentence);
+    await pressSeen(sentence);
     const sheet = page.locator('[data-testid="layer-Sheet"], [data-testid="layer-Dialog"]');
     await expect(sheet).toHaveCount(1);
 
@@ -126,8 +126,8 @@ test.describe('layers over the main screen', () => {
     };
 
     // Drawer → word of the day: the drawer shuts as the dialog opens.
-    await clickSeen(page.getByTestId('main-settings'));
-    await clickSeen(page.getByTestId('drawer-entry-word-of-the-day'));
+    await pressSeen(page.getByTestId('main-settings'));
+    await pressSeen(page.getByTestId('drawer-entry-word-of-the-day'));
     await expectSeen(page.getByTestId('wotd-dialog'));
     await page.goBack();
     await expectUnseen(page.getByTestId('wotd-dialog'));
@@ -135,9 +135,9 @@ test.describe('layers over the main screen', () => {
     await leftTheApp();
 
     // Drawer → word of the day → its details page: the dialog gives way to the page.
-    await clickSeen(page.getByTestId('main-settings'));
-    await clickSeen(page.getByTestId('drawer-entry-word-of-the-day'));
-    await clickSeen(page.getByTestId('wotd-view-all'));
+    await pressSeen(page.getByTestId('main-settings'));
+    await pressSeen(page.getByTestId('drawer-entry-word-of-the-day'));
+    await pressSeen(page.getByTestId('wotd-view-all'));
     await expectSeen(page.getByTestId('word-details-page'));
     await page.goBack();
     await expectUnseen(page.getByTestId('word-details-page'));
@@ -153,7 +153,7 @@ test.describe('layers over the main screen', () => {
     const field = page.getByTestId('search-field');
 
     for (const surface of [SURFACES[2], SURFACES[1]]) {
-      await clickSeen(page.getByTestId(surface.opener));
+      await pressSeen(page.getByTestId(surface.opener));
       await expectSeen(page.getByTestId(surface.shown));
       // Round and round with Tab and Shift+Tab: the focus never leaves the open surface.
       for (const key of [...Array(14).fill('Tab'), ...Array(6).fill('Shift+Tab')]) {
@@ -215,7 +215,7 @@ test.describe('transitions', () => {
     const width = page.viewportSize()!.width;
 
     await sampleLayer(page, '[data-testid="word-details-page"]');
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     const slide = await samples(page);
     const first = slide[0];
     expect(first.left).toBeGreaterThan(width / 2);
@@ -228,7 +228,7 @@ test.describe('transitions', () => {
     await page.goBack();
     await expectUnseen(page.getByTestId('word-details-page'));
     await sampleLayer(page, '[data-testid="external-web-view"]');
-    await clickSeen(page.getByTestId('corpus-button'));
+    await pressSeen(page.getByTestId('corpus-button'));
     const fromRight = await samples(page);
     const start = fromRight[0];
     const atRest = fromRight.find((s) => s.left <= 0.5 && s.opacity >= 0.999)!;
@@ -247,7 +247,7 @@ test.describe('transitions', () => {
       ['corpus-button', 'external-web-view'],
     ]) {
       await sampleLayer(page, `[data-testid="${shown}"]`);
-      await clickSeen(page.getByTestId(opener).first());
+      await pressSeen(page.getByTestId(opener).first());
       const drawn = await samples(page);
       expect(drawn.length).toBeGreaterThan(0);
       expect(

@@ -22,6 +22,10 @@ function chromiumPath(): string {
 
 const root = path.resolve(__dirname, '..');
 
+// An Android phone's browser: mobile viewport (the page can zoom out to fit what overflows, as
+// on a real phone), touch, a high pixel ratio and a mobile user agent.
+const phone = { ...devices['Pixel 7'], deviceScaleFactor: 3 };
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
@@ -40,11 +44,44 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // Which journeys run where. A phone runs every journey a person makes with a finger; the
+  // desktop runs them with a mouse and adds the keyboard-only ones; the other sizes run the
+  // journeys about how screens lay out and scroll (tagged @layout). @keyboard and @mouse mark
+  // journeys a finger cannot make.
   projects: [
-    { name: 'phone', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } },
+    {
+      name: 'phone',
+      grepInvert: /@keyboard|@mouse/,
+      use: { ...phone, viewport: { width: 390, height: 844 }, screen: { width: 390, height: 844 } },
+    },
+    {
+      name: 'small-phone',
+      grep: /@layout/,
+      use: {
+        ...phone,
+        viewport: { width: 320, height: 568 },
+        screen: { width: 320, height: 568 },
+        deviceScaleFactor: 2,
+      },
+    },
+    {
+      name: 'phone-landscape',
+      grep: /@layout/,
+      use: { ...phone, viewport: { width: 844, height: 390 }, screen: { width: 844, height: 390 } },
+    },
     {
       name: 'tablet',
-      use: { ...devices['Desktop Chrome'], viewport: { width: 1024, height: 1366 } },
+      grep: /@layout/,
+      use: {
+        ...devices['Galaxy Tab S9'],
+        viewport: { width: 1024, height: 1366 },
+        screen: { width: 1024, height: 1366 },
+        deviceScaleFactor: 2,
+      },
+    },
+    {
+      name: 'desktop',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1440, height: 900 } },
     },
   ],
   webServer: {

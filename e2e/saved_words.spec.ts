@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
 import { collectConsoleErrors, openMainScreen } from './support/app';
 import {
-  clickSeen,
+  pressSeen,
   expectSeen,
   expectUnseen,
   focusedTestId,
@@ -19,7 +19,7 @@ import {
  * sharing rather than the field.
  */
 async function typeSearch(page: Page, text: string): Promise<void> {
-  await clickSeen(page.getByTestId('search-field'));
+  await pressSeen(page.getByTestId('search-field'));
   for (let i = 0; i < 10 && (await focusedTestId(page)) !== 'search-field'; i++) {
     await page.keyboard.press('Tab');
   }
@@ -30,13 +30,13 @@ async function typeSearch(page: Page, text: string): Promise<void> {
 /** Searches as a person does and opens the first result's details page. */
 async function openDetails(page: Page, keyword: string): Promise<void> {
   await typeSearch(page, keyword);
-  await clickSeen(page.getByTestId('search-entry-card').first());
+  await pressSeen(page.getByTestId('search-entry-card').first());
   await expectSeen(page.getByTestId('save-word-button'), 15_000);
 }
 
 async function openSavedWords(page: Page): Promise<Locator> {
-  await clickSeen(page.getByTestId('main-settings'));
-  await clickSeen(page.getByTestId('drawer-entry-saved-words'));
+  await pressSeen(page.getByTestId('main-settings'));
+  await pressSeen(page.getByTestId('drawer-entry-saved-words'));
   const dialog = page.getByTestId('saved-words-dialog');
   await expectSeen(dialog.getByRole('heading', { name: 'Saved Words' }));
   return dialog;
@@ -90,7 +90,7 @@ test.describe('saved words', () => {
     const star = page.getByTestId('save-word-button');
     await expect(star).toHaveAccessibleName('Save word');
     await expect(star).toHaveAttribute('aria-pressed', 'false');
-    await clickSeen(star);
+    await pressSeen(star);
     await expect(star).toHaveAccessibleName('Saved');
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: `e2e/.output/saved-star-${testInfo.project.name}.png` });
@@ -108,19 +108,19 @@ test.describe('saved words', () => {
     await expect(row).toHaveAccessibleName(/^kuma[íi]n, to eat$/);
     await page.screenshot({ path: `e2e/.output/saved-dialog-${testInfo.project.name}.png` });
 
-    await clickSeen(row);
+    await pressSeen(row);
     await expectUnseen(page.getByTestId('saved-words-dialog'));
     await expectSeen(page.getByTestId('save-word-button'), 15_000);
     await expect(page.getByTestId('save-word-button')).toHaveAccessibleName('Saved');
-    await clickSeen(page.getByTestId('details-close-dark'));
+    await pressSeen(page.getByTestId('details-close-dark'));
     await expectSeen(page.getByTestId('main-settings'));
 
     dialog = await openSavedWords(page);
-    await clickSeen(dialog.getByTestId('saved-word-remove'));
+    await pressSeen(dialog.getByTestId('saved-word-remove'));
     await expect(dialog.getByTestId('saved-word-row')).toHaveCount(0);
     await expectSeen(dialog.getByText(/^Removed kuma[íi]n$/));
     await page.screenshot({ path: `e2e/.output/saved-undo-${testInfo.project.name}.png` });
-    await clickSeen(dialog.getByTestId('saved-words-undo'));
+    await pressSeen(dialog.getByTestId('saved-words-undo'));
     await expect(dialog.getByTestId('saved-word-row')).toHaveCount(1);
     await expect(dialog.getByTestId('saved-words-undo-bar')).toHaveCount(0);
 
@@ -143,10 +143,10 @@ test.describe('saved words', () => {
     await expect(dialog.getByTestId('saved-word-open').first()).toHaveAccessibleName(/^kumáin/);
 
     const download = async (choice: string) => {
-      await clickSeen(dialog.getByTestId('saved-words-export'));
+      await pressSeen(dialog.getByTestId('saved-words-export'));
       const [file] = await Promise.all([
         page.waitForEvent('download'),
-        clickSeen(dialog.getByTestId(choice)),
+        pressSeen(dialog.getByTestId(choice)),
       ]);
       const path = await file.path();
       return { name: file.suggestedFilename(), text: readFileSync(path, 'utf8') };
@@ -176,7 +176,7 @@ test.describe('saved words', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMainScreen(page);
     await openDetails(page, 'kumain');
-    await clickSeen(page.getByTestId('share-word-button'));
+    await pressSeen(page.getByTestId('share-word-button'));
     await expectSeen(page.getByText('Link copied'));
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(new RegExp(`^${baseURL}/word/\\d+/kumain$`));
@@ -198,7 +198,7 @@ test.describe('saved words', () => {
     });
     await openMainScreen(page);
     await openDetails(page, 'kumain');
-    await clickSeen(page.getByTestId('share-word-button'));
+    await pressSeen(page.getByTestId('share-word-button'));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
       .toEqual([

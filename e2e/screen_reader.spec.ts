@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openMainScreen } from './support/app';
-import { clickAndType, clickSeen } from './support/person';
+import { pressAndType, pressSeen } from './support/person';
 
 // Private-use code points: where the icon fonts keep their glyphs.
 const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
@@ -10,7 +10,7 @@ test('a reader meets the header first, headings in outline order, words whole, n
   page,
 }) => {
   await openMainScreen(page);
-  await clickAndType(page.getByTestId('search-field'), 'kumain');
+  await pressAndType(page.getByTestId('search-field'), 'kumain');
   await expect(page.getByTestId('search-entry-card').first()).toBeVisible();
 
   const main = await page.getByTestId('main-screen').ariaSnapshot();
@@ -21,7 +21,7 @@ test('a reader meets the header first, headings in outline order, words whole, n
   await expect(page.getByRole('heading', { level: 2, name: 'Search Results:' })).toBeAttached();
   expect(main).not.toMatch(ICON_GLYPH);
 
-  await clickSeen(page.getByTestId('search-entry-card').first());
+  await pressSeen(page.getByTestId('search-entry-card').first());
   const details = page.getByTestId('loaded-word-details');
   await expect(details).toBeVisible();
   const tree = await page.getByTestId('word-details-page').ariaSnapshot();

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndType, clickSeen, focusedTestId, tapSeen } from './support/person';
+import { pressAndType, pressSeen, focusedTestId, tapSeen } from './support/person';
 
 const field = (page: Page) => page.getByTestId('search-field');
 
@@ -17,7 +17,7 @@ test.describe('the search field as a person uses it', () => {
   test('a click focuses the field, it keeps the focus, and typing searches', async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await openMainScreen(page);
-    await clickAndType(field(page), 'bahay');
+    await pressAndType(field(page), 'bahay');
     expect(await focusedTestId(page)).toBe('search-field');
     await expect(field(page)).toHaveValue('bahay');
     await expect(page.getByTestId('search-entry-card').first()).toContainText('house');
@@ -34,11 +34,11 @@ test.describe('the search field as a person uses it', () => {
     page,
   }) => {
     await openMainScreen(page);
-    await clickAndType(field(page), 'ba');
+    await pressAndType(field(page), 'ba');
     await clickHeaderBackground(page);
     await expect.poll(() => focusedTestId(page)).not.toBe('search-field');
 
-    await clickSeen(field(page));
+    await pressSeen(field(page));
     await expect.poll(() => focusedTestId(page)).toBe('search-field');
     const column = (await page.getByTestId('main-scroll').boundingBox())!;
     await page.mouse.click(column.x + 8, column.y + column.height - 8);
@@ -65,7 +65,7 @@ test('while a search waits, a light band sweeps across both grey bars of the pla
   const errors = collectConsoleErrors(page);
   await page.route('**/ajax/app_search.php*', () => undefined);
   await openMainScreen(page);
-  await clickAndType(field(page), 'ba');
+  await pressAndType(field(page), 'ba');
   const bars = page.getByTestId('shimmer-bar');
   await expect(bars).toHaveCount(2);
   const look = await bars.first().evaluate((el) => {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype, clickSeen, expectSeen } from './support/person';
+import { expectSeen, pressAndRetype, pressSeen, scrollOver } from './support/person';
 
 const SEARCH = '**/ajax/app_search.php*';
 const YELLOW = 'rgb(255, 245, 157)';
@@ -15,7 +15,7 @@ async function typeInField(page: Page, text: string, delay = 60): Promise<void> 
   const field = page.getByTestId('search-field');
   // Typing goes on where the caret is; only the first word needs the click into the field.
   const focused = await field.evaluate((el) => el === document.activeElement);
-  if (!focused) await clickSeen(field);
+  if (!focused) await pressSeen(field);
   await page.keyboard.type(text, { delay });
 }
 
@@ -233,36 +233,39 @@ test.describe('search screen', () => {
     await expect(page.getByTestId('search-field')).toBeFocused();
   });
 
-  test('content scrolled up vanishes under the header; header and column keep their widths', async ({
-    page,
-  }, testInfo) => {
-    await openMainScreen(page);
-    await typeInField(page, 'kain');
-    await expect(page.getByTestId('search-entry-card').first()).toBeVisible();
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
-    const header = await page.getByTestId('main-header').boundingBox();
-    expect(header).not.toBeNull();
-    if (!header) return;
-    const onTop = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="main-header"]') !== null,
-      [header.x + header.width / 2, header.y + header.height - 4],
-    );
-    expect(onTop).toBe(true);
-    await expect(page.getByTestId('main-header')).toHaveCSS(
-      'background-color',
-      'rgb(238, 238, 238)',
-    );
-    const column = await page.getByTestId('search-answer').boundingBox();
-    const viewport = page.viewportSize();
-    if (testInfo.project.name === 'tablet' && column && viewport) {
-      expect(header.width).toBe(600);
-      expect(column.width).toBe(600);
-      expect(header.x).toBe((viewport.width - 600) / 2);
-      expect(column.x).toBe((viewport.width - 600) / 2);
-    }
-  });
+  test(
+    'content scrolled up vanishes under the header; header and column keep their widths',
+    { tag: '@layout' },
+    async ({ page }) => {
+      await openMainScreen(page);
+      await typeInField(page, 'kain');
+      await expect(page.getByTestId('search-entry-card').first()).toBeVisible();
+      await scrollOver(page.getByTestId('main-scroll'), 400);
+      await page.waitForTimeout(300);
+      const header = await page.getByTestId('main-header').boundingBox();
+      expect(header).not.toBeNull();
+      if (!header) return;
+      const onTop = await page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid="main-header"]') !== null,
+        [header.x + header.width / 2, header.y + header.height - 4],
+      );
+      expect(onTop).toBe(true);
+      await expect(page.getByTestId('main-header')).toHaveCSS(
+        'background-color',
+        'rgb(238, 238, 238)',
+      );
+      const column = await page.getByTestId('search-answer').boundingBox();
+      const viewport = page.viewportSize();
+      // A wide screen keeps the column at its reading width, in the middle.
+      if (column && viewport && viewport.width >= 1024) {
+        expect(header.width).toBe(600);
+        expect(column.width).toBe(600);
+        expect(header.x).toBe((viewport.width - 600) / 2);
+        expect(column.x).toBe((viewport.width - 600) / 2);
+      }
+    },
+  );
 });
 
 test.describe('search screen on a misbehaving service', () => {
@@ -314,7 +317,7 @@ test.describe('search screen on a misbehaving service', () => {
       await expect(page.getByTestId('search-answer')).toHaveCount(0);
       // The screen works again once the service is back: Try again repeats the same text.
       await page.unroute(SEARCH);
-      await clickSeen(page.getByTestId('search-failed-retry'));
+      await pressSeen(page.getByTestId('search-failed-retry'));
       await expect(page.getByTestId('search-answer')).toBeVisible();
       await expect(failed).toHaveCount(0);
       expect(errors).toEqual([]);
@@ -356,7 +359,7 @@ test.describe('search screen on a misbehaving service', () => {
     await openMainScreen(page);
     await typeInField(page, 'kain');
     await page.waitForTimeout(450);
-    await clickAndRetype(page.getByTestId('search-field'), 'bahay');
+    await pressAndRetype(page.getByTestId('search-field'), 'bahay');
     await expect(page.getByTestId('search-entry-card').first()).toBeVisible();
     const headwords = () => page.getByTestId('entry-headword').allTextContents();
     const forBahay = await headwords();

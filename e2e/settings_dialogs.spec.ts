@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype, clickDimmedPage } from './support/person';
+import { pressAndRetype, pressDimmedPage } from './support/person';
 import { withPrivateService } from './support/private_service';
 
 const DARK_BROWN = 'rgb(63, 48, 35)';
@@ -39,7 +39,7 @@ async function openEntry(page: Page, entry: string, dialogTestId: string): Promi
 }
 
 function tapOutside(page: Page): Promise<void> {
-  return clickDimmedPage(page, 6, 6);
+  return pressDimmedPage(page, 6, 6);
 }
 
 function fill(page: Page, testId: string): Promise<string> {
@@ -302,7 +302,7 @@ test.describe('documents the operators change', () => {
     try {
       await page.goto(`${serviceBase}/`);
       await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
-      await clickAndRetype(page.getByTestId('search-field'), 'bahay');
+      await pressAndRetype(page.getByTestId('search-field'), 'bahay');
       const answer = page.getByTestId('search-answer');
       await expect(answer).toContainText('house');
       const answerText = withoutIconGlyphs(await answer.innerText());

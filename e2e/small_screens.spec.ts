@@ -2,9 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { openMainScreen } from './support/app';
-import { clickAndType, clickSeen, expectSeen, restingCentre } from './support/person';
+import { pressAndType, pressSeen, expectSeen, restingCentre } from './support/person';
 
-// These sizes are set here, so the suite runs them once, in the phone project.
 /** The element's whole box lies inside the viewport. */
 async function expectWhollyOnScreen(page: Page, target: Locator): Promise<void> {
   await expectSeen(target);
@@ -24,18 +23,15 @@ const linesOf = (text: Locator) =>
     return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
   });
 
-// These sizes are set here, so the suite runs them once, in the phone project.
-test.describe('at 320×568 with the large text size', () => {
-  test.use({ viewport: { width: 320, height: 568 } });
-
+test.describe('at 320×568 with the large text size', { tag: '@layout' }, () => {
   test('the header and the details page keep their controls on the screen', async ({
     page,
   }, info) => {
-    test.skip(info.project.name !== 'phone', 'the size is set here');
+    test.skip(info.project.name !== 'small-phone', 'a small phone');
     await openMainScreen(page);
     await page.evaluate(() => localStorage.setItem('fontSize', '1.2'));
     await openMainScreen(page);
-    await clickAndType(page.getByTestId('search-field'), 'kumain');
+    await pressAndType(page.getByTestId('search-field'), 'kumain');
     for (const id of ['main-logo', 'main-settings', 'search-clear']) {
       await expectWhollyOnScreen(page, page.getByTestId(id));
     }
@@ -44,7 +40,7 @@ test.describe('at 320×568 with the large text size', () => {
     const clear = (await page.getByTestId('search-clear').boundingBox())!;
     expect(clear.x + clear.width).toBeLessThanOrEqual(frame.x + frame.width);
 
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     const pill = page.getByTestId('details-search-dark');
     await expectWhollyOnScreen(page, pill);
     await expectWhollyOnScreen(page, page.getByTestId('details-close-dark'));
@@ -52,13 +48,11 @@ test.describe('at 320×568 with the large text size', () => {
   });
 });
 
-test.describe('in phone landscape', () => {
-  test.use({ viewport: { width: 844, height: 390 } });
-
+test.describe('in phone landscape', { tag: '@layout' }, () => {
   test('the pinned header takes no more than about a third of the height', async ({
     page,
   }, info) => {
-    test.skip(info.project.name !== 'phone', 'the size is set here');
+    test.skip(info.project.name !== 'phone-landscape', 'a phone on its side');
     await openMainScreen(page);
     const header = (await page.getByTestId('main-header').boundingBox())!;
     expect(header.y + header.height).toBeLessThanOrEqual(390 / 3);
@@ -66,9 +60,9 @@ test.describe('in phone landscape', () => {
   });
 });
 
-test('dragging the drawer with a mouse selects no text', async ({ page }) => {
+test('dragging the drawer with a mouse selects no text', { tag: '@mouse' }, async ({ page }) => {
   await openMainScreen(page);
-  await clickAndType(page.getByTestId('search-field'), 'bahay');
+  await pressAndType(page.getByTestId('search-field'), 'bahay');
   await expect(page.getByTestId('search-entry-card').first()).toBeVisible();
   const edge = (await page.getByTestId('drawer-edge').boundingBox())!;
   const y = edge.y + edge.height / 2;

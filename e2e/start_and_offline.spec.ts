@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
+import { pressSeen, expectSeen, expectUnseen, focusedTestId } from './support/person';
 
 const MAIN_CHUNK = '**/_expo/static/js/web/app_stack-*.js';
 const SEARCH = '**/ajax/app_search.php*';
@@ -94,7 +94,7 @@ test.describe('start-up never ends on a blank page', () => {
       await expect(failed).toContainText('The app could not finish loading.');
 
       await page.unroute(MAIN_CHUNK);
-      await clickSeen(page.getByTestId('start-reload'));
+      await pressSeen(page.getByTestId('start-reload'));
       await expectSeen(page.getByTestId('main-screen'), 15_000);
     });
   });
@@ -116,10 +116,10 @@ test.describe('a malformed configuration document', () => {
         : route.fulfill({ status: 200, json: hostile }),
     );
     await openMainScreen(page);
-    await clickSeen(page.getByTestId('main-settings'));
+    await pressSeen(page.getByTestId('main-settings'));
     await expectSeen(page.getByTestId('drawer-entry-software-update'));
     await expect(page.getByTestId('update-dot')).toHaveCount(0);
-    await clickSeen(page.getByTestId('drawer-entry-software-update'));
+    await pressSeen(page.getByTestId('drawer-entry-software-update'));
     await expectSeen(page.getByTestId('new-update-page'));
     await expect(page.getByTestId('up-to-date')).toBeVisible();
   });
@@ -158,14 +158,14 @@ test.describe('offline copies of viewed words', () => {
     await openMainScreen(page);
     await search(page, 'kumain');
     const card = page.getByTestId('search-entry-card').first();
-    await clickSeen(card);
+    await pressSeen(card);
     await expectSeen(page.getByTestId('loaded-word-details'));
     await expect(page.getByTestId('offline-copy-line')).toHaveCount(0);
-    await clickSeen(page.getByTestId('details-close-dark'));
+    await pressSeen(page.getByTestId('details-close-dark'));
     await expectUnseen(page.getByTestId('word-details-page'));
 
     await context.setOffline(true);
-    await clickSeen(card);
+    await pressSeen(card);
     const line = page.getByTestId('offline-copy-line');
     await expectSeen(line);
     const today = new Date().toLocaleDateString('en-US', {
@@ -178,7 +178,7 @@ test.describe('offline copies of viewed words', () => {
     await page.screenshot({ path: `e2e/.output/offline-copy-${testInfo.project.name}.png` });
 
     // Still offline: Try again fails and the copy stays.
-    await clickSeen(page.getByTestId('details-try-again'));
+    await pressSeen(page.getByTestId('details-try-again'));
     await expectSeen(page.getByTestId('details-try-again'));
     await expect(line).toBeVisible();
 
@@ -195,7 +195,7 @@ test.describe('offline copies of viewed words', () => {
     await openMainScreen(page);
     await search(page, 'bahay');
     await page.route(WORD_INFO, (route) => route.abort('internetdisconnected'));
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     await expectSeen(page.getByTestId('details-failed-retry'));
     await expect(page.getByTestId('offline-copy-line')).toHaveCount(0);
     await expect(page.getByTestId('loaded-word-details')).toHaveCount(0);
@@ -207,19 +207,19 @@ test.describe('offline copies of viewed words', () => {
   test('the recently viewed words mark the ones available offline', async ({ page }, testInfo) => {
     await openMainScreen(page);
     await search(page, 'kumain');
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     await expectSeen(page.getByTestId('loaded-word-details'));
-    await clickSeen(page.getByTestId('details-close-dark'));
+    await pressSeen(page.getByTestId('details-close-dark'));
     // A word opened while its answer cannot come is in the history without a copy.
     await page.route(WORD_INFO, (route) => route.abort('internetdisconnected'));
-    await clickSeen(page.getByTestId('search-clear'));
+    await pressSeen(page.getByTestId('search-clear'));
     await search(page, 'bahay');
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     await expectSeen(page.getByTestId('details-failed-retry'));
-    await clickSeen(page.getByTestId('details-close-dark'));
+    await pressSeen(page.getByTestId('details-close-dark'));
 
-    await clickSeen(page.getByTestId('main-settings'));
-    await clickSeen(page.getByTestId('drawer-entry-recently-viewed-words'));
+    await pressSeen(page.getByTestId('main-settings'));
+    await pressSeen(page.getByTestId('drawer-entry-recently-viewed-words'));
     const chips = page.getByTestId('recent-search-chip');
     await expect(chips).toHaveCount(2);
     await expect(chips.nth(0).getByTestId('recent-search-offline-mark')).toHaveCount(0);

@@ -2,17 +2,17 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { openMainScreen } from './support/app';
-import { clickAndType, clickSeen, isSeen, restingCentre, swipe, wheelOver } from './support/person';
+import {
+  isSeen,
+  onTouchScreen,
+  pressAndType,
+  pressSeen,
+  restingCentre,
+  scrollOver,
+  wheelOver,
+} from './support/person';
 
-// Every surface above the main screen, at the phone and tablet sizes and at the two small
-// ones. The sizes are set here, so the suite runs them once, in the phone project.
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 1024, height: 1366 },
-  { width: 320, height: 568 },
-  { width: 844, height: 390 },
-];
-
+// Every surface above the main screen, at every screen size the suite has.
 interface Scroll {
   top: number;
   max: number;
@@ -34,7 +34,26 @@ async function expectTop(surface: Locator, at: (s: Scroll) => boolean): Promise<
   await expect.poll(async () => at(await scrollOf(surface)), { timeout: 3000 }).toBe(true);
 }
 
-/** Wheel, swipe and the page-moving keys each move the surface, and End reaches its end. */
+/** On a touch screen, swipes reach the surface's end and come back to its top. */
+async function expectSwipesThrough(page: Page, surface: Locator): Promise<void> {
+  for (
+    let i = 0;
+    i < 40 && (await scrollOf(surface)).top < (await scrollOf(surface)).max - 2;
+    i++
+  ) {
+    await scrollOver(surface, 400);
+  }
+  await expectTop(surface, (s) => s.top >= s.max - 2);
+  for (let i = 0; i < 40 && (await scrollOf(surface)).top > 0; i++) {
+    await scrollOver(surface, -400);
+  }
+  await expectTop(surface, (s) => s.top === 0);
+}
+
+/**
+ * Wheel, swipe and the page-moving keys each move the surface, and End reaches its end; on a
+ * touch screen, swipes alone.
+ */
 async function expectScrollsEveryWay(page: Page, surface: Locator): Promise<void> {
   await expect(surface).toBeVisible();
   await page.waitForTimeout(600); // the opening slide
@@ -46,15 +65,16 @@ async function expectScrollsEveryWay(page: Page, surface: Locator): Promise<void
     expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
     return;
   }
+  if (await onTouchScreen(page)) {
+    await expectSwipesThrough(page, surface);
+    return;
+  }
   await wheelOver(surface, 300);
   await expectTop(surface, (s) => s.top > 0);
   await page.keyboard.press('Home');
   await expectTop(surface, (s) => s.top === 0);
 
   const point = await insideOf(page, surface);
-  await swipe(page, point.x, point.y + 40, -120);
-  await expectTop(surface, (s) => s.top > 0);
-
   // A list that draws its cards in batches grows while it scrolls: End reaches at least the
   // end it had when the key was pressed.
   const before = await scrollOf(surface);
@@ -75,24 +95,26 @@ async function expectScrollsEveryWay(page: Page, surface: Locator): Promise<void
   await expectTop(surface, (s) => s.top > 0);
 }
 
-/** Clicks the part of a tall element that is on the screen (a card cut off by a low window). */
-async function clickVisiblePart(page: Page, target: Locator): Promise<void> {
+/** Presses the part of a tall element that is on the screen (a card cut off by a low window). */
+async function pressVisiblePart(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
   const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
-  await page.mouse.click(box.x + box.width / 2, (box.y + bottom) / 2);
+  const [x, y] = [box.x + box.width / 2, (box.y + bottom) / 2];
+  if (await onTouchScreen(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 async function openDrawerEntry(page: Page, key: string): Promise<void> {
   await openMainScreen(page);
-  await clickSeen(page.getByTestId('main-settings'));
+  await pressSeen(page.getByTestId('main-settings'));
   // In a low window the lower entries lie below the drawer's fold: the wheel brings them up.
   const entry = page.getByTestId(`drawer-entry-${key}`);
   await restingCentre(page.getByTestId('app-drawer'));
   for (let turns = 0; turns < 5 && !(await isSeen(entry)); turns++) {
-    await wheelOver(page.getByTestId('app-drawer'), 200);
+    await scrollOver(page.getByTestId('app-drawer'), 200);
   }
-  await clickSeen(entry);
+  await pressSeen(entry);
 }
 
 const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<void> }[] = [
@@ -101,8 +123,8 @@ const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<v
     surface: 'word-details-scroll',
     open: async (page) => {
       await openMainScreen(page);
-      await clickAndType(page.getByTestId('search-field'), 'kumain');
-      await clickVisiblePart(page, page.getByTestId('search-entry-card').first());
+      await pressAndType(page.getByTestId('search-field'), 'kumain');
+      await pressVisiblePart(page, page.getByTestId('search-entry-card').first());
     },
   },
   {
@@ -122,8 +144,8 @@ const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<v
       // the dialog has come to rest.
       await expect(page.getByTestId('wotd-loaded')).toBeVisible();
       await restingCentre(page.getByTestId('wotd-dialog'));
-      await wheelOver(page.getByTestId('wotd-dialog'), 2000);
-      await clickSeen(page.getByTestId('wotd-entries-button'));
+      await scrollOver(page.getByTestId('wotd-dialog'), 2000);
+      await pressSeen(page.getByTestId('wotd-entries-button'));
       await expect(page.getByTestId('wotd-card').first()).toBeVisible();
     },
   },
@@ -145,8 +167,8 @@ const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<v
     surface: 'affix-analysis-page',
     open: async (page) => {
       await openMainScreen(page);
-      await clickAndType(page.getByTestId('search-field'), 'kumain');
-      await clickSeen(page.getByRole('button', { name: 'Affix Analysis' }));
+      await pressAndType(page.getByTestId('search-field'), 'kumain');
+      await pressSeen(page.getByRole('button', { name: 'Affix Analysis' }));
       await expect(page.getByTestId('affix-analysis-placeholder')).toHaveCount(0);
     },
   },
@@ -157,16 +179,11 @@ const SURFACES: { name: string; surface: string; open: (page: Page) => Promise<v
   },
 ];
 
-for (const size of SIZES) {
-  test.describe(`scrolling at ${size.width}×${size.height}`, () => {
-    test.use({ viewport: size, hasTouch: true });
-
-    for (const { name, surface, open } of SURFACES) {
-      test(`the ${name} scrolls by wheel, swipe and keys`, async ({ page }, info) => {
-        test.skip(info.project.name !== 'phone', 'the sizes are set here');
-        await open(page);
-        await expectScrollsEveryWay(page, page.getByTestId(surface).last());
-      });
-    }
-  });
-}
+test.describe('scrolling every surface', { tag: '@layout' }, () => {
+  for (const { name, surface, open } of SURFACES) {
+    test(`the ${name} scrolls by the screen's own means`, async ({ page }) => {
+      await open(page);
+      await expectScrollsEveryWay(page, page.getByTestId(surface).last());
+    });
+  }
+});

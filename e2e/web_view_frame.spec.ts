@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickSeen, expectSeen, focusedTestId } from './support/person';
+import { pressSeen, expectSeen, focusedTestId } from './support/person';
 
 // Outside sites are not reachable here: each answers with a small page of our own whose links
 // try to leave the frame.
@@ -29,8 +29,8 @@ async function openOutsidePage(page: Page, projectName: string): Promise<void> {
   await openMainScreen(page);
   await typeSearch(page, 'kumain');
   const label = projectName === 'phone' ? 'Other' : 'Other Searches';
-  await clickSeen(page.getByRole('button', { name: label, exact: true }));
-  await clickSeen(
+  await pressSeen(page.getByRole('button', { name: label, exact: true }));
+  await pressSeen(
     page.getByTestId('external-links-list').getByRole('button', { name: 'Wiktionary (Tagalog)' }),
   );
   await expect(page.frameLocator('iframe').locator('#stub')).toContainText('wiktionary');
@@ -62,7 +62,7 @@ test.describe('the in-app web view in the browser', () => {
     );
     await openOutsidePage(page, testInfo.project.name);
     const opened = context.waitForEvent('page');
-    await clickSeen(page.getByRole('link', { name: 'Open in browser' }));
+    await pressSeen(page.getByRole('link', { name: 'Open in browser' }));
     const tab = await opened;
     await expect.poll(() => tab.url()).toBe('https://en.wiktionary.org/wiki/kumain#Tagalog');
     await expect(page.getByTestId('external-web-view')).toBeVisible();

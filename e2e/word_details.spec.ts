@@ -2,20 +2,20 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndRetype, clickDimmedPage, clickSeen, wheelOver } from './support/person';
+import { pressAndRetype, pressDimmedPage, pressSeen, scrollOver } from './support/person';
 
 const WORD_INFO = '**/app/word_info.php*';
 
 /** Searches `keyword` and opens the first result's details page. */
 async function openDetails(page: Page, keyword: string): Promise<void> {
-  await clickAndRetype(page.getByTestId('search-field'), keyword);
+  await pressAndRetype(page.getByTestId('search-field'), keyword);
   await page.getByTestId('search-entry-card').first().click();
   await expect(page.getByTestId('word-details-page')).toBeVisible();
 }
 
 /** Taps the dimmed page beside the open sheet or dialog. */
 function tapOutside(page: Page): Promise<void> {
-  return clickDimmedPage(page, 6, 6);
+  return pressDimmedPage(page, 6, 6);
 }
 
 test.describe('word details page', () => {
@@ -73,15 +73,15 @@ test.describe('word details page', () => {
     await expect(page.getByTestId('floating-search-bar')).toHaveCount(0);
 
     const scroll = page.getByTestId('word-details-scroll');
-    await wheelOver(scroll, 150);
+    await scrollOver(scroll, 150);
     await expect(page.getByTestId('floating-search-bar')).toBeVisible();
-    await wheelOver(scroll, -400);
+    await scrollOver(scroll, -400);
     await expect(page.getByTestId('floating-search-bar')).toHaveCount(0);
     await expect(page.getByTestId('floating-search-bar-hidden')).toHaveCSS('opacity', '0');
 
     // The light Search of the bar works like the dark one.
-    await wheelOver(scroll, 300);
-    await clickSeen(page.getByTestId('details-search-light'));
+    await scrollOver(scroll, 300);
+    await pressSeen(page.getByTestId('details-search-light'));
     await expect(page.getByTestId('word-details-page')).toHaveCount(0);
     await expect(page.getByTestId('search-field')).toBeFocused();
     await expect(page.getByTestId('search-field')).toHaveValue('');
@@ -189,7 +189,7 @@ test.describe('word details page', () => {
     await expect(page.getByTestId('word-details-page')).toHaveCount(0);
 
     // The next opening waits for its own answer, whatever the first one brings.
-    await clickAndRetype(page.getByTestId('search-field'), 'bahay');
+    await pressAndRetype(page.getByTestId('search-field'), 'bahay');
     await page.getByTestId('search-entry-card').first().click();
     await expect(page.getByTestId('word-details-loader')).toBeVisible();
     release();

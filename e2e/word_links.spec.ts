@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/app';
-import { clickSeen, expectSeen, expectUnseen } from './support/person';
+import { pressSeen, expectSeen, expectUnseen } from './support/person';
 
 test.describe('a link for every word', () => {
   test('an opened entry has its own address, and that address opens it again after the splash', async ({
@@ -10,7 +10,7 @@ test.describe('a link for every word', () => {
   }) => {
     const errors = collectConsoleErrors(page);
     await page.goto('/?q=kumain');
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     await expectSeen(page.getByTestId('loaded-word-details'));
     await expect(page).toHaveURL(/\/word\/\d+\/kumain$/);
     const link = page.url();

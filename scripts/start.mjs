@@ -12,6 +12,7 @@ const stampFile = path.join(dist, '.build-stamp.json');
 const sources = [
   'src',
   'assets',
+  'scripts',
   'app.config.ts',
   'index.ts',
   'babel.config.js',
@@ -19,8 +20,11 @@ const sources = [
   'package.json',
 ];
 
+// What the build itself writes (the cut fonts) is no source of it.
+const generated = path.join(app, 'assets', 'generated');
+
 function newestMtime(target) {
-  if (!existsSync(target)) return 0;
+  if (!existsSync(target) || target === generated) return 0;
   const stat = statSync(target);
   if (!stat.isDirectory()) return stat.mtimeMs;
   let newest = 0;

@@ -1,8 +1,11 @@
-// After the web export: the JavaScript the page loads at start (the page's own scripts and the
-// page-stack chunk fetched during the splash) must not carry any of the Firebase SDK: it is
-// loaded lazily, and only when a Firebase project is configured. Any of its modules gives it
-// away (they register themselves under their `@firebase/...` names), not only its host name.
-import { readdirSync, readFileSync } from 'node:fs';
+// After the web export:
+// - the JavaScript the page loads at start (the page's own scripts and the page-stack chunk
+//   fetched during the splash) must not carry any of the Firebase SDK: it is loaded lazily, and
+//   only when a Firebase project is configured. Any of its modules gives it away (they register
+//   themselves under their `@firebase/...` names), not only its host name;
+// - the fonts are WOFF2, and the icon fonts are the cut ones: a few KB, not 1.6 MB. The export
+//   holds exactly the fonts the bundle names, so their files are what a browser fetches.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -24,6 +27,29 @@ for (const src of [...scripts, ...startChunks]) {
     process.exit(1);
   }
 }
+const ICON_FONTS_BUDGET = 20 * 1024;
+const fonts = readdirSync(path.join(dist, 'assets'), { recursive: true })
+  .map(String)
+  .filter((name) => /\.(ttf|otf|woff2?)$/i.test(name));
+const iconFonts = fonts.filter((name) => /Material\w*Icons\./.test(path.basename(name)));
+const iconBytes = iconFonts.reduce(
+  (sum, name) => sum + statSync(path.join(dist, 'assets', name)).size,
+  0,
+);
+if (iconFonts.length === 0 || iconBytes > ICON_FONTS_BUDGET) {
+  console.error(
+    `icon fonts in the web build: ${iconFonts.length} file(s), ${(iconBytes / 1024).toFixed(1)} KB (budget ${ICON_FONTS_BUDGET / 1024} KB of cut fonts)`,
+  );
+  process.exit(1);
+}
+const notWoff2 = fonts.filter((name) => !name.endsWith('.woff2'));
+if (notWoff2.length > 0) {
+  console.error(`fonts that are not WOFF2 in the web build: ${notWoff2.join(', ')}`);
+  process.exit(1);
+}
+console.log(
+  `fonts: ${fonts.length} WOFF2 file(s); icon fonts ${(iconBytes / 1024).toFixed(1)} KB (budget ${ICON_FONTS_BUDGET / 1024} KB)`,
+);
 console.log(
   `initial web JavaScript: ${scripts.length} file(s), ${(gzip / 1024).toFixed(0)} KB gzip, no Firebase`,
 );

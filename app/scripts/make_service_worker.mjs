@@ -63,7 +63,7 @@ const { count, size, warnings } = await generateSW({
     'icon-*.png',
     '_expo/static/**/*.{js,css}',
     'assets/assets/images/**/*.{png,jpg,jpeg,gif,webp}',
-    'assets/**/*.ttf',
+    'assets/**/*.woff2',
   ],
   globIgnores: ['**/*.map', '**/*.gz', '**/*.br', 'sw.js', 'workbox-*.js'],
   swDest: path.join(dist, 'sw.js'),

@@ -17,11 +17,11 @@ function find(folder, test, found = []) {
 }
 
 const logo = find(dist, (name) => /^app-icon-circle\.[0-9a-f]+\.png$/.test(name));
-const fonts = find(dist, (name) => /^Lato_\d+\w+\.[0-9a-f]+\.ttf$/.test(name));
+const fonts = find(dist, (name) => /^Lato_\d+\w+\.[0-9a-f]+\.woff2$/.test(name));
 const links = [
   ...logo.map((href) => `<link rel="preload" as="image" href="${href}" />`),
   ...fonts.map(
-    (href) => `<link rel="preload" as="font" type="font/ttf" href="${href}" crossorigin />`,
+    (href) => `<link rel="preload" as="font" type="font/woff2" href="${href}" crossorigin />`,
   ),
 ];
 const file = path.join(dist, 'index.html');

@@ -58,6 +58,14 @@ export async function restingCentre(target: Locator): Promise<{ x: number; y: nu
   return last;
 }
 
+/**
+ * True when the page is on a touch screen: a person there taps and swipes instead of clicking
+ * and turning a wheel.
+ */
+export function onTouchScreen(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.maxTouchPoints > 0);
+}
+
 /** A mouse click at the element's visible centre (fails if something else is drawn there). */
 export async function clickSeen(target: Locator): Promise<void> {
   await expectSeen(target);
@@ -72,15 +80,21 @@ export async function tapSeen(target: Locator): Promise<void> {
   await target.page().touchscreen.tap(x, y);
 }
 
-/** Clicks the field as a person does, then types with the keyboard. */
-export async function clickAndType(field: Locator, text: string, delay = 40): Promise<void> {
-  await clickSeen(field);
+/** Presses the control as this screen's person does: a tap on a touch screen, else a click. */
+export async function pressSeen(target: Locator): Promise<void> {
+  if (await onTouchScreen(target.page())) await tapSeen(target);
+  else await clickSeen(target);
+}
+
+/** Presses the field as a person does, then types with the keyboard. */
+export async function pressAndType(field: Locator, text: string, delay = 40): Promise<void> {
+  await pressSeen(field);
   await field.page().keyboard.type(text, { delay });
 }
 
-/** Clicks the field, selects what it holds and types over it, as a person replaces a word. */
-export async function clickAndRetype(field: Locator, text: string, delay = 40): Promise<void> {
-  await clickSeen(field);
+/** Presses the field, selects what it holds and types over it, as a person replaces a word. */
+export async function pressAndRetype(field: Locator, text: string, delay = 40): Promise<void> {
+  await pressSeen(field);
   await field.page().keyboard.press('ControlOrMeta+A');
   await field.page().keyboard.type(text, { delay });
 }
@@ -118,6 +132,32 @@ export async function swipe(
   await cdp.detach();
 }
 
+/**
+ * Scrolls the content under the element by about deltaY pixels as this screen's person does:
+ * swipes on a touch screen (each at most a third of the window, over the element's part in
+ * sight), else the mouse wheel.
+ */
+export async function scrollOver(target: Locator, deltaY: number): Promise<void> {
+  const page = target.page();
+  if (!(await onTouchScreen(page))) {
+    await wheelOver(target, deltaY);
+    return;
+  }
+  const box = await target.boundingBox();
+  if (!box) throw new Error('element has no box on the screen');
+  const viewport = page.viewportSize()!;
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, viewport.height);
+  const x = box.x + box.width / 2;
+  const span = Math.max(20, Math.min((bottom - top) * 0.6, viewport.height / 3));
+  const middle = (top + bottom) / 2;
+  for (let left = Math.abs(deltaY); left > 0; left -= span) {
+    const step = Math.min(span, left) * Math.sign(deltaY);
+    await swipe(page, x, middle + step / 2, -step);
+    await page.waitForTimeout(60);
+  }
+}
+
 /** The element that has the keyboard focus, described by its test id or tag. */
 export function focusedTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => {
@@ -128,11 +168,11 @@ export function focusedTestId(page: Page): Promise<string | null> {
 }
 
 /**
- * A click on the dimmed page beside an open sheet or dialog, once the dimming is drawn at
- * that point: a sheet slides up together with its dimmed backdrop, and a click before it
+ * A press on the dimmed page beside an open sheet or dialog, once the dimming is drawn at
+ * that point: a sheet slides up together with its dimmed backdrop, and a press before it
  * has arrived lands on the page beneath, as a person's would.
  */
-export async function clickDimmedPage(page: Page, x: number, y: number): Promise<void> {
+export async function pressDimmedPage(page: Page, x: number, y: number): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(
@@ -141,5 +181,6 @@ export async function clickDimmedPage(page: Page, x: number, y: number): Promise
       ),
     )
     .toBe(true);
-  await page.mouse.click(x, y);
+  if (await onTouchScreen(page)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }

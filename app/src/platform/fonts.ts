@@ -1,6 +1,5 @@
-// One module per face, so the italics (which the app never uses) stay out of the build.
-import { Lato_100Thin } from '@expo-google-fonts/lato/100Thin';
-import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
+// One module per face, so the italics and the lighter weights (which the app never draws) stay
+// out of the build.
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
@@ -12,8 +11,6 @@ import { latoFaces } from '@/utilities/theme/fonts';
 export async function loadAppFonts(): Promise<void> {
   try {
     await Font.loadAsync({
-      [latoFaces.thin]: Lato_100Thin,
-      [latoFaces.light]: Lato_300Light,
       [latoFaces.regular]: Lato_400Regular,
       [latoFaces.bold]: Lato_700Bold,
       [latoFaces.black]: Lato_900Black,
