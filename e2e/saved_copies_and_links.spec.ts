@@ -2,16 +2,16 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { clickAndType, clickSeen, expectSeen, expectUnseen, restingCentre } from './support/person';
+import { pressAndType, pressSeen, expectSeen, expectUnseen, restingCentre } from './support/person';
 
 async function searchFor(page: Page, text: string): Promise<void> {
-  await clickAndType(page.getByTestId('search-field'), text);
+  await pressAndType(page.getByTestId('search-field'), text);
   await expectSeen(page.getByTestId('search-entry-card').first());
 }
 
 async function openRecentlyViewed(page: Page): Promise<void> {
-  await clickSeen(page.getByTestId('main-settings'));
-  await clickSeen(page.getByTestId('drawer-entry-recently-viewed-words'));
+  await pressSeen(page.getByTestId('main-settings'));
+  await pressSeen(page.getByTestId('drawer-entry-recently-viewed-words'));
   await expectSeen(page.getByTestId('recent-searches-dialog'));
 }
 
@@ -24,7 +24,7 @@ test.describe('offline, words with and without a saved copy', () => {
     await openMainScreen(page);
     await searchFor(page, 'bahay');
     await context.setOffline(true);
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
 
     const failed = page.getByTestId('details-failed');
     await expectSeen(failed);
@@ -35,7 +35,7 @@ test.describe('offline, words with and without a saved copy', () => {
 
     // Back online, the line's own Try again brings the entry.
     await context.setOffline(false);
-    await clickSeen(page.getByTestId('details-failed-retry'));
+    await pressSeen(page.getByTestId('details-failed-retry'));
     await expectSeen(page.getByTestId('loaded-word-details'));
     await expect(failed).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -48,16 +48,16 @@ test.describe('offline, words with and without a saved copy', () => {
     const errors = collectConsoleErrors(page);
     await openMainScreen(page);
     await searchFor(page, 'kumain');
-    await clickSeen(page.getByTestId('search-entry-card').first());
+    await pressSeen(page.getByTestId('search-entry-card').first());
     await expectSeen(page.getByTestId('loaded-word-details'));
-    await clickSeen(page.getByTestId('details-close-dark'));
+    await pressSeen(page.getByTestId('details-close-dark'));
     await expectUnseen(page.getByTestId('word-details-page'));
 
     await context.setOffline(true);
     await openRecentlyViewed(page);
     const chip = page.getByRole('button', { name: 'kumain, available offline', exact: true });
     await expect(chip.getByTestId('recent-search-offline-mark')).toBeVisible();
-    await clickSeen(chip);
+    await pressSeen(chip);
 
     const failed = page.getByTestId('search-failed');
     await expectSeen(failed);
@@ -67,7 +67,7 @@ test.describe('offline, words with and without a saved copy', () => {
     await expect(openCopy).toHaveText('Open saved copy');
     await page.screenshot({ path: `e2e/.output/search-open-copy-${testInfo.project.name}.png` });
 
-    await clickSeen(openCopy);
+    await pressSeen(openCopy);
     await expectSeen(page.getByTestId('offline-copy-line'));
     await expect(page.getByTestId('conjugation-title')).toHaveText('Verb conjugations of kumain:');
     expect(errors).toEqual([]);
@@ -76,7 +76,7 @@ test.describe('offline, words with and without a saved copy', () => {
   test('a search for a word without a copy offers none', async ({ page, context }) => {
     await openMainScreen(page);
     await context.setOffline(true);
-    await clickAndType(page.getByTestId('search-field'), 'isda');
+    await pressAndType(page.getByTestId('search-field'), 'isda');
     await expectSeen(page.getByTestId('search-failed'));
     await expect(page.getByTestId('search-failed-open-copy')).toHaveCount(0);
   });

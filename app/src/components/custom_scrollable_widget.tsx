@@ -40,6 +40,7 @@ export const TapToDropKeyboardScrollView = forwardRef<
     <ScrollView ref={ref} keyboardShouldPersistTaps="handled" {...props}>
       <Pressable
         accessible={false}
+        focusable={false}
         onPress={dropKeyboard}
         style={styles.surface}
         testID={contentTestID}
@@ -82,7 +83,12 @@ export const CustomScrollableWidget = forwardRef<ScrollView, CustomScrollableWid
         contentContainerStyle={contentContainerStyle}
         testID={testID}
       >
-        <Pressable accessible={false} onPress={dropKeyboard} style={styles.surface}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={dropKeyboard}
+          style={styles.surface}
+        >
           {children}
         </Pressable>
       </ScrollView>

@@ -134,6 +134,7 @@ export function MainScreen() {
               {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
               <Pressable
                 accessible={false}
+                focusable={false}
                 onPress={hideKeyboardv2}
                 style={[
                   styles.header,

@@ -79,6 +79,7 @@ export function WordDetailsPage({
   return (
     <Pressable
       accessible={false}
+      focusable={false}
       onPress={hideKeyboard}
       style={[styles.page, { paddingTop: insets.top }]}
       testID="word-details-page"

@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
-import { CustomMaterialButton } from '@/components/custom_material_button';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { FreqCounter } from '@/components/freq_counter';
-import { boxCounterColor, freqLabelText } from '@/utilities/helpers/helpers';
+import { boxCounterColor } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
 import { raisedStyle, StressedLetters } from './raised_letters';
@@ -19,17 +18,12 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
       <AppText style={styles.headword} testID="entry-headword">
         <StressedLetters breakdown={entry.contentBreakdown} underlineColor={palette.ink} />
       </AppText>
-      {/* Takes the tap so that touching the boxes does not open the entry. */}
-      <CustomMaterialButton
-        fillColor="transparent"
-        focusColor={palette.outline}
-        radius={10}
-        onTap={ignoreTap}
-        accessibilityLabel={`Frequency: ${freqLabelText(level)}`}
-        testID="entry-frequency"
-      >
+      {/* Takes the tap so that touching the boxes does not open the entry. The boxes open
+          nothing, so they are no button and no stop of the Tab key; a screen reader reads
+          their level from the counter. */}
+      <Pressable accessible={false} focusable={false} onPress={ignoreTap} testID="entry-frequency">
         <FreqCounter fill={boxCounterColor(level)} level={level} />
-      </CustomMaterialButton>
+      </Pressable>
     </View>
   );
 }
