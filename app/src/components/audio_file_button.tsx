@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { createAudioPlayer } from '@/platform/audio_player';
 import type { AudioPlayer } from '@/platform/audio_player';
 import { palette } from '@/utilities/theme/palette';
 
 import { CustomMaterialButton } from './custom_material_button';
+import { ClipHandle, KeptClipsContext } from './kept_clips';
 import { MaterialCommunityIcons } from './icons';
 
 export interface AudioFileButtonProps {
@@ -24,50 +24,79 @@ export interface AudioFileButtonProps {
 
 /**
  * The player of one audio control, made after the control is first drawn and released when
- * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off.
+ * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off; the
+ * returned `stopped` tells the same from the control's own failed calls. Inside a list that
+ * draws only part of its rows, a control taken away while its clip plays (`playing`) leaves the
+ * clip to the list instead, and one drawn again for that clip takes it back.
  */
-export function useOwnAudioPlayer(onStop: () => void): () => AudioPlayer | null {
-  const player = useRef<AudioPlayer | null>(null);
+export function useOwnAudioPlayer(
+  onStop: () => void,
+  keep?: { address: string; playing: () => boolean },
+): { player: () => AudioPlayer | null; stopped: () => void } {
+  const kept = useContext(KeptClipsContext);
+  const clip = useRef<ClipHandle | null>(null);
   const stop = useRef(onStop);
+  const keepRef = useRef(keep);
   useLayoutEffect(() => {
     stop.current = onStop;
+    keepRef.current = keep;
   });
   useEffect(() => {
-    const own = createAudioPlayer({
-      onCompleted: () => stop.current(),
-      onFailed: () => stop.current(),
-    });
-    player.current = own;
+    const address = keepRef.current?.address;
+    const taken = kept && address ? kept.take(address) : null;
+    // The kept clip ended between the drawing and now: the flag read from the list is stale.
+    if (!taken && keepRef.current?.playing()) stop.current();
+    const own = taken ?? new ClipHandle();
+    own.onStop = () => stop.current();
+    clip.current = own;
     return () => {
-      player.current = null;
-      own.release();
+      clip.current = null;
+      const leaving = keepRef.current;
+      if (kept && leaving && leaving.address !== '' && leaving.playing()) {
+        kept.keep(leaving.address, own);
+      } else {
+        own.player.release();
+      }
     };
-  }, []);
-  return useCallback(() => player.current, []);
+  }, [kept]);
+  const player = useCallback(() => clip.current?.player ?? null, []);
+  const stopped = useCallback(() => clip.current?.onStop(), []);
+  return { player, stopped };
 }
 
 /**
  * Playing flag and play action of an audio control: the flag is set at once on a tap and
  * cleared when the clip ends or fails. A tap while it plays loads the clip anew, which
- * restarts it from the beginning.
+ * restarts it from the beginning. In a list that draws part of its rows, the clip plays on
+ * when the control leaves the drawn window, and the control shows it again when it returns.
  */
 export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
-  const [playing, setPlaying] = useState(false);
+  const kept = useContext(KeptClipsContext);
+  const [playing, setPlaying] = useState(() => kept?.has(audioFile) ?? false);
+  const playingNow = useRef(playing);
+  useLayoutEffect(() => {
+    playingNow.current = playing;
+  });
   const runs = useRef(0);
-  const player = useOwnAudioPlayer(() => setPlaying(false));
+  const { player, stopped } = useOwnAudioPlayer(() => setPlaying(false), {
+    address: audioFile,
+    playing: () => playingNow.current,
+  });
   const play = useCallback(() => {
     const run = ++runs.current;
     const own = player();
     if (!own) return;
+    // A clip kept out of sight could not be stopped by anyone: it gives way to this one.
+    kept?.releaseAll();
     setPlaying(true);
     own
       .load(audioFile)
       .then(() => (run === runs.current ? own.playFromStart() : undefined))
       .catch(() => {
         // Only the latest tap decides; an earlier one that was cut short says nothing.
-        if (run === runs.current) setPlaying(false);
+        if (run === runs.current) stopped();
       });
-  }, [audioFile, player]);
+  }, [audioFile, player, stopped, kept]);
   return { playing, play };
 }
 

@@ -120,7 +120,7 @@ export const SharedTextFormField = memo(
         {/* The field takes its own taps. Without this a tap on the field bubbles up to the
             page's "tap outside any control" handler, which drops the focus the tap just gave.
             It is no stop of the Tab key: the field inside it is. */}
-        <Pressable accessible={false} focusable={false} onPress={onTap} style={styles.tapArea}>
+        <Pressable accessible={false} tabIndex={-1} onPress={onTap} style={styles.tapArea}>
           <FieldInput
             ref={ref}
             controller={controller}

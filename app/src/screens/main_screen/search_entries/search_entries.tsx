@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ListRenderItem, ScrollView, ScrollViewProps } from 'react-native';
 
 import { TapToDropKeyboardScrollView } from '@/components/custom_scrollable_widget';
+import { KeptClips, KeptClipsContext } from '@/components/kept_clips';
 import { SEARCH_ENTRIES_GROUP, SearchController } from '@/core/controller/search_controller';
 import type { FailedSearch } from '@/core/controller/search_controller';
 import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
@@ -67,6 +68,9 @@ function shownEntries(controller: SearchController): SearchResultBodyModel[] {
 function cardKeyword(controller: SearchController): string {
   return shownEntries(controller).length > 0 ? controller.currentKeyword : '';
 }
+function heldAnswer(controller: SearchController): SearchResponseBodyModel | null {
+  return controller.searchResponse;
+}
 function isAnswered(controller: SearchController): boolean {
   return !controller.isLoading && controller.searchResponse !== null;
 }
@@ -117,6 +121,10 @@ export function SearchEntries({
   const entries = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, shownEntries);
   const keyword = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, cardKeyword);
   const answered = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, isAnswered);
+  // Clips whose card scrolled out of the drawn window play on until the answer changes.
+  const answer = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, heldAnswer);
+  const keptClips = useMemo(() => (answer ? new KeptClips() : null), [answer]);
+  useEffect(() => () => keptClips?.releaseAll(), [keptClips]);
   const { height, width } = useWindowDimensions();
   const scale = useTextScale();
   const sideMargin = useIsMobile() ? PHONE_MARGIN : WIDE_MARGIN;
@@ -189,27 +197,29 @@ export function SearchEntries({
   );
 
   return (
-    <FlatList
-      ref={captureList}
-      data={entries}
-      renderItem={renderItem}
-      keyExtractor={searchEntryKey}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      initialNumToRender={firstCards}
-      maxToRenderPerBatch={2}
-      windowSize={5}
-      updateCellsBatchingPeriod={30}
-      renderScrollComponent={renderScrollComponent}
-      contentContainerStyle={contentStyle}
-      bounces
-      alwaysBounceVertical
-      scrollEventThrottle={16}
-      onScroll={(event) => scroller?.onScrolled(event.nativeEvent.contentOffset.y)}
-      onLayout={(event) => scroller?.onViewportHeight(event.nativeEvent.layout.height)}
-      style={styles.fill}
-      testID={testID}
-    />
+    <KeptClipsContext.Provider value={keptClips}>
+      <FlatList
+        ref={captureList}
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={searchEntryKey}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        initialNumToRender={firstCards}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        updateCellsBatchingPeriod={30}
+        renderScrollComponent={renderScrollComponent}
+        contentContainerStyle={contentStyle}
+        bounces
+        alwaysBounceVertical
+        scrollEventThrottle={16}
+        onScroll={(event) => scroller?.onScrolled(event.nativeEvent.contentOffset.y)}
+        onLayout={(event) => scroller?.onViewportHeight(event.nativeEvent.layout.height)}
+        style={styles.fill}
+        testID={testID}
+      />
+    </KeptClipsContext.Provider>
   );
 }
 

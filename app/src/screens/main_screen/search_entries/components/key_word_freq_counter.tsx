@@ -21,7 +21,7 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
       {/* Takes the tap so that touching the boxes does not open the entry. The boxes open
           nothing, so they are no button and no stop of the Tab key; a screen reader reads
           their level from the counter. */}
-      <Pressable accessible={false} focusable={false} onPress={ignoreTap} testID="entry-frequency">
+      <Pressable accessible={false} tabIndex={-1} onPress={ignoreTap} testID="entry-frequency">
         <FreqCounter fill={boxCounterColor(level)} level={level} />
       </Pressable>
     </View>
