@@ -33,7 +33,7 @@ test.describe('the keyboard focus @keyboard', () => {
     await openMainScreen(page);
     await pressAndType(page.getByTestId('search-field'), 'ka');
     await expectSeen(page.getByTestId('search-entry-card').first());
-    await page.keyboard.press('Shift+Tab');
+    // One step back from the field is Settings; one forward again is the field.
     await page.keyboard.press('Shift+Tab');
     expect((await focused(page)).id).toBe('main-settings');
     expect(await tabTo(page, 'search-field')).toEqual([]);

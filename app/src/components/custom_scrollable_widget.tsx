@@ -40,7 +40,6 @@ export const TapToDropKeyboardScrollView = forwardRef<
     <ScrollView ref={ref} keyboardShouldPersistTaps="handled" {...props}>
       <Pressable
         accessible={false}
-        tabIndex={-1}
         onPress={dropKeyboard}
         style={styles.surface}
         testID={contentTestID}
@@ -83,7 +82,7 @@ export const CustomScrollableWidget = forwardRef<ScrollView, CustomScrollableWid
         contentContainerStyle={contentContainerStyle}
         testID={testID}
       >
-        <Pressable accessible={false} tabIndex={-1} onPress={dropKeyboard} style={styles.surface}>
+        <Pressable accessible={false} onPress={dropKeyboard} style={styles.surface}>
           {children}
         </Pressable>
       </ScrollView>

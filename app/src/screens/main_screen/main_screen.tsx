@@ -134,7 +134,6 @@ export function MainScreen() {
               {/* Filled with the page colour, so results scrolled up vanish beneath it. */}
               <Pressable
                 accessible={false}
-                tabIndex={-1}
                 onPress={hideKeyboardv2}
                 style={[
                   styles.header,

@@ -79,7 +79,6 @@ export function WordDetailsPage({
   return (
     <Pressable
       accessible={false}
-      tabIndex={-1}
       onPress={hideKeyboard}
       style={[styles.page, { paddingTop: insets.top }]}
       testID="word-details-page"
