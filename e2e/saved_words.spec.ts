@@ -212,6 +212,39 @@ test.describe('saved words', () => {
   });
 });
 
+/** The letters as drawn, each run with whether it is underlined (its border has a colour). */
+function drawnLetters(target: Locator): Promise<[string, boolean][]> {
+  return target.evaluate((root) =>
+    [...root.querySelectorAll<HTMLElement>('[aria-hidden="true"] > div')].map((run) => [
+      run.textContent ?? '',
+      !['', 'transparent', 'rgba(0, 0, 0, 0)'].includes(getComputedStyle(run).borderBottomColor),
+    ]),
+  );
+}
+
+test.describe('saved words drawn as their pages draw them', () => {
+  // A shared link names the word without its stress marks; the page draws them from the
+  // answer, and so must the list.
+  for (const [id, link, stressed] of [
+    ['10003', 'kain', 'í'],
+    ['10001', 'bahay', 'a'],
+  ]) {
+    test(`${link}, saved from its link`, async ({ page }) => {
+      await page.goto(`/word/${id}/${link}`);
+      await expectSeen(page.getByTestId('save-word-button'), 15_000);
+      const page_letters = await drawnLetters(page.getByTestId('details-headword'));
+      expect(page_letters.filter(([, underlined]) => underlined).map(([text]) => text)).toEqual([
+        expect.stringContaining(stressed),
+      ]);
+      await pressSeen(page.getByTestId('save-word-button'));
+      await expect(page.getByTestId('save-word-button')).toHaveAccessibleName('Saved');
+      await pressSeen(page.getByTestId('details-close-dark'));
+      const dialog = await openSavedWords(page);
+      expect(await drawnLetters(dialog.getByTestId('saved-word-open'))).toEqual(page_letters);
+    });
+  }
+});
+
 test.describe('saved words on a touch screen', () => {
   test.use({ hasTouch: true });
 

@@ -2,7 +2,15 @@ import { expect, test } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/app';
-import { pressAndRetype, pressDimmedPage, pressSeen, scrollOver } from './support/person';
+import {
+  expectSeen,
+  isSeen,
+  pressAndRetype,
+  pressDimmedPage,
+  pressSeen,
+  restingCentre,
+  scrollOver,
+} from './support/person';
 
 const WORD_INFO = '**/app/word_info.php*';
 
@@ -73,6 +81,8 @@ test.describe('word details page', () => {
     await expect(page.getByTestId('floating-search-bar')).toHaveCount(0);
 
     const scroll = page.getByTestId('word-details-scroll');
+    // A person scrolls the page once it has slid in, not while it is still moving.
+    await restingCentre(scroll);
     await scrollOver(scroll, 150);
     await expect(page.getByTestId('floating-search-bar')).toBeVisible();
     await scrollOver(scroll, -400);
@@ -197,5 +207,59 @@ test.describe('word details page', () => {
     await expect(page.getByTestId('conjugation-title')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'bahay', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
+  });
+
+  // A 280 px wide phone (a folding phone's outer screen) leaves the sentence about 140 px:
+  // "Araw-araw nag-" fits on the first line, "Araw-araw nag-aaral" does not.
+  test('a sentence word wraps to the next line as a whole, never at its hyphen', async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width: 280, height: 653 });
+    // The sample's one sentence of this word begins with its hyphenated form; the answer is
+    // given a hyphenated word before it, so the form stands where a line ends.
+    await page.route(WORD_INFO, async (route: Route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace(
+        '[def:studies]Nag-aa``ral[/def]',
+        '[def:every day]Araw-a``raw[/def] [def:studies]nag-aa``ral[/def]',
+      );
+      await route.fulfill({ response: answer, body });
+    });
+    await openMainScreen(page);
+    await openDetails(page, 'mag-aral');
+    const words = page.getByTestId('sample-sentence-card').getByTestId('sentence-words');
+    await expect(words).toContainText('Araw-araw nag-aaral si');
+    await expect(words).toBeVisible({ timeout: 15_000 });
+    for (let i = 0; i < 10 && !(await isSeen(words)); i++) {
+      await scrollOver(page.getByTestId('word-details-scroll'), 150);
+    }
+    await expectSeen(words);
+    await page.screenshot({ path: `e2e/.output/sentence-words-${testInfo.project.name}.png` });
+
+    // Each word's letters, across all the spans they are drawn in, stand on one line.
+    const split = await words.evaluate((paragraph) => {
+      const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
+      const letters: { node: Text; at: number }[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node as Text;
+        for (let at = 0; at < text.data.length; at++) letters.push({ node: text, at });
+      }
+      const broken: string[] = [];
+      let start = 0;
+      for (let i = 0; i <= letters.length; i++) {
+        const space = i === letters.length || /\s/.test(letters[i].node.data[letters[i].at]);
+        if (!space) continue;
+        if (i > start) {
+          const range = document.createRange();
+          range.setStart(letters[start].node, letters[start].at);
+          range.setEnd(letters[i - 1].node, letters[i - 1].at + 1);
+          const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => r.top);
+          if (Math.max(...tops) - Math.min(...tops) > 2) broken.push(range.toString());
+        }
+        start = i + 1;
+      }
+      return broken;
+    });
+    expect(split).toEqual([]);
   });
 });

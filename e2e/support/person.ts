@@ -99,10 +99,32 @@ export async function pressAndRetype(field: Locator, text: string, delay = 40): 
   await field.page().keyboard.type(text, { delay });
 }
 
+/** The element's box once it has stopped moving (a page still sliding in is not aimed at). */
+async function restingBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await target.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        await target.page().waitForTimeout(50);
+        const now = await target.boundingBox();
+        const still =
+          !!now && !!last && Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
+        last = now;
+        return still;
+      },
+      { timeout: 10_000, intervals: [0] },
+    )
+    .toBe(true);
+  return last!;
+}
+
 /** Turns the mouse wheel over the element's centre, in steps as a real wheel does. */
 export async function wheelOver(target: Locator, deltaY: number, steps = 5): Promise<void> {
   const page = target.page();
-  const { x, y } = await centreOf(target);
+  const box = await restingBox(target);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.move(x, y);
   for (let i = 0; i < steps; i++) {
     await page.mouse.wheel(0, deltaY / steps);
@@ -143,8 +165,7 @@ export async function scrollOver(target: Locator, deltaY: number): Promise<void>
     await wheelOver(target, deltaY);
     return;
   }
-  const box = await target.boundingBox();
-  if (!box) throw new Error('element has no box on the screen');
+  const box = await restingBox(target);
   const viewport = page.viewportSize()!;
   const top = Math.max(box.y, 0);
   const bottom = Math.min(box.y + box.height, viewport.height);

@@ -55,7 +55,10 @@ export function ModalSheetFrame({
   );
   return (
     <View style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress ?? 1 }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: progress ?? 1 }]}
+        testID="sheet-dim"
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER }]}
           onPress={closeTopRoute}
@@ -67,6 +70,7 @@ export function ModalSheetFrame({
         accessibilityViewIsModal
         aria-modal
         accessibilityLabel={label}
+        testID="sheet-panel"
         style={[
           styles.sheet,
           {

@@ -1,10 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import type {
-  StackCardInterpolatedStyle,
-  StackCardInterpolationProps,
-  StackNavigationOptions,
-} from '@react-navigation/stack';
 import {
   createContext,
   createElement,
@@ -15,12 +9,12 @@ import {
   useState,
 } from 'react';
 import type { ComponentType, ReactElement } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import { PageScope } from '@/core/registry/use_controller';
-import { useReducedMotion } from '@/platform/reduced_motion';
 import { wordPath } from '@/utilities/helpers/app_link';
+import { SAME_GESTURE_MS } from '@/utilities/helpers/one_press';
 
 import { addLayer, createLayer, removeLayer, setLayerNode, setLayerPath } from './layer_stack';
 import type { Layer, LayerKind } from './layer_stack';
@@ -28,10 +22,10 @@ import { installLayerPlatform } from './layer_platform';
 import { ModalSheetFrame, CenteredDialogFrame } from './modal_frames';
 import type { ModalFrameOptions } from './modal_frames';
 import { navigationRef } from './navigation_ref';
-import type { RouteParams } from './navigation_ref';
+import { StackNavigator } from './stack_navigator';
+import type { RouteKind } from './stack_navigator_types';
 
-/** The kinds of route everything above the first page is opened in. */
-export type RouteKind = 'Page' | 'Sheet' | 'Dialog' | 'FromRight';
+export type { RouteKind };
 
 interface RouteEntry {
   element: ReactElement;
@@ -87,21 +81,52 @@ export function openRoute(
   frame: ModalFrameOptions = {},
   { instant = false, path }: OpenOptions = {},
 ): Promise<void> {
+  // A second tap, click or Enter on what opened a route while it is on its way is the same
+  // gesture: the same surface is not opened again, and the caller waits for the one opening.
+  const at = Date.now();
+  const same = opening?.kind === kind && opening.type === element.type;
+  if (!reopening && opening && same && at - opening.at < SAME_GESTURE_MS) return opening.closed;
   const id = `route-${++nextRouteId}`;
-  return new Promise<void>((resolve) => {
+  const closed = new Promise<void>((resolve) => {
     const layer = createLayer({
       kind: LAYER_KINDS[kind],
       close: () => {
+        if (opening?.closed === closed) opening = null;
         popRoute(id);
         removeLayer(layer);
       },
-      reopen: () => void openRoute(kind, element, frame, { path }),
+      reopen: () => reopenRoute(() => void openRoute(kind, element, frame, { path })),
       path,
     });
-    routes.set(id, { element, frame, layer, closed: resolve });
+    routes.set(id, {
+      element,
+      frame,
+      layer,
+      closed: () => {
+        if (opening?.closed === closed) opening = null;
+        resolve();
+      },
+    });
     navigationRef.dispatch(StackActions.push(kind, instant ? { id, instant } : { id }));
     addLayer(layer);
   });
+  // Forward reopens routes one after another: only a person's press is guarded.
+  if (!reopening) opening = { at, kind, type: element.type, closed };
+  return closed;
+}
+
+/** The route a person's press opened last, while it is open. */
+let opening: { at: number; kind: RouteKind; type: unknown; closed: Promise<void> } | null = null;
+let reopening = false;
+
+/** Opens a route again for the browser's Forward, past the guard on a second press. */
+function reopenRoute(open: () => void): void {
+  reopening = true;
+  try {
+    open();
+  } finally {
+    reopening = false;
+  }
 }
 
 const RouteLayerContext = createContext<Layer | null>(null);
@@ -193,138 +218,14 @@ function RouteHost({ id, kind }: { id: string; kind: RouteKind }) {
   );
 }
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
-
-const pageSlide: TransitionSpec = {
-  animation: 'timing',
-  config: { duration: 500, easing: Easing.out(Easing.poly(4)) },
-};
-const fastFade: TransitionSpec = { animation: 'timing', config: { duration: 200 } };
-
-// The dialog slides in from 200 px to the right of its place and fades in, eased both ways.
-function fromRightInterpolator({
-  current,
-}: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  // The timing spec eases the progress in and out, so this is 200 × (1 − e(t)).
-  return {
-    cardStyle: {
-      opacity: current.progress,
-      transform: [{ translateX: Animated.multiply(Animated.subtract(1, current.progress), 200) }],
-    },
-    overlayStyle: {
-      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] }),
-    },
-  };
-}
-
-function fadeInterpolator({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
-  return { cardStyle: { opacity: current.progress } };
-}
-
-// The sheet frame moves its own panel and fades its dim with the route's progress; the
-// route itself stays where it is, so its dimmed area takes taps from the first frame.
-function sheetInterpolator(): StackCardInterpolatedStyle {
-  return {};
-}
-
-// In a browser the navigator lets the active card grow with its content so the document
-// scrolls instead. Every surface here scrolls inside itself, and the document never does, so
-// a card taller than a low window would leave its lower part (the drawer's last entries, the
-// foot of the results) out of reach: each card keeps to the window.
-const keepToWindow = { flex: 1, minHeight: 0, overflow: 'hidden' } as const;
-
-const modalBase: StackNavigationOptions = {
-  presentation: 'transparentModal',
-  headerShown: false,
-  cardStyle: { ...keepToWindow, backgroundColor: 'transparent' },
-  gestureEnabled: false,
-};
-
-const Stack = createStackNavigator<RouteParams>();
-const onWeb = Platform.OS === 'web';
-
-const rootOptions: StackNavigationOptions = { headerShown: false, cardStyle: keepToWindow };
-
-const pageOptions: StackNavigationOptions = {
-  headerShown: false,
-  cardStyle: keepToWindow,
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  transitionSpec: { open: pageSlide, close: pageSlide },
-  gestureEnabled: Platform.OS === 'ios',
-  gestureDirection: 'horizontal',
-};
-
-const fromRightEasing: TransitionSpec = {
-  animation: 'timing',
-  config: { duration: 200, easing: Easing.inOut(Easing.ease) },
-};
-
 /** The page stack: the first page for the whole run, and every route opened above it. */
 export function PageStackNavigator({ firstPage }: { firstPage: () => ReactElement }) {
   // Installed while building, before any page below opens a layer from its own effects.
   const [uninstall] = useState(installLayerPlatform);
   useEffect(() => uninstall, [uninstall]);
-  // The navigator leaves transitions out in a browser unless told; they play there as on a
-  // device, and nowhere when the person asked for less motion.
-  const animation = useReducedMotion() ? 'none' : 'default';
-  return (
-    <Stack.Navigator
-      initialRouteName="Root"
-      // No page shows the stack's header. A floating one also keeps every card the window's
-      // size in a browser: otherwise the top card may grow to the document's height, and the
-      // switch between the two styles on each push lays the whole page out a second time
-      // before it is painted. In a browser the navigator would also blur the focused field
-      // when a transition starts, which can land after a page's search button has given the
-      // field the focus.
-      screenOptions={{
-        headerShown: false,
-        headerMode: 'float',
-        animation,
-        keyboardHandlingEnabled: !onWeb,
-      }}
-    >
-      <Stack.Screen name="Root" options={rootOptions}>
-        {firstPage}
-      </Stack.Screen>
-      <Stack.Screen
-        name="Page"
-        options={({ route }) =>
-          route.params.instant ? { ...pageOptions, animation: 'none' } : pageOptions
-        }
-      >
-        {({ route }) => <RouteHost id={route.params.id} kind="Page" />}
-      </Stack.Screen>
-      <Stack.Screen
-        name="Sheet"
-        options={{
-          ...modalBase,
-          cardStyleInterpolator: sheetInterpolator,
-          transitionSpec: { open: pageSlide, close: fastFade },
-        }}
-      >
-        {({ route }) => <RouteHost id={route.params.id} kind="Sheet" />}
-      </Stack.Screen>
-      <Stack.Screen
-        name="Dialog"
-        options={{
-          ...modalBase,
-          cardStyleInterpolator: fadeInterpolator,
-          transitionSpec: { open: fastFade, close: fastFade },
-        }}
-      >
-        {({ route }) => <RouteHost id={route.params.id} kind="Dialog" />}
-      </Stack.Screen>
-      <Stack.Screen
-        name="FromRight"
-        options={{
-          ...modalBase,
-          cardOverlayEnabled: true,
-          cardStyleInterpolator: fromRightInterpolator,
-          transitionSpec: { open: fromRightEasing, close: fromRightEasing },
-        }}
-      >
-        {({ route }) => <RouteHost id={route.params.id} kind="FromRight" />}
-      </Stack.Screen>
-    </Stack.Navigator>
-  );
+  return <StackNavigator firstPage={firstPage} route={drawRoute} />;
+}
+
+function drawRoute(kind: RouteKind, id: string): ReactElement {
+  return <RouteHost id={id} kind={kind} />;
 }

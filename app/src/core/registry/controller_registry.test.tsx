@@ -8,6 +8,7 @@ import {
   PageStackNavigator,
   pushPage,
 } from '@/components/page_stack/page_navigator';
+import { SAME_GESTURE_MS } from '@/utilities/helpers/one_press';
 
 import { BaseController } from './base_controller';
 import { APP_SCOPE, controllerRegistry } from './controller_registry';
@@ -83,6 +84,10 @@ describe('controller registry', () => {
     expect(firstOpening).toBeDefined();
 
     let closed = false;
+    // A gesture later: a second press of the same gesture would open nothing.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, SAME_GESTURE_MS));
+    });
     await act(async () => {
       void pushPage(<DetailsPage label="second opening" />).then(() => {
         closed = true;

@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '@/components/icons';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
 import { palette } from '@/utilities/theme/palette';
 
 const breakdowns = new WordAccentBreakdownServices();
@@ -65,14 +65,7 @@ export const SavedWordRow = memo(function SavedWordRow({
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         testID="saved-word-open"
       >
-        <BreakdownLetters
-          breakdown={breakdown}
-          fontSize={18}
-          fontWeight="700"
-          color={palette.brownInk}
-          underlineGap={2}
-          wraps
-        />
+        <StressLetters variant="savedWord" breakdown={breakdown} />
         <AppText style={styles.meaning} numberOfLines={2}>
           {word.partOfSpeech !== '' && (
             <AppText style={styles.partOfSpeech}>{word.partOfSpeech}</AppText>

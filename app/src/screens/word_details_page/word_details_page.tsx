@@ -47,10 +47,6 @@ export function WordDetailsPage({
     void controller.setInitialWordDetailsModel(translationEntryId);
   }, [controller, translationEntryId]);
 
-  const entry = useMemo(
-    () => ({ id: translationEntryId, markup: content }),
-    [translationEntryId, content],
-  );
   // An offline copy gives way to the live entry as soon as the connection is back.
   const showingCopy = controller.offlineSavedAt !== null;
   useEffect(() => {
@@ -67,9 +63,12 @@ export function WordDetailsPage({
   // word info gives once it is there (a typed link may carry any text after the id).
   useLayerAddress(wordPath(translationEntryId, record?.content || content));
 
-  // A page opened by a link knows only the id: its headword comes with the word info.
-  const breakdown =
-    contentBreakdown.length === 0 && record ? record.contentBreakdown : contentBreakdown;
+  // A page opened by a link knows only the id and the bare headword: the headword with its
+  // stress marks comes with the word info, and is what a saved or shared copy keeps.
+  const fromAnswer = contentBreakdown.length === 0 && record !== null;
+  const breakdown = fromAnswer ? record.contentBreakdown : contentBreakdown;
+  const markup = fromAnswer ? record.content : content;
+  const entry = useMemo(() => ({ id: translationEntryId, markup }), [translationEntryId, markup]);
   const retry = () => void controller.setInitialWordDetailsModel(translationEntryId);
   const failure =
     controller.failure !== null && !controller.requesting

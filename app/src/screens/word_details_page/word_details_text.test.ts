@@ -1,8 +1,5 @@
-import { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
-
 import { barStateAfterScroll, initialFloatingBarState } from './floating_bar_state';
 import type { FloatingBarState } from './floating_bar_state';
-import { letterSegments, spokenWord } from './main_word_details/letter_segments';
 import {
   sampleSentencesHeading,
   userSentencesHeading,
@@ -51,49 +48,5 @@ describe('texts of the panels', () => {
   ])('headings for %i sentences', (count, sample, user) => {
     expect(sampleSentencesHeading(count)).toBe(sample);
     expect(userSentencesHeading(count)).toBe(user);
-  });
-});
-
-describe('letter segments', () => {
-  const letters = (pattern: string) =>
-    // "a+" underlined, "a*" highlighted
-    pattern
-      .split(' ')
-      .map((l) =>
-        l === '_'
-          ? new WordBreakDownModel(' ')
-          : new WordBreakDownModel(l[0], l.includes('+'), l.includes('*')),
-      );
-
-  it('joins neighbours drawn alike and keeps underlined letters apart', () => {
-    expect(letterSegments(letters('b a+ h a y'))).toEqual([
-      { text: 'b', underlined: false, highlighted: false },
-      { text: 'a', underlined: true, highlighted: false },
-      { text: 'hay', underlined: false, highlighted: false },
-    ]);
-  });
-
-  it('shows the headword mark only where asked', () => {
-    const word = letters('k* a*+ i* n*');
-    expect(letterSegments(word).map((s) => s.highlighted)).toEqual([true, true, true]);
-    expect(letterSegments(word, { showHighlight: false }).map((s) => s.highlighted)).toEqual([
-      false,
-      false,
-      false,
-    ]);
-  });
-
-  it('gives every space its own segment when a phrase may wrap', () => {
-    const phrase = letters('h i _ p o');
-    expect(letterSegments(phrase).map((s) => s.text)).toEqual(['hi po']);
-    expect(letterSegments(phrase, { breakAtSpaces: true }).map((s) => s.text)).toEqual([
-      'hi',
-      ' ',
-      'po',
-    ]);
-  });
-
-  it('reads the word, not its letters', () => {
-    expect(spokenWord(letters('b a+ h a y _'))).toBe('bahay');
   });
 });

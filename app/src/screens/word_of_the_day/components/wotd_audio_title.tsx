@@ -5,18 +5,13 @@ import { MaterialCommunityIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { SoundPlayingIndicator, useOwnAudioPlayer } from '@/components/audio_file_button';
 import { CustomMaterialButton } from '@/components/custom_material_button';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
+import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
 import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
 import { WotdColors } from '@/screens/word_of_the_day/wotd_colors';
 import { palette } from '@/utilities/theme/palette';
 
-import { breakdownText, RaisedLetters } from './raised_breakdown';
-import type { LetterLook } from './raised_breakdown';
-
-const BREAKDOWN_LOOK: LetterLook = {
-  color: WotdColors.grey,
-  highlightColor: WotdColors.grey,
-  raise: 3,
-};
+const BREAKDOWN_RAISE = 3;
 
 /** The title as read: the service's stress marks (backquotes) are not part of the word. */
 export function wotdTitle(content: string): string {
@@ -79,11 +74,16 @@ export function WotdAudioTitle({ wotdModel }: { wotdModel: WotdModel }) {
         {title}
       </AppText>
       <AppText
-        style={styles.breakdown}
-        accessibilityLabel={breakdownText(wotdModel.contentBreakdown)}
+        style={[styles.breakdown, raisedStyle({ color: WotdColors.grey, raise: BREAKDOWN_RAISE })]}
+        accessibilityLabel={spokenWord(wotdModel.contentBreakdown)}
         testID="wotd-breakdown"
       >
-        <RaisedLetters breakdown={wotdModel.contentBreakdown} look={BREAKDOWN_LOOK} />
+        <StressLetters
+          variant="spans"
+          breakdown={wotdModel.contentBreakdown}
+          color={WotdColors.grey}
+          raise={BREAKDOWN_RAISE}
+        />
       </AppText>
     </View>
   );

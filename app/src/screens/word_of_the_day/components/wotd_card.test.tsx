@@ -30,14 +30,24 @@ const clearCallback = jest.fn();
 
 /** The drawn letters of a breakdown, with a + after each underlined run. */
 function drawnRuns(node: ReactTestInstance): string {
-  return node
-    .findAll((n) => typeof n.type === 'string' && n.props.style !== undefined)
-    .filter((n) => n.children.every((c) => typeof c === 'string'))
-    .map((n) => {
-      const style = StyleSheet.flatten(n.props.style);
-      return `${n.children.join('')}${style.textDecorationLine === 'underline' ? '+' : ''}`;
-    })
-    .join('|');
+  // Letters drawn as the enclosing text stand in it as they are; the others are spans.
+  const runs: string[] = [];
+  const walk = (parent: ReactTestInstance) => {
+    for (const child of parent.children) {
+      if (typeof child === 'string') {
+        runs.push(child);
+      } else if (typeof child.type === 'string' && child.props.style !== undefined) {
+        const style = StyleSheet.flatten(child.props.style);
+        runs.push(
+          `${child.children.join('')}${style.textDecorationLine === 'underline' ? '+' : ''}`,
+        );
+      } else {
+        walk(child);
+      }
+    }
+  };
+  walk(node);
+  return runs.join('|');
 }
 
 describe('showAllSampleLabel', () => {

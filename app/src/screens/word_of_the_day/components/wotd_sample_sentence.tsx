@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
+import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
 import type { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
 import { WotdColors } from '@/screens/word_of_the_day/wotd_colors';
 import { palette } from '@/utilities/theme/palette';
-
-import { breakdownText, RaisedLetters } from './raised_breakdown';
-import type { LetterLook } from './raised_breakdown';
 
 interface WotdSampleSentenceProps {
   exampleSentence: string;
@@ -14,11 +13,7 @@ interface WotdSampleSentenceProps {
   exampleSentenceLiteralTranslation: readonly LiteralTranJSonModel[];
 }
 
-const WORD_LOOK: LetterLook = {
-  color: WotdColors.darkGrey,
-  highlightColor: WotdColors.highlight,
-  raise: 5,
-};
+const WORD_RAISE = 5;
 
 /**
  * The example sentence, drawn word by word from its literal translation so every stress mark
@@ -30,20 +25,28 @@ export function WotdSampleSentence({
   exampleSentenceLiteralTranslation,
 }: WotdSampleSentenceProps) {
   if (exampleSentence === '') return null;
-  const spoken = exampleSentenceLiteralTranslation.map((e) => breakdownText(e.wordBreakdown));
   return (
     <View style={styles.column} testID="wotd-sample-sentence">
       <View style={styles.chip}>
         <AppText style={styles.label}>Example Sentence</AppText>
       </View>
       <AppText
-        style={styles.sentence}
-        accessibilityLabel={spoken.join('')}
+        style={[styles.sentence, raisedStyle({ color: WotdColors.darkGrey, raise: WORD_RAISE })]}
+        accessibilityLabel={spokenWord(
+          exampleSentenceLiteralTranslation.flatMap((e) => e.wordBreakdown),
+        )}
         testID="wotd-tagalog-sentence"
       >
         {exampleSentenceLiteralTranslation.map((entry, i) => (
           // Each word keeps the spaces and punctuation it came with; nothing is added between.
-          <RaisedLetters key={i} breakdown={entry.wordBreakdown} look={WORD_LOOK} />
+          <StressLetters
+            key={i}
+            variant="spans"
+            breakdown={entry.wordBreakdown}
+            color={WotdColors.darkGrey}
+            highlightColor={WotdColors.highlight}
+            raise={WORD_RAISE}
+          />
         ))}
       </AppText>
       <AppText style={styles.translation} testID="wotd-sentence-translation">

@@ -7,21 +7,23 @@ import type {
   SearchResultBodyModel,
 } from '@/core/model/search_model/search_result_body_model';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
 import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
 import { FocusIcon } from './focus_icon';
 import { highlightSpans } from './highlighted_text';
-import { raisedStyle, StressedLetters } from './raised_letters';
 
 const FORM_SHADE = palette.inkSoft;
-const FORM = raisedStyle({ fontSize: 14, fontWeight: '400', shadowColor: FORM_SHADE });
+const RAISE = 3;
+const FORM = raisedStyle({ fontSize: 14, fontWeight: '400', color: FORM_SHADE, raise: RAISE });
 // Same size and weight as the forms it follows; only its shadow is black.
 const COMMA = { textShadowColor: palette.inkDeep };
 const CONJUGATIONS_LABEL = raisedStyle({
   fontSize: 14,
   fontWeight: '500',
-  shadowColor: palette.ink,
+  color: palette.ink,
+  raise: RAISE,
 });
 
 /** Conjugations are shown only for a verb with all three forms. */
@@ -61,7 +63,7 @@ export function SearchResultConjugations({ entry }: { entry: SearchResultBodyMod
       <AppText style={CONJUGATIONS_LABEL}>{'Conjugations:  '}</AppText>
       {forms.map((form, i) => (
         <AppText key={i} style={FORM}>
-          <StressedLetters breakdown={form} underlineColor={FORM_SHADE} />
+          <StressLetters variant="spans" breakdown={form} color={FORM_SHADE} raise={RAISE} />
           {i < forms.length - 1 && <AppText style={COMMA}>{', '}</AppText>}
         </AppText>
       ))}

@@ -1,5 +1,5 @@
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
-import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
 
 import { alsoSpelledText, hasConjugations, ligatureText } from './additional_info_container';
 import { bulletedTranslation } from './english_trans_container';
@@ -34,10 +34,6 @@ function textHeight(text: string, fontSize: number, width: number, scale: number
   return lines(text, fontSize * scale, width) * fontSize * scale * LINE;
 }
 
-function letters(breakdown: WordBreakdown): string {
-  return breakdown.map((l) => l.letter).join('');
-}
-
 /** About how tall a result card is, the gap below it included, before it is laid out. */
 export function estimatedCardHeight(entry: SearchResultBodyModel, room: CardRoom): number {
   const { scale } = room;
@@ -55,7 +51,7 @@ export function estimatedCardHeight(entry: SearchResultBodyModel, room: CardRoom
   }
   if (conjugations) {
     const forms = [entry.verbPastBreakdown, entry.verbPresentBreakdown, entry.verbFutureBreakdown];
-    height += textHeight(`Conjugations:  ${forms.map(letters).join(', ')}`, 14, inner, scale);
+    height += textHeight(`Conjugations:  ${forms.map(spokenWord).join(', ')}`, 14, inner, scale);
   }
   if (ligature !== null) {
     height += textHeight(`Ligature Match: ${ligatureText(ligature)}`, 15, inner, scale);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CustomMaterialButton } from '@/components/custom_material_button';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { palette } from '@/utilities/theme/palette';
 
@@ -20,7 +21,7 @@ export interface SearchEntryCardProps {
 
 /** What a screen reader announces for a card: headword, meanings and sentence count. */
 export function entryCardLabel(entry: SearchResultBodyModel): string {
-  const headword = entry.contentBreakdown.map((l) => l.letter).join('');
+  const headword = spokenWord(entry.contentBreakdown);
   const meanings = bulletedTranslation(entry.englishTranslation).replaceAll(' • ', ', ');
   return `${headword}: ${meanings}. ${exampleSentenceLabel(entry.numExampleSentences)}`;
 }

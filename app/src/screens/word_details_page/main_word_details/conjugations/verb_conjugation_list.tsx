@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AudioFileButton } from '@/components/audio_file_button';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
-import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
-import { spokenWord } from '@/screens/word_details_page/main_word_details/letter_segments';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
 import { palette } from '@/utilities/theme/palette';
 
 import { WordSpacedText } from './word_spaced_text';
@@ -57,15 +57,7 @@ function ColumnContainer({ row }: { row: ConjugationRow }) {
     <View style={styles.row} testID="verb-conjugation-row">
       <View style={styles.texts} accessible accessibilityLabel={`${row.title} ${form}`}>
         <WordSpacedText text={row.title} style={styles.rowTitle} />
-        <BreakdownLetters
-          breakdown={row.breakdown}
-          fontSize={16}
-          fontWeight="800"
-          color={palette.onBrown}
-          underlineGap={3}
-          wraps
-          style={styles.letters}
-        />
+        <StressLetters variant="verbForm" breakdown={row.breakdown} style={styles.letters} />
       </View>
       {row.audioFile !== '' && (
         <View style={styles.button}>

@@ -4,8 +4,8 @@ import { MaterialCommunityIcons } from '@/components/icons';
 import { SoundPlayingIndicator, useAudioPlayback } from '@/components/audio_file_button';
 import { CustomMaterialButton } from '@/components/custom_material_button';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
-import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
-import { spokenWord } from '@/screens/word_details_page/main_word_details/letter_segments';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
 import { palette } from '@/utilities/theme/palette';
 import { heading } from '@/components/heading';
 
@@ -23,15 +23,7 @@ export function AudioTitle({ audioFile, breakdown }: AudioTitleProps) {
     <View style={styles.column}>
       {audioFile !== '' && <HeadwordAudio audioFile={audioFile} word={word} />}
       <View accessible {...heading(1)} accessibilityLabel={word} testID="details-headword">
-        <BreakdownLetters
-          breakdown={breakdown}
-          fontSize={25}
-          fontWeight="700"
-          color={palette.onBrown}
-          underlineGap={3}
-          wraps
-          style={styles.letters}
-        />
+        <StressLetters variant="headword" breakdown={breakdown} style={styles.letters} />
       </View>
     </View>
   );

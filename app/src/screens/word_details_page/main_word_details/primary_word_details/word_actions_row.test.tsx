@@ -10,6 +10,7 @@ import { shareWord } from '@/platform/share_sheet';
 import { webAppUrl } from '@/utilities/app_constants';
 import { renderSettled } from '@/test_support/render_settled';
 import { verbAnswer } from '@/test_support/answers/word_info_answers';
+import { SAME_GESTURE_MS } from '@/utilities/helpers/one_press';
 
 import { COPIED_NOTICE_MS } from './share_word_button';
 import { WordActionsRow } from './word_actions_row';
@@ -42,9 +43,16 @@ describe('save and share on the headword card', () => {
       { id: '202', headword: 'kumáin', example: { translation: 'I ate.' } },
     ]);
 
+    // The second press of a double tap is the same gesture: the word stays saved.
+    fireEvent.press(star());
+    expect(star().props.accessibilityLabel).toBe('Saved');
+
+    const later = Date.now() + SAME_GESTURE_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(star());
     expect(star().props.accessibilityLabel).toBe('Save word');
     expect(new SavedWordsController().words).toEqual([]);
+    jest.restoreAllMocks();
   });
 
   it('shares the headword, its first meaning and the link', async () => {

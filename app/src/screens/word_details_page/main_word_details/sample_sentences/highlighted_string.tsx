@@ -4,7 +4,6 @@ import { AppText } from '@/components/app_text';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { palette } from '@/utilities/theme/palette';
 
-import { HEADWORD_BROWN } from './highlight_accent_breakdown_words';
 import { highlightRuns } from './highlight_matches';
 
 /** A user's sentence with every whole-word form of the headword in brown. */
@@ -31,5 +30,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'left',
   },
-  headword: { color: HEADWORD_BROWN },
+  headword: { color: palette.headwordBrown },
 });

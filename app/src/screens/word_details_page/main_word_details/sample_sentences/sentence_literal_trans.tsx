@@ -8,8 +8,8 @@ import { useIsMobile } from '@/utilities/globals';
 import type { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
 import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
 import { globalConstraints } from '@/utilities/helpers/helpers';
-import { BreakdownLetters } from '@/screens/word_details_page/main_word_details/breakdown_letters';
-import { spokenWord } from '@/screens/word_details_page/main_word_details/letter_segments';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
 import { palette } from '@/utilities/theme/palette';
 import { useKeyScrolling } from '@/components/key_scrolling';
 import { heading } from '@/components/heading';
@@ -91,13 +91,9 @@ function ListOfWord({ entry }: { entry: LiteralTranJSonModel }) {
       testID="literal-entry"
     >
       <View style={styles.half}>
-        <BreakdownLetters
+        <StressLetters
+          variant="literalWord"
           breakdown={entry.wordBreakdown}
-          fontSize={16}
-          fontWeight="700"
-          color={palette.ink}
-          underlineGap={2}
-          wraps
           style={styles.centredLetters}
         />
       </View>
