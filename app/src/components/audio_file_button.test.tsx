@@ -126,24 +126,32 @@ describe('AudioFileButton', () => {
       expect(screen.getByTestId('audio-state-idle')).toBeTruthy();
     });
 
+    type Player = (typeof players)[0];
     it.each([
+      ['it ends out of sight', true, (_k: KeptClips, p: Player) => p.callbacks.onCompleted()],
+      ['the list shows another answer', true, (kept: KeptClips) => kept.releaseAll()],
+      // Left while still loading, and the load fails out of sight.
       [
-        'it ends out of sight',
-        (_kept: KeptClips, player: (typeof players)[0]) => player.callbacks.onCompleted(),
+        'it cannot be loaded',
+        false,
+        (_k: KeptClips, p: Player) => p.loads[0].reject(new Error('404')),
       ],
-      ['the list shows another answer', (kept: KeptClips) => kept.releaseAll()],
-    ])('a kept clip is released when %s, and its button comes back idle', async (_c, end) => {
-      const kept = new KeptClips();
-      const { rerender } = render(<List kept={kept} shown={[CLIP]} />);
-      tap();
-      const player = players[0];
-      await act(async () => player.loads[0].resolve());
-      rerender(<List kept={kept} shown={[]} />);
-      act(() => end(kept, player));
-      expect(player.release).toHaveBeenCalledTimes(1);
-      rerender(<List kept={kept} shown={[CLIP]} />);
-      expect(screen.getByTestId('audio-state-idle')).toBeTruthy();
-    });
+    ])(
+      'a kept clip is released when %s, and its button comes back idle',
+      async (_c, loaded, end) => {
+        const kept = new KeptClips();
+        const { rerender } = render(<List kept={kept} shown={[CLIP]} />);
+        tap();
+        const player = players[0];
+        if (loaded) await act(async () => player.loads[0].resolve());
+        rerender(<List kept={kept} shown={[]} />);
+        expect(player.release).not.toHaveBeenCalled();
+        await act(async () => end(kept, player));
+        expect(player.release).toHaveBeenCalledTimes(1);
+        rerender(<List kept={kept} shown={[CLIP]} />);
+        expect(screen.getByTestId('audio-state-idle')).toBeTruthy();
+      },
+    );
 
     it('a clip nobody can see gives way when another starts; an idle button leaving is released', async () => {
       const kept = new KeptClips();

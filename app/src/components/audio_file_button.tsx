@@ -24,15 +24,16 @@ export interface AudioFileButtonProps {
 
 /**
  * The player of one audio control, made after the control is first drawn and released when
- * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off; the
- * returned `stopped` tells the same from the control's own failed calls. Inside a list that
+ * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off;
+ * `stopOfClip` gives the way to tell the same of the clip playing now, for the control's own
+ * failed calls (which may end after the control has left it to the list). Inside a list that
  * draws only part of its rows, a control taken away while its clip plays (`playing`) leaves the
  * clip to the list instead, and one drawn again for that clip takes it back.
  */
 export function useOwnAudioPlayer(
   onStop: () => void,
   keep?: { address: string; playing: () => boolean },
-): { player: () => AudioPlayer | null; stopped: () => void } {
+): { player: () => AudioPlayer | null; stopOfClip: () => () => void } {
   const kept = useContext(KeptClipsContext);
   const clip = useRef<ClipHandle | null>(null);
   const stop = useRef(onStop);
@@ -60,8 +61,11 @@ export function useOwnAudioPlayer(
     };
   }, [kept]);
   const player = useCallback(() => clip.current?.player ?? null, []);
-  const stopped = useCallback(() => clip.current?.onStop(), []);
-  return { player, stopped };
+  const stopOfClip = useCallback(() => {
+    const current = clip.current;
+    return () => current?.onStop();
+  }, []);
+  return { player, stopOfClip };
 }
 
 /**
@@ -78,7 +82,7 @@ export function useAudioPlayback(audioFile: string): { playing: boolean; play: (
     playingNow.current = playing;
   });
   const runs = useRef(0);
-  const { player, stopped } = useOwnAudioPlayer(() => setPlaying(false), {
+  const { player, stopOfClip } = useOwnAudioPlayer(() => setPlaying(false), {
     address: audioFile,
     playing: () => playingNow.current,
   });
@@ -86,6 +90,7 @@ export function useAudioPlayback(audioFile: string): { playing: boolean; play: (
     const run = ++runs.current;
     const own = player();
     if (!own) return;
+    const stopped = stopOfClip();
     // A clip kept out of sight could not be stopped by anyone: it gives way to this one.
     kept?.releaseAll();
     setPlaying(true);
@@ -96,7 +101,7 @@ export function useAudioPlayback(audioFile: string): { playing: boolean; play: (
         // Only the latest tap decides; an earlier one that was cut short says nothing.
         if (run === runs.current) stopped();
       });
-  }, [audioFile, player, stopped, kept]);
+  }, [audioFile, player, stopOfClip, kept]);
   return { playing, play };
 }
 
