@@ -4,7 +4,14 @@ import type { ExpoConfig } from 'expo/config';
 // module runs the same checks the app runs. The config loader only compiles this file, so
 // the module is loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('tsx/cjs/api').require('./src/utilities/app_constants.ts', __filename);
+const { webAppUrl } = require('tsx/cjs/api').require(
+  './src/utilities/app_constants.ts',
+  __filename,
+);
+
+// The web app's own addresses (`/word/…`, `/?q=…`) open the installed app on iOS when the
+// site is served over HTTPS and names the app in its apple-app-site-association file.
+const webHost = /^https:\/\//.test(webAppUrl) ? new URL(webAppUrl).host : null;
 
 export const appVersion = '1.0.0';
 export const appBuildNumber = 1;
@@ -25,6 +32,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'app.dictionary.tagalog',
     buildNumber: String(appBuildNumber),
     supportsTablet: true,
+    ...(webHost === null ? {} : { associatedDomains: [`applinks:${webHost}`] }),
   },
   android: {
     package: 'app.dictionary.tagalog',
@@ -34,6 +42,10 @@ const config: ExpoConfig = {
       backgroundColor: '#EEEEEE',
     },
   },
+  plugins: [
+    // The selection menu's "Look up in Kardello" and the share sheet open a search.
+    ['./plugins/with_look_up_intents', { label: 'Look up in Kardello' }],
+  ],
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',

@@ -24,6 +24,10 @@ const words: SavedWordModel[] = Array.from({ length: WORDS }, (_, i) => ({
   },
   audioFile: '',
   savedAt: i,
+  lists: [],
+  listsChangedAt: 0,
+  note: '',
+  noteChangedAt: 0,
 }));
 
 function median(values: number[]): number {

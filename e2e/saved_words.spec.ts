@@ -166,9 +166,9 @@ test.describe('saved words', () => {
     const csv = await download('export-csv');
     expect(csv.name).toMatch(/^saved-words-\d{4}-\d{2}-\d{2}\.csv$/);
     expect(parseDelimited(csv.text.replace(/^\uFEFF/, ''), ',')).toEqual([
-      ['Front', 'Back', 'Tags'],
-      ['kumáin', back, 'tagalog-english'],
-      ['ᜊᜑᜌ᜔', "'=house", 'tagalog-english'],
+      ['Front', 'Back', 'Tags', 'Lists', 'Note'],
+      ['kumáin', back, 'tagalog-english', '', ''],
+      ['ᜊᜑᜌ᜔', "'=house", 'tagalog-english', '', ''],
     ]);
   });
 

@@ -37,6 +37,8 @@ const manifest = {
   background_color: THEME_COLOUR,
   theme_color: THEME_COLOUR,
   icons,
+  // Installed, the app is offered in the system's share sheet: shared text opens a search.
+  share_target: { action: '/', method: 'GET', params: { text: 'q' } },
 };
 writeFileSync(path.join(dist, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
 

@@ -55,6 +55,10 @@ const materialCommunityGlyphs = {
   'delete-outline': 0xf09e7,
   'export-variant': 0xf0b93,
   'theme-light-dark': 0xf050e,
+  'alert-circle-outline': 0xf05d6,
+  'check-circle-outline': 0xf05e1,
+  'content-paste': 0xf0192,
+  'pencil-outline': 0xf0cb6,
 };
 
 const MaterialIconsFont = createIconSet(

@@ -1,6 +1,12 @@
 /** The user's choice of look; "system" follows the device's light or dark setting. */
 export type AppearanceChoice = 'light' | 'dark' | 'system';
 
+const APPEARANCES: readonly AppearanceChoice[] = ['light', 'dark', 'system'];
+
+export function isAppearanceChoice(value: unknown): value is AppearanceChoice {
+  return APPEARANCES.includes(value as AppearanceChoice);
+}
+
 export interface AppearancePlatform {
   /**
    * True where a new choice shows in the next frame (the web's colour variables); false where

@@ -6,8 +6,9 @@ import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '@/plat
 import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
 import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
 
-import { SavedWordsController, savedWordFromDetails } from './saved_words_controller';
+import { SavedWordsController } from './saved_words_controller';
 
 const breakdowns = new WordAccentBreakdownServices();
 
@@ -45,6 +46,10 @@ describe('savedWordFromDetails', () => {
       example: { sentence: 'Áko kumáin.', translation: 'I ate.' },
       audioFile: 'https://audio.test/kumain.mp3',
       savedAt: 0,
+      lists: [],
+      listsChangedAt: 0,
+      note: '',
+      noteChangedAt: 0,
     });
   });
 
@@ -96,6 +101,55 @@ describe('SavedWordsController', () => {
     await initKeyValueStore();
     const restarted = new SavedWordsController();
     expect(restarted.words).toEqual(controller.words);
+  });
+
+  it('sorts words into lists and keeps a note, across saving again and a restart', async () => {
+    const controller = new SavedWordsController({ now });
+    controller.save(saved('101', 'ba``hay'));
+    controller.save(saved('202', 'kuma``in', verbAnswer()));
+    clock = 2_000;
+    expect(controller.addList('  Lesson   3 ')).toBe('Lesson 3');
+    expect(controller.addList('lesson 3')).toBe('Lesson 3');
+    expect(controller.addList('   ')).toBe('');
+    controller.addList('Verbs');
+    controller.toggleList('202', 'Verbs');
+    controller.toggleList('202', 'lesson 3');
+    controller.toggleList('101', 'Lesson 3');
+    controller.setNote('202', '  heard at the market \n');
+    // The lists a word is in follow the order of the lists, however they were chosen.
+    expect(controller.wordById('202')).toMatchObject({
+      lists: ['Lesson 3', 'Verbs'],
+      listsChangedAt: 2_000,
+      note: 'heard at the market',
+      noteChangedAt: 2_000,
+    });
+    expect(controller.wordsInList('VERBS').map((w) => w.id)).toEqual(['202']);
+    expect(controller.wordsInList('Lesson 3').map((w) => w.id)).toEqual(['202', '101']);
+    controller.toggleList('202', 'Verbs');
+    expect(controller.wordsInList('Verbs')).toEqual([]);
+
+    // Saving the entry again refreshes the entry but keeps what the user wrote on it.
+    clock = 3_000;
+    controller.save(saved('202', 'kuma``in', verbAnswer()));
+    expect(controller.wordById('202')).toMatchObject({
+      savedAt: 3_000,
+      lists: ['Lesson 3'],
+      note: 'heard at the market',
+    });
+
+    await flushKeyValueStore();
+    await initKeyValueStore();
+    const restarted = new SavedWordsController();
+    expect(restarted.words).toEqual(controller.words);
+    expect(restarted.lists.map((l) => l.name)).toEqual(['Lesson 3', 'Verbs']);
+  });
+
+  it('writes the record of a user who never sorts words as it was', () => {
+    const controller = new SavedWordsController({ now });
+    controller.save(saved('101', 'ba``hay'));
+    const stored = openKeyValueStore().read(SAVED_WORDS_KEY);
+    expect(Object.keys(stored as object)).toEqual(['version', 'words']);
+    expect(Object.keys((stored as { words: object[] }).words[0])).not.toContain('note');
   });
 
   it('ignores a stored value of the wrong shape and starts from it cleanly', () => {

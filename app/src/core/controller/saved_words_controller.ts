@@ -2,17 +2,23 @@ import { exportFile } from '@/platform/share_sheet';
 import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
 import { exportedText } from '@/utilities/helpers/flashcard_export';
 import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
-import type { SavedSense, SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import type {
+  SavedListModel,
+  SavedWordModel,
+  SavedWordsCollection,
+} from '@/core/model/saved_word_model/saved_word_model';
 import {
+  MAX_NOTE,
   SAVED_WORDS_KEY,
-  savedWordsFromStored,
+  listName,
+  sameListName,
+  savedCollectionFromStored,
   savedWordsToStored,
 } from '@/core/model/saved_word_model/saved_word_model';
-import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
-import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { mergeSavedWords } from '@/core/model/saved_word_model/saved_words_merge';
+import type { MergeSummary } from '@/core/model/saved_word_model/saved_words_merge';
 import { openKeyValueStore } from '@/platform/kv_store';
 import type { KeyValueStore } from '@/platform/kv_store';
-import { stressedText } from '@/utilities/helpers/stressed_text';
 import { BaseController } from '@/core/registry/base_controller';
 
 /** How long a removed word can be brought back. */
@@ -31,60 +37,15 @@ interface Removal {
   index: number;
 }
 
-function sensesOf(record: WordDetailsModel): SavedSense[] {
-  const translation = record.englishTranslation;
-  if (typeof translation === 'string') {
-    return translation.trim() === '' ? [] : [{ partOfSpeech: '', meaning: translation.trim() }];
-  }
-  return translation.map((pair) => ({ partOfSpeech: pair.partOfSpeech, meaning: pair.sample }));
-}
-
 /**
- * What a loaded details page knows of its entry, as a saved word. The first example goes in
- * with it (dictionary examples first, else the first user-submitted one) so that a flashcard
- * export never has to ask the service again.
- */
-export function savedWordFromDetails(
-  id: string,
-  markup: string,
-  breakdown: WordBreakdown,
-  record: WordDetailsModel,
-  savedAt: number,
-): SavedWordModel {
-  // A page opened from a link may know only the id; the answer then names the headword.
-  const headwordMarkup = markup !== '' ? markup : record.content;
-  const letters = breakdown.length > 0 ? breakdown : record.contentBreakdown;
-  const senses = sensesOf(record);
-  const sample = record.sampleSentences[0];
-  const userSentence = record.userSubmittedSentences[0];
-  const example = sample
-    ? {
-        sentence: stressedText(sample.contentBreakdowns.flat()).trim(),
-        translation: sample.translation,
-      }
-    : userSentence
-      ? { sentence: userSentence.content, translation: userSentence.translation }
-      : null;
-  return {
-    id,
-    headword: stressedText(letters),
-    markup: headwordMarkup,
-    partOfSpeech: senses[0]?.partOfSpeech ?? '',
-    firstMeaning: senses[0]?.meaning ?? '',
-    senses,
-    example,
-    audioFile: record.audioFile,
-    savedAt,
-  };
-}
-
-/**
- * The words the user keeps, newest first, in one versioned record of the key-value store.
- * Every change is written at once, so the list survives a reload or a restart. A removal can
- * be undone for a few seconds; the word then goes back to the place it had.
+ * The words the user keeps, newest first, and the lists they sort them into, in one
+ * versioned record of the key-value store. Every change is written at once, so the list
+ * survives a reload or a restart. A removal can be undone for a few seconds; the word then
+ * goes back to the place it had.
  */
 export class SavedWordsController extends BaseController {
   words: SavedWordModel[];
+  lists: SavedListModel[];
 
   private readonly store: KeyValueStore;
   private readonly now: () => number;
@@ -104,7 +65,13 @@ export class SavedWordsController extends BaseController {
     this.store = (openStore ?? openKeyValueStore)();
     this.now = now ?? Date.now;
     this.undoMs = undoMs ?? UNDO_MS;
-    this.words = savedWordsFromStored(this.store.read(SAVED_WORDS_KEY));
+    const stored = savedCollectionFromStored(this.store.read(SAVED_WORDS_KEY));
+    this.words = stored.words;
+    this.lists = stored.lists;
+  }
+
+  get collection(): SavedWordsCollection {
+    return { words: this.words, lists: this.lists };
   }
 
   /** The last removed word while it can still be brought back. */
@@ -116,10 +83,91 @@ export class SavedWordsController extends BaseController {
     return this.words.some((word) => word.id === id);
   }
 
-  /** Puts the word first; saving an entry again refreshes what is kept of it. */
+  wordById(id: string): SavedWordModel | null {
+    return this.words.find((word) => word.id === id) ?? null;
+  }
+
+  /** The words of one list, or all of them for null, newest first. */
+  wordsInList(name: string | null): SavedWordModel[] {
+    if (name === null) return this.words;
+    return this.words.filter((word) => word.lists.some((list) => sameListName(list, name)));
+  }
+
+  /**
+   * Puts the word first; saving an entry again refreshes what is kept of the entry, while the
+   * user's own lists and note on it stay.
+   */
   save(word: SavedWordModel): void {
-    this.words = [{ ...word, savedAt: this.now() }, ...this.words.filter((w) => w.id !== word.id)];
+    const kept = this.wordById(word.id);
+    const saved: SavedWordModel = kept
+      ? {
+          ...word,
+          lists: kept.lists,
+          listsChangedAt: kept.listsChangedAt,
+          note: kept.note,
+          noteChangedAt: kept.noteChangedAt,
+        }
+      : word;
+    this.words = [{ ...saved, savedAt: this.now() }, ...this.words.filter((w) => w.id !== word.id)];
     this.persist();
+  }
+
+  /** Sets the word's note; "" takes it away. Surrounding space is not kept. */
+  setNote(id: string, text: string): void {
+    const note = text.trim().slice(0, MAX_NOTE);
+    const word = this.wordById(id);
+    if (word === null || word.note === note) return;
+    this.replaceWord({ ...word, note, noteChangedAt: this.now() });
+  }
+
+  /**
+   * Makes a list of that name, unless one differing only in letter case exists, and gives
+   * back the name the list goes by; "" when the name is empty once trimmed.
+   */
+  addList(text: string): string {
+    const name = listName(text);
+    if (name === '') return '';
+    const existing = this.lists.find((list) => sameListName(list.name, name));
+    if (existing) return existing.name;
+    this.lists = [...this.lists, { name, createdAt: this.now() }];
+    this.persist();
+    return name;
+  }
+
+  /** Puts the word into the list, or takes it out. */
+  toggleList(id: string, name: string): void {
+    const word = this.wordById(id);
+    const list = this.lists.find((l) => sameListName(l.name, name));
+    if (word === null || list === undefined) return;
+    const inList = word.lists.some((n) => sameListName(n, list.name));
+    // Kept in the order of the lists, so every word names its lists the same way.
+    const names = inList
+      ? word.lists.filter((n) => !sameListName(n, list.name))
+      : this.lists
+          .map((l) => l.name)
+          .filter((n) => sameListName(n, list.name) || word.lists.some((w) => sameListName(w, n)));
+    this.replaceWord({ ...word, lists: names, listsChangedAt: this.now() });
+  }
+
+  /**
+   * Merges a restored collection into the device's (see `mergeSavedWords`): nothing here is
+   * removed, and a word in both keeps the newer of each of its parts.
+   */
+  restore(incoming: SavedWordsCollection): MergeSummary {
+    const { collection, summary } = mergeSavedWords(this.collection, incoming);
+    this.words = collection.words;
+    this.lists = collection.lists;
+    this.persist();
+    return summary;
+  }
+
+  /** Adds words that were looked up for an imported list, keeping any already saved. */
+  addWords(words: readonly SavedWordModel[]): number {
+    const fresh = words.filter((word) => !this.isSaved(word.id));
+    if (fresh.length === 0) return 0;
+    this.words = [...fresh, ...this.words];
+    this.persist();
+    return fresh.length;
   }
 
   remove(id: string): void {
@@ -161,8 +209,13 @@ export class SavedWordsController extends BaseController {
     this.cancelUndoTimer();
   }
 
+  private replaceWord(word: SavedWordModel): void {
+    this.words = this.words.map((w) => (w.id === word.id ? word : w));
+    this.persist();
+  }
+
   private persist(): void {
-    this.store.write(SAVED_WORDS_KEY, savedWordsToStored(this.words));
+    this.store.write(SAVED_WORDS_KEY, savedWordsToStored(this.words, this.lists));
     this.update();
   }
 

@@ -4,16 +4,22 @@ import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_
 import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 import { SearchServices } from '@/entity_requests/services/search_services';
 import { openKeyValueStore } from '@/platform/kv_store';
-import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
+import type { KeyValueStore } from '@/platform/kv_store';
+import {
+  RECENT_SEARCHES_KEY,
+  storedWordList as storedWords,
+} from '@/core/model/viewed_words_model/viewed_words_model';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import { BaseController } from '@/core/registry/base_controller';
 import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 
+import { ViewedWords } from './viewed_words';
+
 /** The listeners rebuilt by a search: the result area only. */
 export const SEARCH_ENTRIES_GROUP = 'searchEntries';
-export const RECENT_SEARCHES_KEY = 'recentSearches';
+export { RECENT_SEARCHES_KEY };
 export const SEARCH_DEBOUNCE_MS = 300;
 export const MIN_SEARCH_LENGTH = 2;
 export const RECENT_SEARCHES_SHOWN = 20;
@@ -38,11 +44,6 @@ export interface SavedCopyRef {
 export interface FailedSearch {
   readonly failure: LoadFailure;
   readonly savedCopy: SavedCopyRef | null;
-}
-
-function storedWords(value: StoredValue | undefined): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((word): word is string => typeof word === 'string');
 }
 
 /**
@@ -148,6 +149,11 @@ export class SearchController extends BaseController {
   getRecentSearches(): string[] {
     const words = storedWords(this.openStore().read(RECENT_SEARCHES_KEY));
     return words.reverse().slice(0, RECENT_SEARCHES_SHOWN);
+  }
+
+  /** How many times each word's page was opened, by headword without accent marks. */
+  getOpenCounts(): Readonly<Record<string, number>> {
+    return new ViewedWords(this.openStore()).openCounts();
   }
 
   goToDetailPage(

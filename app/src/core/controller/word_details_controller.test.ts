@@ -6,6 +6,7 @@ import type { JsonObject } from '@/core/model/json_fields';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
 import { answer as response, fakeFetch } from '@/test_support/test_fetch';
 
+import { ViewedWords } from './viewed_words';
 import { WordDetailsController } from './word_details_controller';
 import type { WordDetailSource } from './word_details_controller';
 
@@ -137,7 +138,12 @@ describe('WordDetailsController', () => {
   ])('after %s, with no copy, tells the page why', async (_, respond, offline, failure) => {
     const { fetch } = fakeFetch(respond);
     const services = new SearchServices(() => new SearchApi(fetch));
-    const controller = new WordDetailsController(services, copies, () => offline);
+    const controller = new WordDetailsController(
+      services,
+      copies,
+      new ViewedWords(memoryListingStore()),
+      () => offline,
+    );
     await controller.setInitialWordDetailsModel('101');
     expect(controller.isLoading).toBe(true);
     expect(controller.failure).toBe(failure);
@@ -213,5 +219,47 @@ describe('WordDetailsController', () => {
     // Nor does a closed page ask again.
     await controller.setInitialWordDetailsModel('202');
     expect(asked).toHaveLength(1);
+  });
+});
+
+describe('the offer to save a word looked at often', () => {
+  function opener() {
+    const store = memoryListingStore();
+    return (headword: string) => {
+      const controller = new WordDetailsController(
+        controlledSource().source,
+        new OfflineWordCopies(() => store),
+        new ViewedWords(store),
+      );
+      // A page opened by a link counts once its headword is known, and only once.
+      controller.recordOpening('');
+      controller.recordOpening(headword);
+      controller.recordOpening(headword);
+      return controller;
+    };
+  }
+
+  it('comes on the third opening of an unsaved word only', () => {
+    const open = opener();
+    expect([1, 2, 3, 4].map(() => open('ba``hay').offersSave(false))).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(open('bahay').openCount).toBe(5);
+    expect(open('kumain').openCount).toBe(1);
+  });
+
+  it('is not made for a saved word, and once turned down stays away', () => {
+    const open = opener();
+    open('kain');
+    open('kain');
+    const third = open('kain');
+    expect(third.offersSave(true)).toBe(false);
+    expect(third.offersSave(false)).toBe(true);
+    third.dismissSaveOffer();
+    expect(third.offersSave(false)).toBe(false);
+    expect(open('kain').saveOfferDismissed).toBe(true);
   });
 });

@@ -7,6 +7,10 @@ import { BaseController } from '@/core/registry/base_controller';
 import { loadFailureOf } from '@/entity_requests/api_requests/request_failed_error';
 import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
 import { isOffline } from '@/platform/network_back';
+import { SAVE_OFFER_AT } from '@/core/model/viewed_words_model/viewed_words_model';
+import { openKeyValueStore } from '@/platform/kv_store';
+
+import { ViewedWords } from './viewed_words';
 
 /** Why the page has no entry to show: the request's failure, or no network and no copy. */
 export type DetailsFailure = LoadFailure | 'offline';
@@ -41,12 +45,19 @@ export class WordDetailsController extends BaseController {
   /** When the record shown is an offline copy: the time it was saved; otherwise null. */
   offlineSavedAt: number | null = null;
 
+  /** How many times this word's page has been opened, this opening included; 0 until counted. */
+  openCount = 0;
+  /** The user turned down the offer to save this word, now or on an earlier opening. */
+  saveOfferDismissed = false;
+
   private closed = false;
   private requestNumber = 0;
+  private viewedHeadword = '';
 
   constructor(
     private readonly source: WordDetailSource = new SearchServices(),
     private readonly copies: WordCopyStore = new OfflineWordCopies(),
+    private readonly viewed: ViewedWords = new ViewedWords(openKeyValueStore()),
     private readonly offline: () => boolean = isOffline,
   ) {
     super();
@@ -54,6 +65,28 @@ export class WordDetailsController extends BaseController {
 
   get loadFailed(): boolean {
     return this.failure !== null;
+  }
+
+  /** Counts this opening of the page, once, as soon as its headword is known. */
+  recordOpening(headword: string): void {
+    if (this.openCount > 0 || headword === '') return;
+    this.viewedHeadword = headword;
+    this.openCount = this.viewed.recordOpening(headword);
+    this.saveOfferDismissed = this.viewed.isOfferDismissed(headword);
+    this.update();
+  }
+
+  /** Whether the page offers to save its word: on its third opening, unless turned down. */
+  offersSave(saved: boolean): boolean {
+    return !saved && this.openCount === SAVE_OFFER_AT && !this.saveOfferDismissed;
+  }
+
+  /** Turns the offer down for good: no later opening of the word asks again. */
+  dismissSaveOffer(): void {
+    if (this.viewedHeadword === '') return;
+    this.viewed.dismissOffer(this.viewedHeadword);
+    this.saveOfferDismissed = true;
+    this.update();
   }
 
   /**

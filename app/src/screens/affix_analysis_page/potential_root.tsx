@@ -1,6 +1,8 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { searchFromAnywhere } from '@/components/page_stack/search_request';
 import type { RootEntriesModel } from '@/core/model/affix_analysis_model/root_entries_model';
 import { isMobileWidth } from '@/utilities/globals';
 import { LightThemeData } from '@/utilities/theme/light_theme';
@@ -36,25 +38,45 @@ function RootEntry({ entry, fontSize }: { entry: RootEntriesModel; fontSize: num
   // A new colour on every draw: the bars only tell neighbouring roots apart.
   const barColour = hslCss(rootBarColour());
   const definition = entry.definition ?? '';
+  const root = entry.root ?? '';
+  // A root is a word of its own: a tap closes the analysis and searches for it.
   return (
-    <View style={styles.entry} testID="root-entry">
-      <View style={[styles.bar, { backgroundColor: barColour }]} testID="root-entry-bar" />
-      <AppText style={[styles.entryText, { fontSize }]}>
-        <AppText style={styles.rootWord}>{`${entry.root ?? ''}   `}</AppText>
-        <AppText>{'( '}</AppText>
-        {entry.patternParts.map((piece, index) => (
-          <AppText
-            key={index}
-            style={isUnderlined(piece.underlined) ? styles.underlined : undefined}
-            testID={isUnderlined(piece.underlined) ? 'pattern-piece-underlined' : 'pattern-piece'}
-          >
-            {piece.part ?? ''}
-          </AppText>
-        ))}
-        <AppText>{' )'}</AppText>
-        {definition === '' ? null : <AppText>{`  :  related to ~ ${definition}`}</AppText>}
-      </AppText>
-    </View>
+    <Pressable
+      onPress={root.trim() === '' ? undefined : () => void searchFromAnywhere(root.trim())}
+      disabled={root.trim() === ''}
+      accessibilityRole="button"
+      accessibilityLabel={`${root}${definition === '' ? '' : `, related to ${definition}`}`}
+      accessibilityHint="Searches for this root"
+      style={({ pressed }) => [styles.entryButton, pressed && styles.pressed]}
+      testID="root-entry-button"
+    >
+      <View style={styles.entry} testID="root-entry">
+        <View style={[styles.bar, { backgroundColor: barColour }]} testID="root-entry-bar" />
+        <AppText style={[styles.entryText, { fontSize }]}>
+          <AppText style={styles.rootWord}>{`${entry.root ?? ''}   `}</AppText>
+          <AppText>{'( '}</AppText>
+          {entry.patternParts.map((piece, index) => (
+            <AppText
+              key={index}
+              style={isUnderlined(piece.underlined) ? styles.underlined : undefined}
+              testID={isUnderlined(piece.underlined) ? 'pattern-piece-underlined' : 'pattern-piece'}
+            >
+              {piece.part ?? ''}
+            </AppText>
+          ))}
+          <AppText>{' )'}</AppText>
+          {definition === '' ? null : <AppText>{`  :  related to ~ ${definition}`}</AppText>}
+        </AppText>
+      </View>
+      {root.trim() !== '' && (
+        <MaterialCommunityIcons
+          name="magnify"
+          size={20}
+          color={palette.rootWord}
+          style={styles.searchIcon}
+        />
+      )}
+    </Pressable>
   );
 }
 
@@ -72,7 +94,10 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   titleText: { color: palette.onBrown, fontWeight: '700' },
-  entry: { flexDirection: 'row', alignItems: 'stretch', marginBottom: 8 },
+  entryButton: { flexDirection: 'row', marginBottom: 8, borderRadius: 4 },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  pressed: { backgroundColor: palette.surfaceFocus },
+  searchIcon: { alignSelf: 'center', marginHorizontal: 6 },
   bar: { width: 5, marginRight: 8 },
   entryText: { flex: 1, color: BASE.color, paddingVertical: 4 },
   rootWord: { fontWeight: '700', color: palette.rootWord },

@@ -36,10 +36,12 @@ export function RecentSearchesDialog({
   // Read once: the dialog shows the history as it was when the entry was chosen.
   const [words] = useState(() => searchController.getRecentSearches());
   const [offline] = useState(() => new OfflineWordCopies().headwords());
+  const [counts] = useState(() => searchController.getOpenCounts());
 
   const _historyButton = (word: string) => {
     const shown = word.replaceAll('`', '');
     const kept = offline.has(shown);
+    const opened = counts[shown] ?? 0;
     return (
       <CustomMaterialButton
         key={word}
@@ -53,12 +55,21 @@ export function RecentSearchesDialog({
           searchController.searchDictionary(word);
           searchController.setRecentSearch(word);
         }}
-        accessibilityLabel={kept ? `${shown}, available offline` : shown}
+        accessibilityLabel={[
+          shown,
+          opened > 0 ? `opened ${opened} ${opened === 1 ? 'time' : 'times'}` : '',
+          kept ? 'available offline' : '',
+        ]
+          .filter((part) => part !== '')
+          .join(', ')}
         testID="recent-search-chip"
         style={styles.chip}
       >
         <View style={styles.chipOutline}>
           <AppText style={LightThemeData.textTheme.bodySmall}>{shown}</AppText>
+          {opened > 0 && (
+            <AppText style={styles.count} testID="recent-search-count">{`${opened}×`}</AppText>
+          )}
           {kept && (
             <MaterialIcons
               name="offline-pin"
@@ -111,4 +122,5 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   hint: { ...LightThemeData.textTheme.titleSmall, textAlign: 'center' },
+  count: { ...LightThemeData.textTheme.bodySmall, color: palette.textMuted, fontWeight: '700' },
 });

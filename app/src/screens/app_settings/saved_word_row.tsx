@@ -60,7 +60,14 @@ export const SavedWordRow = memo(function SavedWordRow({
       <Pressable
         onPress={() => onOpen(word)}
         accessibilityRole="button"
-        accessibilityLabel={`${word.headword}${meaning === '' ? '' : `, ${meaning}`}`}
+        accessibilityLabel={[
+          word.headword,
+          meaning,
+          word.lists.length > 0 ? `lists: ${word.lists.join(', ')}` : '',
+          word.note !== '' ? `note: ${word.note}` : '',
+        ]
+          .filter((part) => part !== '')
+          .join(', ')}
         accessibilityHint="Opens the word"
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         testID="saved-word-open"
@@ -73,6 +80,16 @@ export const SavedWordRow = memo(function SavedWordRow({
           {word.partOfSpeech !== '' && ' '}
           {meaning}
         </AppText>
+        {word.lists.length > 0 && (
+          <AppText style={styles.lists} numberOfLines={1} testID="saved-word-lists">
+            {word.lists.join(' · ')}
+          </AppText>
+        )}
+        {word.note !== '' && (
+          <AppText style={styles.note} numberOfLines={2} testID="saved-word-note">
+            {word.note}
+          </AppText>
+        )}
       </Pressable>
       <Pressable
         onPress={() => onRemove(word)}
@@ -100,6 +117,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.surfaceFocus },
   meaning: { ...LightThemeData.textTheme.titleMedium },
   partOfSpeech: { fontWeight: '700' },
+  lists: { ...LightThemeData.textTheme.bodySmall, color: palette.textMuted },
+  note: { ...LightThemeData.textTheme.bodySmall, fontStyle: 'italic' },
   remove: {
     width: 44,
     height: 44,

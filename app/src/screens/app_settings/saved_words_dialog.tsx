@@ -1,7 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { DialogButton } from '@/components/dialog_button';
+import { BackupController } from '@/core/controller/backup_controller';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
@@ -10,10 +12,13 @@ import { useIsMobile } from '@/utilities/globals';
 import type { ExportFormat } from '@/utilities/helpers/flashcard_export';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
+import { ThemeController } from '@/utilities/theme/theme_controller';
 import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 
 import { openSavedWord } from './open_saved_word';
+import { RestoreStatusPanel } from './restore_status_panel';
+import { SavedListFilter } from './saved_list_filter';
 import { SavedWordRow } from './saved_word_row';
 import { Gap, SettingsDialogHeader } from './settings_dialog_layout';
 
@@ -25,14 +30,21 @@ export interface SavedWordsDialogProps {
 const keyOf = (word: SavedWordModel) => word.id;
 
 /**
- * The words the user keeps, newest first. The list is virtualised: only the rows in view are
- * drawn, so a thousand saved words open as fast as twenty.
+ * The words the user keeps, newest first, with their lists to filter by, the exports and the
+ * way back from a backup. The list is virtualised: only the rows in view are drawn, so a
+ * thousand saved words open as fast as twenty.
  */
 export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogProps) {
   const controller = useControllerState(usePutController(() => new SavedWordsController()));
+  // The registry hands back the app's theme, whose text size and look a backup carries.
+  const theme = usePutController(() => new ThemeController());
+  const backup = useControllerState(
+    usePutController(() => new BackupController({ savedWords: controller, theme })),
+  );
   const mobile = useIsMobile();
   const [choosing, setChoosing] = useState(false);
   const [exportFailed, setExportFailed] = useState(false);
+  const [filter, setFilter] = useState<string | null>(null);
 
   const onOpen = useCallback(
     (word: SavedWordModel) => void openSavedWord(focusNode, clearCallback, word),
@@ -45,14 +57,24 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
     ),
     [onOpen, onRemove],
   );
-  const exportAs = (format: ExportFormat) => {
+  const exportAs = (format: ExportFormat | 'backup') => {
     setChoosing(false);
-    void controller.exportWords(format).then((outcome: ShareOutcome) => {
+    const exported = format === 'backup' ? backup.backup() : controller.exportWords(format);
+    void exported.then((outcome: ShareOutcome) => {
       setExportFailed(outcome === 'failed');
     });
   };
 
-  const words = controller.words;
+  const lists = controller.lists;
+  // A list that is no longer there (merged away in another letter case) shows everything.
+  const shownList = filter !== null && lists.some((list) => list.name === filter) ? filter : null;
+  const allWords = controller.words;
+  const words = useMemo(
+    () => controller.wordsInList(shownList),
+    // The saved words are replaced, never changed in place, on every change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, allWords, shownList],
+  );
   const removed = controller.pendingUndo;
   return (
     <View
@@ -62,36 +84,59 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
       <Gap height={mobile ? 20 : 40} />
       <SettingsDialogHeader color={DrawerColors.savedWords} icon="star" title="Saved Words" />
       <Gap height={20} />
-      {words.length > 0 && (
-        <View style={styles.exportRow}>
-          {choosing ? (
-            <>
-              <DialogButton
-                label="Flashcards (TSV)"
-                onPress={() => exportAs('tsv')}
-                testID="export-tsv"
-              />
-              <DialogButton
-                label="Spreadsheet (CSV)"
-                onPress={() => exportAs('csv')}
-                testID="export-csv"
-              />
-            </>
-          ) : (
+      <View style={styles.exportRow}>
+        {choosing ? (
+          <>
             <DialogButton
-              label="Export"
-              onPress={() => setChoosing(true)}
-              testID="saved-words-export"
+              label="Flashcards (TSV)"
+              onPress={() => exportAs('tsv')}
+              testID="export-tsv"
             />
-          )}
-        </View>
-      )}
+            <DialogButton
+              label="Spreadsheet (CSV)"
+              onPress={() => exportAs('csv')}
+              testID="export-csv"
+            />
+            <DialogButton
+              label="Backup file"
+              onPress={() => exportAs('backup')}
+              testID="export-backup"
+            />
+          </>
+        ) : (
+          <>
+            {allWords.length > 0 && (
+              <DialogButton
+                label="Export"
+                onPress={() => setChoosing(true)}
+                testID="saved-words-export"
+              />
+            )}
+            <DialogButton
+              label="Restore from file"
+              accessibilityLabel="Restore from file: a backup or a list of words"
+              onPress={() => void backup.restoreFromFile()}
+              disabled={backup.busy}
+              testID="saved-words-restore"
+            />
+          </>
+        )}
+      </View>
       {exportFailed && (
         <AppText style={styles.note} accessibilityLiveRegion="polite">
           Couldn&apos;t export the words.
         </AppText>
       )}
-      {words.length === 0 ? (
+      <RestoreStatusPanel
+        status={backup.status}
+        onCancel={() => backup.cancelImport()}
+        onDismiss={() => backup.dismissStatus()}
+        onCopy={() => backup.copyUnsaved()}
+      />
+      {lists.length > 0 && allWords.length > 0 && (
+        <SavedListFilter lists={lists} selected={shownList} onSelect={setFilter} />
+      )}
+      {allWords.length === 0 ? (
         <View style={styles.empty} testID="saved-words-empty">
           <AppText style={styles.emptyText}>No saved words yet.</AppText>
           <Gap height={10} />
@@ -133,44 +178,12 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
   );
 }
 
-function DialogButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      testID={testID}
-    >
-      <AppText style={styles.buttonLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   // Shrinks inside the sheet's or dialog's height limit, so the list scrolls within it.
   dialog: { flexShrink: 1, alignSelf: 'center', paddingHorizontal: 20 },
   fullWidth: { width: '100%' },
   fixedWidth: { width: 500 },
   exportRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 10 },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: 18,
-    borderRadius: 10,
-    backgroundColor: palette.actionBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { opacity: 0.8 },
-  buttonLabel: { ...LightThemeData.textTheme.headlineSmall, color: palette.onBrown },
   note: {
     ...LightThemeData.textTheme.bodySmall,
     color: palette.textMuted,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScrollView, TextInput } from 'react-native';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { useKeyScrolling } from '@/components/key_scrolling';
+import { provideSearchRequest } from '@/components/page_stack/search_request';
 import { Drawer } from '@/components/side_drawer';
 import { GlobalConstrainedBox } from '@/components/responsive';
 import { AppReviewController } from '@/core/controller/app_review_controller';
@@ -22,7 +23,7 @@ import { heading } from '@/components/heading';
 
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
 import { useHeaderWheel } from './header_wheel';
-import { PageScroller } from './page_scroller';
+import { PageScroller, SCROLL_TO_TOP_MS } from './page_scroller';
 import { SearchEntries } from './search_entries/search_entries';
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
@@ -88,6 +89,16 @@ export function MainScreen() {
   );
   const clearCallback = useCallback<ClearCallback>(() => textController.clear(), [textController]);
   useAppLinks({ focusNode, clearCallback, textController, searchController });
+  // A root tapped on a word's page or in the affix analysis searches here, as a chip does.
+  useEffect(
+    () =>
+      provideSearchRequest((text) => {
+        textController.setText(text);
+        scroller.animateToTop(SCROLL_TO_TOP_MS);
+        searchController.searchDictionary(text);
+      }),
+    [textController, scroller, searchController],
+  );
   useKeyboardShortcuts({
     enabled: !drawerOpen,
     focusSearchField: focusNode.focus,

@@ -55,10 +55,17 @@ export function WordDetailsPage({
   }, [controller, showingCopy, translationEntryId]);
 
   const record = controller.wordDetailsModel;
-  const viewedHeadword = record?.content.replaceAll('`', '') ?? '';
+  // A page opened by a link learns its headword with the word info.
+  const viewedHeadword = content !== '' ? content : (record?.content ?? '');
   useEffect(() => {
-    if (viewedHeadword !== '') recordViewed?.(viewedHeadword);
-  }, [recordViewed, viewedHeadword]);
+    controller.recordOpening(viewedHeadword);
+  }, [controller, viewedHeadword]);
+  // The recently viewed words keep the headword the word info gives, for a page opened by a
+  // link that could not record it when it opened.
+  const shownHeadword = record?.content.replaceAll('`', '') ?? '';
+  useEffect(() => {
+    if (shownHeadword !== '') recordViewed?.(shownHeadword);
+  }, [recordViewed, shownHeadword]);
   // The address bar shows the entry's own link while the page is open, with the headword the
   // word info gives once it is there (a typed link may carry any text after the id).
   useLayerAddress(wordPath(translationEntryId, record?.content || content));

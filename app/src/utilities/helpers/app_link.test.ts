@@ -20,6 +20,11 @@ describe('app links', () => {
     ['kardello://word/10004/kumain', { kind: 'word', id: '10004', headword: 'kumain' }],
     ['kardello://?q=isda', { kind: 'search', text: 'isda' }],
     ['exp://192.168.1.2:8081/--/word/7/aso', { kind: 'word', id: '7', headword: 'aso' }],
+    // Text shared to the installed web app, or handed over on Android: its first line.
+    ['https://a.example/?q=%0A%20kumain%20ka%0Ana%20ba', { kind: 'search', text: 'kumain ka' }],
+    ['kardello://share?text=%20bahay%0D%0Aat%20iba%20pa', { kind: 'search', text: 'bahay' }],
+    ['kardello://share?text=%0A%0A', { kind: 'main' }],
+    ['kardello://share', { kind: 'main' }],
     // Unknown or malformed: the main screen.
     ['https://a.example/', { kind: 'main' }],
     ['https://a.example/?q=', { kind: 'main' }],
@@ -36,9 +41,11 @@ describe('app links', () => {
     expect(parseAppLink(url)).toEqual(link);
   });
 
-  it('keeps a long search to a bounded length', () => {
+  it('keeps a long search to a bounded length, and shared text to a hundred characters', () => {
     const link = parseAppLink(`https://a.example/?q=${'a'.repeat(5000)}`);
     expect(link).toEqual({ kind: 'search', text: 'a'.repeat(200) });
+    const shared = parseAppLink(`kardello://share?text=${'b'.repeat(99)}%20${'c'.repeat(50)}`);
+    expect(shared).toEqual({ kind: 'search', text: 'b'.repeat(99) });
   });
 
   it.each([

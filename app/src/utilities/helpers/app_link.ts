@@ -3,7 +3,8 @@ import { webAppUrl } from '@/utilities/app_constants';
 /**
  * The app's own addresses: `/word/<id>/<headword>` for one entry's details page and
  * `/?q=<text>` for a search. The same paths come in as browser addresses and, on devices,
- * through the app's link scheme (`kardello://word/…`). Anything else opens the main screen.
+ * through the app's link scheme (`kardello://word/…`); `kardello://share?text=<text>` carries
+ * text another app handed over. Anything else opens the main screen.
  */
 
 export type AppLink =
@@ -15,6 +16,8 @@ const MAIN: AppLink = { kind: 'main' };
 // Entry ids of the dictionary are decimal numbers; nothing else is sent on as one.
 const ENTRY_ID = /^\d{1,12}$/;
 const MAX_SEARCH = 200;
+/** The longest search made of text another app hands over. */
+export const MAX_SHARED_SEARCH = 100;
 
 /**
  * The path of one entry's page. The id finds the entry; the headword, written without its
@@ -66,17 +69,38 @@ function pathAndQuery(url: string): { path: string; query: string } {
     : { path: rest.slice(0, question), query: rest.slice(question + 1) };
 }
 
-function queryText(query: string): string | null {
+// A line break in a search only ever comes with shared text: the first line is the word.
+function firstLine(text: string): string {
+  return (
+    text
+      .split(/\r\n|\n|\r/)
+      .map((line) => line.trim())
+      .find((line) => line !== '') ?? ''
+  );
+}
+
+/**
+ * The search a piece of text from another app makes (a selection, a shared passage): its
+ * first line, trimmed, at most 100 characters.
+ */
+export function sharedTextSearch(text: string): string {
+  return firstLine(text).slice(0, MAX_SHARED_SEARCH).trim();
+}
+
+function queryValue(query: string, name: string): string | null {
   for (const pair of query.split('&')) {
     // Only the first "=" ends the name: a search for "a=b" keeps its own.
     const equals = pair.indexOf('=');
     const key = equals === -1 ? pair : pair.slice(0, equals);
-    if (key !== 'q') continue;
-    const value = equals === -1 ? '' : pair.slice(equals + 1);
-    const text = decoded(value.replaceAll('+', ' '));
-    return text === null ? null : text.trim().slice(0, MAX_SEARCH);
+    if (key !== name) continue;
+    return decoded((equals === -1 ? '' : pair.slice(equals + 1)).replaceAll('+', ' '));
   }
   return null;
+}
+
+function queryText(query: string): string | null {
+  const text = queryValue(query, 'q');
+  return text === null ? null : firstLine(text).slice(0, MAX_SEARCH);
 }
 
 export function parseAppLink(url: string): AppLink {
@@ -84,6 +108,11 @@ export function parseAppLink(url: string): AppLink {
   const segments = path.split('/').filter((segment) => segment !== '');
   if (segments.length === 0) {
     const text = queryText(query);
+    return text ? { kind: 'search', text } : MAIN;
+  }
+  // Text handed over by another app on Android (the selection menu, the share sheet).
+  if (segments.length === 1 && segments[0] === 'share') {
+    const text = sharedTextSearch(queryValue(query, 'text') ?? '');
     return text ? { kind: 'search', text } : MAIN;
   }
   if (segments[0] !== 'word' || segments.length < 2 || segments.length > 3) return MAIN;

@@ -20,6 +20,10 @@ function word(overrides: Partial<SavedWordModel>): SavedWordModel {
     example: null,
     audioFile: '',
     savedAt: 0,
+    lists: [],
+    listsChangedAt: 0,
+    note: '',
+    noteChangedAt: 0,
     ...overrides,
   };
 }
@@ -73,14 +77,35 @@ describe('flashcard export', () => {
 
   it('writes the same cards as CSV, formulas turned into plain text', () => {
     const text = flashcardsCsv(tricky);
-    expect(text.startsWith('\uFEFFFront,Back,Tags\r\n')).toBe(true);
+    expect(text.startsWith('\uFEFFFront,Back,Tags,Lists,Note\r\n')).toBe(true);
     const rows = parseDelimited(text.slice(1), ',');
-    expect(rows[0]).toEqual(['Front', 'Back', 'Tags']);
+    expect(rows[0]).toEqual(['Front', 'Back', 'Tags', 'Lists', 'Note']);
+    // Words without lists or a note: the three columns as ever, then two empty ones.
     const expected = tricky
       .map(flashcardFields)
-      .map((f) => [f.front, f.back, f.tag].map((v) => (/^[=+\-@]/.test(v) ? `'${v}` : v)));
+      .map((f) => [f.front, f.back, f.tag, '', ''].map((v) => (/^[=+\-@]/.test(v) ? `'${v}` : v)));
     expect(rows.slice(1)).toEqual(expected);
     expect(rows[4][0]).toBe("'=1+1");
+  });
+
+  it('writes the lists as tags and the note on the back, and in columns of their own as CSV', () => {
+    const sorted = word({
+      lists: ['Lesson 3', 'Verbs'],
+      note: 'heard at the "palengke"',
+      example: { sentence: 'Kumáin akó.', translation: 'I ate.' },
+    });
+    expect(parseDelimited(flashcardsTsv([sorted]), '\t')[3]).toEqual([
+      'kumáin',
+      '[v] to eat\nKumáin akó.\nI ate.\nheard at the "palengke"',
+      'tagalog-english Lesson_3 Verbs',
+    ]);
+    expect(parseDelimited(flashcardsCsv([sorted]).slice(1), ',')[1]).toEqual([
+      'kumáin',
+      '[v] to eat\nKumáin akó.\nI ate.',
+      'tagalog-english Lesson_3 Verbs',
+      'Lesson 3; Verbs',
+      'heard at the "palengke"',
+    ]);
   });
 
   it('names the file after the local date and gives each format its type', () => {

@@ -16,16 +16,32 @@ export interface ExportedText {
   text: string;
 }
 
-/**
- * One card: the headword with its stress marks in front; on the back one line per sense
- * ("[v] to eat"), then the first example and its translation on lines of their own.
- */
-export function flashcardFields(word: SavedWordModel): FlashcardFields {
+/** A list name as a flashcard tag: tags are separated by spaces, so a space becomes "_". */
+export function listTag(name: string): string {
+  return name.replace(/\s+/g, '_');
+}
+
+function senseLines(word: SavedWordModel): string[] {
   const lines = word.senses.map((sense) =>
     sense.partOfSpeech === '' ? sense.meaning : `${sense.partOfSpeech} ${sense.meaning}`,
   );
   if (word.example !== null) lines.push(word.example.sentence, word.example.translation);
-  return { front: word.headword, back: lines.join('\n'), tag: FLASHCARD_TAG };
+  return lines;
+}
+
+/**
+ * One card: the headword with its stress marks in front; on the back one line per sense
+ * ("[v] to eat"), then the first example and its translation on lines of their own, then the
+ * user's note. The word's lists go beside the app's own tag, so a deck can be sorted by them.
+ */
+export function flashcardFields(word: SavedWordModel): FlashcardFields {
+  const lines = senseLines(word);
+  if (word.note !== '') lines.push(word.note);
+  return {
+    front: word.headword,
+    back: lines.join('\n'),
+    tag: [FLASHCARD_TAG, ...word.lists.map(listTag)].join(' '),
+  };
 }
 
 // Quoted as in CSV: flashcard importers read a field in double quotes as one field, tabs and
@@ -61,18 +77,20 @@ export function flashcardsTsv(words: readonly SavedWordModel[]): string {
 
 /**
  * The same cards for spreadsheets (RFC 4180: commas, CRLF, a header row), with a byte order
- * mark so spreadsheet programs read the accented letters as UTF-8.
+ * mark so spreadsheet programs read the accented letters as UTF-8. The lists (as named, one
+ * "; " between two) and the note have columns of their own, so the back holds the entry alone.
  */
 export function flashcardsCsv(words: readonly SavedWordModel[]): string {
-  const rows = ['Front,Back,Tags'];
+  const rows = ['Front,Back,Tags,Lists,Note'];
   for (const word of words) {
-    const { front, back, tag } = flashcardFields(word);
-    rows.push([front, back, tag].map(csvField).join(','));
+    const { front, tag } = flashcardFields(word);
+    const back = senseLines(word).join('\n');
+    rows.push([front, back, tag, word.lists.join('; '), word.note].map(csvField).join(','));
   }
   return `\uFEFF${rows.join('\r\n')}\r\n`;
 }
 
-function dateStamp(date: Date): string {
+export function dateStamp(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

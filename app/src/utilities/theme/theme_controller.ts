@@ -3,15 +3,11 @@ import { flushKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
 import { reloadApp } from '@/platform/reload_app';
 import type { KeyValueStore } from '@/platform/kv_store';
 import { appearancePlatform } from '@/platform/appearance';
+import { isAppearanceChoice } from '@/platform/appearance_types';
 import type { AppearanceChoice } from '@/platform/appearance_types';
 
 export const FONT_SIZE_KEY = 'fontSize';
 export const APPEARANCE_KEY = 'appearance';
-const APPEARANCES: readonly AppearanceChoice[] = ['light', 'dark', 'system'];
-
-export function isAppearanceChoice(value: unknown): value is AppearanceChoice {
-  return APPEARANCES.includes(value as AppearanceChoice);
-}
 
 /** The stored look; light when nothing, or something unknown, is stored. */
 export function readStoredAppearance(store: KeyValueStore): AppearanceChoice {
@@ -65,7 +61,8 @@ export class ThemeController extends BaseController {
     }
   }
 
-  private setFontSize(value: number): void {
+  /** Any scale factor; the three choices of the font size dialog and a restored backup's. */
+  setFontSize(value: number): void {
     this.fontSize = value;
     this.store.write(FONT_SIZE_KEY, value);
     this.update();

@@ -21,6 +21,10 @@ const kumain: SavedWordModel = {
   example: { sentence: 'Akó kumáin.', translation: 'I ate.' },
   audioFile: 'https://audio.test/kumain.mp3',
   savedAt: 1_700_000_000_000,
+  lists: [],
+  listsChangedAt: 0,
+  note: '',
+  noteChangedAt: 0,
 };
 
 const bahay = { ...kumain, id: '101', headword: 'bahay', markup: 'ba``hay', example: null };

@@ -32,11 +32,62 @@ export interface SavedWordModel {
   readonly audioFile: string;
   /** Milliseconds since the Unix epoch. */
   readonly savedAt: number;
+  /** The names of the user's lists that hold this word ("Lesson 3", "Verbs"), in list order. */
+  readonly lists: readonly string[];
+  /** When the word's lists were last changed; 0 when never. */
+  readonly listsChangedAt: number;
+  /** The user's own note on the word, "" for none. */
+  readonly note: string;
+  /** When the note was last changed; 0 when never. */
+  readonly noteChangedAt: number;
+}
+
+/** A named list the user sorts saved words into. */
+export interface SavedListModel {
+  readonly name: string;
+  readonly createdAt: number;
+}
+
+/** Everything kept under the saved words key: the words, newest first, and the lists. */
+export interface SavedWordsCollection {
+  readonly words: SavedWordModel[];
+  readonly lists: SavedListModel[];
+}
+
+/** Longest list name and note kept; longer ones are cut, so one entry cannot fill the store. */
+export const MAX_LIST_NAME = 60;
+export const MAX_NOTE = 2000;
+
+/** A list name as kept: trimmed, inner runs of spaces made one, at most the longest kept. */
+export function listName(text: string): string {
+  return text.trim().replace(/\s+/g, ' ').slice(0, MAX_LIST_NAME).trim();
+}
+
+/** Two names that differ only in letter case name the same list. */
+export function sameListName(a: string, b: string): boolean {
+  return a.toLocaleLowerCase() === b.toLocaleLowerCase();
 }
 
 function textAt(map: JsonObject, key: string): string | null {
   const value = field(map, key);
   return typeof value === 'string' ? value : null;
+}
+
+function timeAt(map: JsonObject, key: string): number {
+  const value = field(map, key);
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
+}
+
+// Names that are not texts, empty once trimmed or repeated (in any letter case) are dropped.
+function listNamesFrom(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const names: string[] = [];
+  for (const item of value) {
+    if (typeof item !== 'string') continue;
+    const name = listName(item);
+    if (name !== '' && !names.some((kept) => sameListName(kept, name))) names.push(name);
+  }
+  return names;
 }
 
 function senseFromMap(value: unknown): SavedSense | null {
@@ -85,17 +136,41 @@ export function savedWordFromMap(value: unknown): SavedWordModel | null {
     example: exampleFromMap(field(value, 'example')),
     audioFile: textAt(value, 'audioFile') ?? '',
     savedAt,
+    lists: listNamesFrom(field(value, 'lists')),
+    listsChangedAt: timeAt(value, 'listsChangedAt'),
+    note: (textAt(value, 'note') ?? '').slice(0, MAX_NOTE),
+    noteChangedAt: timeAt(value, 'noteChangedAt'),
   };
 }
 
+function listFromMap(value: unknown): SavedListModel | null {
+  if (!isJsonObject(value)) return null;
+  const name = listName(textAt(value, 'name') ?? '');
+  return name === '' ? null : { name, createdAt: timeAt(value, 'createdAt') };
+}
+
 /**
- * The saved words of a stored record, in stored order (newest first). Anything but a record
- * of the known version reads as no saved words; duplicate ids keep their first (newest) copy.
+ * The lists of a stored record, in stored order, each name once. A name a word carries that
+ * no list entry holds (written by hand, or by a version that kept none) becomes a list too, so
+ * the word can still be filtered by it.
  */
-export function savedWordsFromStored(value: unknown): SavedWordModel[] {
-  if (!isJsonObject(value) || field(value, 'version') !== SAVED_WORDS_VERSION) return [];
-  const items = field(value, 'words');
-  if (!Array.isArray(items)) return [];
+export function savedListsFrom(value: unknown, words: readonly SavedWordModel[]): SavedListModel[] {
+  const lists: SavedListModel[] = [];
+  const add = (list: SavedListModel | null) => {
+    if (list !== null && !lists.some((kept) => sameListName(kept.name, list.name))) {
+      lists.push(list);
+    }
+  };
+  if (Array.isArray(value)) value.forEach((item) => add(listFromMap(item)));
+  for (const word of words) word.lists.forEach((name) => add({ name, createdAt: word.savedAt }));
+  return lists;
+}
+
+/**
+ * The saved words of a list of stored items, in their order (newest first); duplicate ids
+ * keep their first (newest) copy.
+ */
+export function savedWordsFromItems(items: readonly unknown[]): SavedWordModel[] {
   const seen = new Set<string>();
   const words: SavedWordModel[] = [];
   for (const item of items) {
@@ -107,41 +182,88 @@ export function savedWordsFromStored(value: unknown): SavedWordModel[] {
   return words;
 }
 
-/** The stored form: plain JSON, one record with its shape version. */
-export type SavedWordsRecord = {
-  version: number;
-  words: {
-    id: string;
-    headword: string;
-    markup: string;
-    partOfSpeech: string;
-    firstMeaning: string;
-    senses: { partOfSpeech: string; meaning: string }[];
-    example: { sentence: string; translation: string } | null;
-    audioFile: string;
-    savedAt: number;
-  }[];
+/** The saved words of a stored record. Anything but a record of the known version reads as none. */
+export function savedWordsFromStored(value: unknown): SavedWordModel[] {
+  return savedCollectionFromStored(value).words;
+}
+
+/** The words and lists of a stored record; anything but a record of the known version is empty. */
+export function savedCollectionFromStored(value: unknown): SavedWordsCollection {
+  if (!isJsonObject(value) || field(value, 'version') !== SAVED_WORDS_VERSION) {
+    return { words: [], lists: [] };
+  }
+  const items = field(value, 'words');
+  const words = Array.isArray(items) ? savedWordsFromItems(items) : [];
+  return { words, lists: savedListsFrom(field(value, 'lists'), words) };
+}
+
+/** One word in its stored form. */
+export type StoredSavedWord = {
+  id: string;
+  headword: string;
+  markup: string;
+  partOfSpeech: string;
+  firstMeaning: string;
+  senses: { partOfSpeech: string; meaning: string }[];
+  example: { sentence: string; translation: string } | null;
+  audioFile: string;
+  savedAt: number;
+  lists?: string[];
+  listsChangedAt?: number;
+  note?: string;
+  noteChangedAt?: number;
 };
 
-export function savedWordsToStored(words: readonly SavedWordModel[]): SavedWordsRecord {
-  return {
-    version: SAVED_WORDS_VERSION,
-    words: words.map((word) => ({
-      id: word.id,
-      headword: word.headword,
-      markup: word.markup,
-      partOfSpeech: word.partOfSpeech,
-      firstMeaning: word.firstMeaning,
-      senses: word.senses.map((sense) => ({
-        partOfSpeech: sense.partOfSpeech,
-        meaning: sense.meaning,
-      })),
-      example: word.example && {
-        sentence: word.example.sentence,
-        translation: word.example.translation,
-      },
-      audioFile: word.audioFile,
-      savedAt: word.savedAt,
+/**
+ * The stored form: plain JSON, one record with its shape version. Lists and notes were added
+ * without a new version: a record without them still reads, and they are written only when
+ * a word has them, so the record of a user who never sorts words stays as it was.
+ */
+export type SavedWordsRecord = {
+  version: number;
+  words: StoredSavedWord[];
+  lists?: { name: string; createdAt: number }[];
+};
+
+export function savedWordToStored(word: SavedWordModel): StoredSavedWord {
+  const stored: StoredSavedWord = {
+    id: word.id,
+    headword: word.headword,
+    markup: word.markup,
+    partOfSpeech: word.partOfSpeech,
+    firstMeaning: word.firstMeaning,
+    senses: word.senses.map((sense) => ({
+      partOfSpeech: sense.partOfSpeech,
+      meaning: sense.meaning,
     })),
+    example: word.example && {
+      sentence: word.example.sentence,
+      translation: word.example.translation,
+    },
+    audioFile: word.audioFile,
+    savedAt: word.savedAt,
   };
+  if (word.lists.length > 0 || word.listsChangedAt > 0) {
+    stored.lists = [...word.lists];
+    stored.listsChangedAt = word.listsChangedAt;
+  }
+  if (word.note !== '' || word.noteChangedAt > 0) {
+    stored.note = word.note;
+    stored.noteChangedAt = word.noteChangedAt;
+  }
+  return stored;
+}
+
+export function savedWordsToStored(
+  words: readonly SavedWordModel[],
+  lists: readonly SavedListModel[] = [],
+): SavedWordsRecord {
+  const record: SavedWordsRecord = {
+    version: SAVED_WORDS_VERSION,
+    words: words.map(savedWordToStored),
+  };
+  if (lists.length > 0) {
+    record.lists = lists.map((list) => ({ name: list.name, createdAt: list.createdAt }));
+  }
+  return record;
 }

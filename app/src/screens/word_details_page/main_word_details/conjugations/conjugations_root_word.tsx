@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { searchFromAnywhere } from '@/components/page_stack/search_request';
 import { useIsMobile } from '@/utilities/globals';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
@@ -92,8 +94,36 @@ export function VerbFocus({ focus }: { focus: string }) {
   );
 }
 
+/** The root is a word of its own: a tap closes the page and searches for it. */
 export function RootWord({ root }: { root: string }) {
-  return <InfoBox title="Root:  " value={root} outer={styles.rootOuter} testID="root-word-box" />;
+  const word = root.trim();
+  const box = (
+    <InfoBox title="Root:  " value={root} outer={styles.rootOuter} testID="root-word-box" />
+  );
+  if (word === '') return box;
+  return (
+    <Pressable
+      onPress={() => void searchFromAnywhere(word)}
+      accessibilityRole="button"
+      accessibilityLabel={`Root: ${root}`}
+      accessibilityHint="Searches for this root"
+      style={({ pressed }) => [styles.rootOuter, styles.rootButton, pressed && styles.rootPressed]}
+      testID="root-word-button"
+    >
+      <View style={[styles.box, styles.rootBox]}>
+        <View style={styles.rootText} testID="root-word-box">
+          <WordSpacedText text="Root:  " style={styles.boxTitle} />
+          <WordSpacedText text={root} style={styles.boxValue} />
+        </View>
+        <MaterialCommunityIcons
+          name="magnify"
+          size={16}
+          color={palette.onBrown}
+          style={styles.rootIcon}
+        />
+      </View>
+    </Pressable>
+  );
 }
 
 export function VerbType({ verbType }: { verbType: string }) {
@@ -133,5 +163,10 @@ const styles = StyleSheet.create({
   icon: { height: 18, width: 18, marginRight: 5 },
   focusOuter: { marginRight: 10, marginBottom: 10 },
   rootOuter: { marginBottom: 10 },
+  rootButton: { borderRadius: 5 },
+  rootPressed: { opacity: 0.75 },
+  rootIcon: { marginLeft: 6 },
+  rootBox: { paddingRight: 14 },
+  rootText: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   typeOuter: { marginLeft: 10, marginBottom: 10 },
 });

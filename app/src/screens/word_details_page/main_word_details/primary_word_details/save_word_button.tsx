@@ -1,9 +1,7 @@
 import { useState } from 'react';
 
-import {
-  SavedWordsController,
-  savedWordFromDetails,
-} from '@/core/controller/saved_words_controller';
+import { SavedWordsController } from '@/core/controller/saved_words_controller';
+import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
-import { savedWordFromDetails } from '@/core/controller/saved_words_controller';
+import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { shareWord } from '@/platform/share_sheet';

@@ -4,6 +4,8 @@ import type { WordBreakdown } from '@/core/model/word_details_model/word_break_d
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 
 import { SaveWordButton } from './save_word_button';
+import { SaveWordOffer } from './save_word_offer';
+import { SavedWordNotes } from './saved_word_notes';
 import { CopiedNotice, ShareWordButton, useCopiedNotice } from './share_word_button';
 
 export interface WordActionsRowProps {
@@ -13,7 +15,10 @@ export interface WordActionsRowProps {
   record: WordDetailsModel;
 }
 
-/** Save and share, side by side under the headword card's contents. */
+/**
+ * Save and share, side by side under the headword card's contents; under them the saved
+ * word's note and lists, or the offer to save a word the user keeps coming back to.
+ */
 export function WordActionsRow(props: WordActionsRowProps) {
   const [copied, showCopied] = useCopiedNotice();
   return (
@@ -23,6 +28,8 @@ export function WordActionsRow(props: WordActionsRowProps) {
         <ShareWordButton {...props} onCopied={showCopied} />
       </View>
       {copied && <CopiedNotice />}
+      <SavedWordNotes entryId={props.entryId} />
+      <SaveWordOffer {...props} />
     </View>
   );
 }
