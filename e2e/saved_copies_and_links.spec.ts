@@ -55,7 +55,7 @@ test.describe('offline, words with and without a saved copy', () => {
 
     await context.setOffline(true);
     await openRecentlyViewed(page);
-    const chip = page.getByRole('button', { name: 'kumain, available offline', exact: true });
+    const chip = page.getByRole('button', { name: /^kumain\b.*available offline$/ });
     await expect(chip.getByTestId('recent-search-offline-mark')).toBeVisible();
     await pressSeen(chip);
 
