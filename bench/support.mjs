@@ -121,6 +121,7 @@ function newestDictionarySource() {
     'service/scripts/generate.ts',
     'service/src/dictionary_writer.ts',
     'service/src/dictionary_db.ts',
+    'service/src/database_check.ts',
   ];
   return Math.max(...files.map((file) => statSync(path.join(root, file)).mtimeMs));
 }

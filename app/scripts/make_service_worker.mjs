@@ -73,9 +73,12 @@ const { count, size, warnings } = await generateSW({
   maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
   // Hashed names never change content; only index.html and the small files need a revision.
   dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
-  // Every app address opens the app shell; the service's own paths are left to the network.
+  // Only the app's own addresses open the app shell: the main screen (with or without a
+  // search, `/?q=…`) and a word's page (`/word/<id>/<headword>`, whose headword may hold a
+  // dot). Everything else, the service's own pages among them, is left to the network.
+  // Workbox tests these on the path and the query together, so each ends at the path.
   navigateFallback: '/index.html',
-  navigateFallbackDenylist: [/^\/(ajax|app|config|audio|images|examplefinder)\//, /\.[a-z0-9]+$/i],
+  navigateFallbackAllowlist: [/^\/(?:\?|$)/, /^\/word\//],
   // No runtime caching: answers, audio and configuration always come from the network.
   runtimeCaching: [],
   cleanupOutdatedCaches: true,

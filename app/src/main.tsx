@@ -7,13 +7,15 @@ import { registerRoot } from './platform/root_component';
 import { loadWithRetries } from './app_stack_loader';
 import { StartFailure, StorageNotice } from './components/start_notices';
 import { UpdateReadyNotice } from './components/update_ready_notice';
+import { StorageRefusedNotice } from './components/storage_refused_notice';
 import { controllerRegistry } from './core/registry/controller_registry';
 import { useControllerState } from './core/registry/use_controller';
 import { appUpdate } from './platform/app_update';
 import { bootSplashElapsedMs, removeBootSplash } from './platform/boot_splash';
 import { loadAppFonts } from './platform/fonts';
 import { GestureRoot } from './platform/gesture_root';
-import { initKeyValueStore, isKeyValueStorePersistent } from './platform/kv_store';
+import { initKeyValueStore, isKeyValueStorePersistent, makeRoomWith } from './platform/kv_store';
+import { OfflineWordCopies } from './entity_requests/services/offline_word_copies';
 import { keepLeftToRight } from './platform/layout_direction';
 import { lockPortraitOnAndroid } from './platform/orientation';
 import { connectRemoteConfig } from './platform/remote_config';
@@ -150,6 +152,7 @@ export class MyApp {
             <ScaffoldLoadingIndicator />
             {!isKeyValueStorePersistent() && <StorageNotice />}
             <UpdateReadyNotice />
+            <StorageRefusedNotice />
           </View>
         </PageWrapper>
       </SafeAreaProvider>
@@ -164,6 +167,9 @@ export async function startUp(): Promise<MyApp> {
   keepLeftToRight();
   lockPortraitOnAndroid();
   await initKeyValueStore();
+  // On a full device the offline copies of opened words give way to everything else.
+  const copies = new OfflineWordCopies();
+  makeRoomWith((writing) => copies.oldestCopyKey(writing));
   // Before the page stack loads, so every screen's styles are made in the chosen palette.
   startPalette();
   await connectRemoteConfig();

@@ -15,24 +15,42 @@ import {
   required,
 } from './json_reader';
 
-/** Limits that keep every document small enough for a phone to show and hold. */
+/**
+ * The one size limit of a configuration document: its JSON in UTF-8, as stored and as sent.
+ * The service's write takes no larger body, and the operator command checks the same limit
+ * when it writes the database itself, so the two ways of changing a document always agree.
+ */
+export const DOCUMENT_SIZE_LIMIT = 64 * 1024;
+
+/**
+ * Limits of the single fields, in characters (code points, as a reader counts them). They are
+ * chosen so that the largest document they allow, in four-byte characters, still fits inside
+ * DOCUMENT_SIZE_LIMIT: a document the fields allow is never refused for its size.
+ */
 export const DOCUMENT_LIMITS = {
   message: 1000,
-  title: 200,
-  paragraph: 4000,
-  paragraphs: 30,
+  title: 120,
+  paragraph: 1000,
+  paragraphs: 10,
   version: 32,
-  thanksGroups: 30,
-  names: 200,
-  name: 200,
+  thanksGroups: 6,
+  names: 16,
+  name: 40,
 } as const;
+
+// Control characters cannot be shown and would be written out six bytes each; a lone half of
+// a surrogate pair is no character at all. Line breaks and tabs are text.
+const UNSHOWABLE = /[\u0000-\u0008\u000B-\u001F\u007F]|\p{Cs}/u;
 
 const BUILD_NUMBER_LIMIT = 2 ** 31;
 
 function text(max: number): (value: unknown, path: string) => string {
   return (value, path) => {
     const string = readString(value, path);
-    if (string.length > max) {
+    if (UNSHOWABLE.test(string)) {
+      throw new JsonShapeError(`${path}: holds a control character or a broken character`);
+    }
+    if ([...string].length > max) {
       throw new JsonShapeError(`${path}: longer than ${max} characters`);
     }
     return string;
@@ -174,7 +192,11 @@ export function checkDocument(collection: string, document: string, data: unknow
   if (kind === undefined) {
     throw new JsonShapeError(`unknown document ${documentKey(collection, document)}`);
   }
-  const object = readObject(data, documentKey(collection, document));
-  kind.validate(object, documentKey(collection, document));
+  const key = documentKey(collection, document);
+  const object = readObject(data, key);
+  kind.validate(object, key);
+  if (Buffer.byteLength(JSON.stringify(object)) > DOCUMENT_SIZE_LIMIT) {
+    throw new JsonShapeError(`${key}: larger than ${DOCUMENT_SIZE_LIMIT} bytes`);
+  }
   return object;
 }

@@ -8,7 +8,7 @@ import fs from 'node:fs';
 
 import { checkDocument, documentKey, DOCUMENT_KINDS, documentKind } from './config_documents';
 import type { AppRelease } from './config_documents';
-import { openCheckedDatabase } from './database_check';
+import { damaged, openCheckedDatabase } from './database_check';
 import type { Db } from './dictionary_db';
 import { isObject, JsonObject, JsonShapeError } from './json_reader';
 import { parseStrictJson } from './strict_json';
@@ -38,6 +38,12 @@ export class ConfigStore {
   ) {
     const existed = fs.existsSync(file);
     this.db = openCheckedDatabase(file, REBUILD_CONFIG);
+    // A file that is there but holds no documents lost them: making the first-start ones
+    // would silently undo every change the operator made, so the operator decides.
+    if (existed && !this.holdsDocuments()) {
+      this.db.close();
+      throw damaged(file, 'it holds no configuration documents', REBUILD_CONFIG);
+    }
     this.db.exec(`CREATE TABLE IF NOT EXISTS documents (
       collection TEXT NOT NULL,
       document TEXT NOT NULL,
@@ -133,6 +139,14 @@ export class ConfigStore {
     this.stopPolling();
     this.listeners.clear();
     this.db.close();
+  }
+
+  private holdsDocuments(): boolean {
+    const table = this.db
+      .prepare("SELECT count(*) FROM sqlite_schema WHERE type = 'table' AND name = 'documents'")
+      .pluck()
+      .get();
+    return table === 1 && this.db.prepare('SELECT count(*) FROM documents').pluck().get() !== 0;
   }
 
   private dataVersion(): number {

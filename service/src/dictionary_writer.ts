@@ -10,7 +10,7 @@ import {
   PREFIX_INDEX_LENGTH,
   writeMeta,
 } from './dictionary_db';
-import { countRows } from './database_check';
+import { summariseTables } from './database_check';
 import type { SeedAffix, SeedEntry, SeedWotd } from './seed_format';
 import { matchForm, plainEnglish, stripMarkup, wordTokens } from './text_forms';
 import { literalTranslationJson, sentenceMarkup, sentencePlainText } from './word_markup';
@@ -211,9 +211,6 @@ export function writeDictionary(
       );
     });
     writeMeta(db, 'kind', kind);
-    writeMeta(db, 'stamp', stamp);
-    // Written down so a start can tell a whole file from one that lost pages.
-    writeMeta(db, 'rows', JSON.stringify(countRows(db)));
   })();
   db.exec('ANALYZE');
   // Keep only the plain statistics: with sqlite_stat4 present SQLite re-plans a statement
@@ -225,4 +222,11 @@ export function writeDictionary(
   if (hasStat4 === 1) {
     db.exec('DELETE FROM sqlite_stat4; ANALYZE sqlite_schema;');
   }
+  // Written down once everything else is committed (the full-text indexes write their last
+  // pages at commit), so a start can tell a whole, unchanged file from one that lost or changed
+  // a row. The stamp goes last: a load cut short before it is simply done again.
+  db.transaction(() => {
+    writeMeta(db, 'tables', JSON.stringify(summariseTables(db)));
+    writeMeta(db, 'stamp', stamp);
+  })();
 }

@@ -1,5 +1,7 @@
 // Small HTML pages of the stand-in service. Everything inserted into a page goes through
-// `escapeHtml`; the pages carry no scripts.
+// `escapeHtml`; the only script is a fixed line that hands Escape to the app around the page.
+
+import { FRAME_ESCAPE_MESSAGE } from '../../app/src/platform/web_view_types';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -12,6 +14,10 @@ const ESCAPES: Record<string, string> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character);
 }
+
+// The app shows these pages in a sandboxed frame with an origin of its own, so it cannot see
+// their keys; the page tells it of Escape (and nothing else), and the app closes the view.
+const FRAME_ESCAPE = `addEventListener('keydown',function(e){if(e.key==='Escape'&&parent!==window)parent.postMessage('${FRAME_ESCAPE_MESSAGE}','*')});`;
 
 /** A page around `body` (already escaped HTML), readable on a phone and inside a web view. */
 export function htmlPage(title: string, body: string): string {
@@ -40,6 +46,7 @@ export function htmlPage(title: string, body: string): string {
 </head>
 <body>
 ${body}
+<script>${FRAME_ESCAPE}</script>
 </body>
 </html>
 `;

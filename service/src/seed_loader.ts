@@ -13,7 +13,7 @@ import { parseAffixes, parseEntries, parseWotd } from './seed_format';
 
 const SEED_FILES = ['entries.json', 'wotd.json', 'affixes.json'] as const;
 // Bumped whenever the loader writes its rows differently, so older databases are rebuilt.
-const LOAD_FORMAT = 3;
+const LOAD_FORMAT = 4;
 
 function modifiedAt(file: string): number | null {
   try {

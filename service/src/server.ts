@@ -7,13 +7,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { ConfigStore } from './config_store';
-import {
-  checkDictionaryRows,
-  openCheckedDatabase,
-  REBUILD_SAMPLE,
-  rebuildSynthetic,
-} from './database_check';
+import { openCheckedDatabase, REBUILD_SAMPLE, rebuildSynthetic } from './database_check';
 import { Db, readMeta } from './dictionary_db';
+import { DICTIONARY_PATHS, DictionaryHealth } from './dictionary_health';
 import { isDevelopmentOrigin } from './request_values';
 import { ensureOperatorToken } from './operator_token';
 import { refuse } from './refusal';
@@ -29,6 +25,8 @@ export interface Service {
   app: FastifyInstance;
   config: ConfigStore;
   seed: LoadOutcome;
+  /** Whether the dictionary may be served; a large one is still being checked after start. */
+  health: DictionaryHealth;
 }
 
 /** Bodies of requests to routes that take none; the affix POST carries an empty one. */
@@ -57,6 +55,14 @@ function declaresBody(request: FastifyRequest): boolean {
   return (
     request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')
   );
+}
+
+function hostLines(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    if (rawHeaders[i].toLowerCase() === 'host') count += 1;
+  }
+  return count;
 }
 
 declare module 'fastify' {
@@ -92,28 +98,30 @@ export async function buildServer(settings: ServiceSettings): Promise<Service> {
   const operatorToken = ensureOperatorToken(settings.operatorTokenFile);
   const dictionaryDb = settings.dictionaryDb;
   const db = openCheckedDatabase(dictionaryDb, REBUILD_SAMPLE);
+  const health = new DictionaryHealth(log);
   let seed: LoadOutcome;
   let config: ConfigStore;
   try {
     seed = ensureSeedLoaded(db, settings.seedDir, path.join(settings.mediaDir, 'audio'));
     const remedy = synthetic(db) ? rebuildSynthetic(dictionaryDb) : REBUILD_SAMPLE;
-    checkDictionaryRows(db, dictionaryDb, remedy);
+    health.check(db, dictionaryDb, remedy, settings.foregroundCheckBytes);
     config = new ConfigStore(
       settings.configDb,
       { version: settings.appVersion, buildNumber: settings.appBuildNumber },
       log,
     );
   } catch (error) {
+    await health.close();
     db.close();
     throw error;
   }
   config.startPolling(settings.configPollMs ?? 200);
   let closeDictionary = (): void => undefined;
-  app.addHook('onClose', (_instance, done) => {
+  app.addHook('onClose', async () => {
+    await health.close();
     closeDictionary();
     config.close();
     db.close();
-    done();
   });
 
   // Before any body is read: the request line must be a plain path (an absolute-form URL
@@ -121,6 +129,13 @@ export async function buildServer(settings: ServiceSettings): Promise<Service> {
   app.addHook('onRequest', async (request, reply) => {
     if (!request.raw.url?.startsWith('/')) {
       return refuse(reply, 400, 'the request line must name a path on this host');
+    }
+    // Node joins repeated Host lines into one value; a request naming two hosts is malformed.
+    if (hostLines(request.raw.rawHeaders) > 1) {
+      return refuse(reply, 400, 'the request names more than one Host');
+    }
+    if (health.failure !== null && DICTIONARY_PATHS.some((p) => request.url.startsWith(p))) {
+      return reply.code(503).send({ error: health.failure });
     }
     if (!takesBody(request) && declaresBody(request)) {
       const length = Number(request.headers['content-length'] ?? NaN);
@@ -173,10 +188,11 @@ export async function buildServer(settings: ServiceSettings): Promise<Service> {
     store: config,
     pingMs: settings.pingMs ?? 15_000,
     watchLimit: settings.watchLimit,
+    watchClientLimit: settings.watchClientLimit,
     operatorToken,
   });
   mediaRoutes(app, { mediaDir: settings.mediaDir });
   pageRoutes(app, { db });
   webAppRoutes(app, { appDist: settings.appDist });
-  return { app, config, seed };
+  return { app, config, seed, health };
 }

@@ -28,7 +28,11 @@ export interface ServiceSettings {
   appBuildNumber: number;
   /** Live configuration watches open at once; more are answered 503. */
   watchLimit: number;
+  /** Of those, the most one client address may hold. */
+  watchClientLimit: number;
   logLevel: LogLevel;
+  /** A dictionary file larger than this is checked in the background (tests make it 0). */
+  foregroundCheckBytes?: number;
   /** Tests set a fixed clock and faster timers; the service runs on the real ones. */
   clock?: Clock;
   configPollMs?: number;
@@ -70,6 +74,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSe
     appVersion: text(env.APP_VERSION, '1.0.0'),
     appBuildNumber: integer('APP_BUILD_NUMBER', env.APP_BUILD_NUMBER, 1, 2 ** 31 - 1),
     watchLimit: integer('WATCH_LIMIT', env.WATCH_LIMIT, 256, 100_000),
+    watchClientLimit: integer('WATCH_CLIENT_LIMIT', env.WATCH_CLIENT_LIMIT, 16, 100_000),
     logLevel: LOG_LEVELS.find((level) => level === env.LOG_LEVEL) ?? 'warn',
   };
 }

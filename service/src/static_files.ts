@@ -73,9 +73,16 @@ export function confinedFile(root: string, relative: string): string | null {
   if (!file.startsWith(base + path.sep)) {
     return null;
   }
-  // A link inside the folder may point anywhere; what counts is where it leads.
+  return realPathInside(root, file);
+}
+
+/**
+ * Where `file` really is, if that is inside `root`: a link inside the folder may point
+ * anywhere, and what counts is where it leads. Null when it leads out, or nowhere.
+ */
+export function realPathInside(root: string, file: string): string | null {
   try {
-    const realBase = fs.realpathSync(base);
+    const realBase = fs.realpathSync(root);
     const realFile = fs.realpathSync(file);
     return realFile.startsWith(realBase + path.sep) ? realFile : null;
   } catch {
@@ -107,6 +114,8 @@ function byteRange(header: string | undefined, size: number): Range | 'unsatisfi
 
 export interface SendOptions {
   cacheControl: string;
+  /** The folder the file is served from; a precompressed copy must lie inside it too. */
+  root: string;
 }
 
 const PRECOMPRESSED = [
@@ -134,6 +143,7 @@ function acceptedEncodings(header: string | string[] | undefined): Set<string> {
  */
 function precompressedCopy(
   request: FastifyRequest,
+  root: string,
   file: string,
   original: fs.Stats,
 ): { encoding: string; file: string; stats: fs.Stats } | null {
@@ -142,11 +152,10 @@ function precompressedCopy(
   }
   const accepted = acceptedEncodings(request.headers['accept-encoding']);
   for (const { encoding, suffix } of PRECOMPRESSED) {
-    if (accepted.has(encoding)) {
-      const stats = regularFile(file + suffix);
-      if (stats !== null && stats.mtimeMs >= original.mtimeMs) {
-        return { encoding, file: file + suffix, stats };
-      }
+    const copy = accepted.has(encoding) ? realPathInside(root, file + suffix) : null;
+    const stats = copy === null ? null : regularFile(copy);
+    if (copy !== null && stats !== null && stats.mtimeMs >= original.mtimeMs) {
+      return { encoding, file: copy, stats };
     }
   }
   return null;
@@ -168,7 +177,7 @@ export function sendFile(
     .header('cache-control', options.cacheControl)
     .header('accept-ranges', 'bytes')
     .header('last-modified', stats.mtime.toUTCString());
-  const copy = precompressedCopy(request, file, stats);
+  const copy = precompressedCopy(request, options.root, file, stats);
   if (copy !== null) {
     reply
       .header('content-encoding', copy.encoding)

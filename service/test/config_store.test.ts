@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { DOCUMENT_LIMITS } from '../src/config_documents';
 import { listen, startTestService, TestService } from './test_service';
 
 const MAINTENANCE = '/config/maintenance_control/maintenance_fields';
@@ -84,6 +85,8 @@ describe('configuration documents over HTTP', () => {
       ['', 400],
       ['{"showMaintenance":false,"showMaintenance":true}', 400],
       [`{"showMaintenance":true,"message":"${'x'.repeat(1001)}"}`, 400],
+      [`{"showMaintenance":true,"message":"${'🌧'.repeat(1001)}"}`, 400],
+      ['{"showMaintenance":true,"message":"a\\u0000b"}', 400],
       [`{"showMaintenance":true,"message":${'['.repeat(40)}${']'.repeat(40)}}`, 400],
     ];
     for (const [payload, status] of refusals) {
@@ -91,6 +94,9 @@ describe('configuration documents over HTTP', () => {
       assert.equal(response.statusCode, status, payload);
       assert.equal(typeof response.json().error, 'string');
     }
+    // A thousand characters, however many UTF-16 units they take.
+    const rain = await put(MAINTENANCE, `{"showMaintenance":true,"message":"${'🌧'.repeat(1000)}"}`);
+    assert.equal(rain.statusCode, 200, rain.body);
     const version = await put(
       '/config/version_control/latest_version',
       '{"android":{"latestVersion":"1.0.1","latestBuildNumber":1.5},"ios":{"latestVersion":"1","latestBuildNumber":1}}',
@@ -105,16 +111,15 @@ describe('configuration documents over HTTP', () => {
       );
       assert.equal(response.statusCode, 400, String(build));
     }
-    const paragraphs = JSON.stringify(Array.from({ length: 31 }, () => 'A paragraph.'));
+    const paragraphs = JSON.stringify(
+      Array.from({ length: DOCUMENT_LIMITS.paragraphs + 1 }, () => 'A paragraph.'),
+    );
     const about = await put(
       '/config/about_page_data/about_page',
       `{"header":"h","arrayBody":${paragraphs},"specialThanks":[],"closing":"c"}`,
     );
-    assert.match(about.json().error, /arrayBody: more than 30 items/);
-    assert.deepEqual((await service.app.inject({ url: MAINTENANCE })).json().data, {
-      showMaintenance: true,
-      message: 'Back at noon',
-    });
+    assert.match(about.json().error, /arrayBody: more than 10 items/);
+    assert.equal((await service.app.inject({ url: MAINTENANCE })).json().data.message.length, 2000);
   });
 
   it('takes changes only with the operator token, from loopback, as UTF-8 JSON', async () => {
@@ -289,6 +294,45 @@ describe(
         assert.deepEqual(watch.events[1], { exists: true, data: document });
       } finally {
         watch.close();
+      }
+    });
+
+    it('takes the largest about document its fields allow, through the service and without it', async () => {
+      // Every character four bytes in UTF-8: the most bytes the fields allow.
+      const text = (length: number) => '😀'.repeat(length);
+      const largest = {
+        header: text(DOCUMENT_LIMITS.title),
+        arrayBody: Array.from({ length: DOCUMENT_LIMITS.paragraphs }, () =>
+          text(DOCUMENT_LIMITS.paragraph),
+        ),
+        specialThanks: Array.from({ length: DOCUMENT_LIMITS.thanksGroups }, () => ({
+          title: text(DOCUMENT_LIMITS.title),
+          names: Array.from({ length: DOCUMENT_LIMITS.names }, () => text(DOCUMENT_LIMITS.name)),
+        })),
+        closing: text(DOCUMENT_LIMITS.paragraph),
+      };
+      const about = 'about_page_data/about_page';
+      const paths: [string, Record<string, string>, RegExp][] = [
+        ['through the service', env, /through the service/],
+        ['without a service', { ...env, PORT: '9' }, /no service answered/],
+      ];
+      for (const [how, to, said] of paths) {
+        const set = await operator(['set', about, JSON.stringify(largest)], to);
+        assert.equal(set.code, 0, `${how}: ${set.stderr}`);
+        assert.match(set.stdout, said, how);
+        await waitFor(
+          () =>
+            JSON.stringify(service.config.get('about_page_data', 'about_page')?.data) ===
+            JSON.stringify(largest),
+          2000,
+          `the largest document ${how}`,
+        );
+        service.config.set('about_page_data', 'about_page', {
+          header: 'h',
+          arrayBody: [],
+          specialThanks: [],
+          closing: '',
+        });
       }
     });
 

@@ -7,9 +7,11 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { DOCUMENT_LIMITS } from '../src/config_documents';
 import { FIXTURES, listen, searchUrl, startTestService, TestService } from './test_service';
 
 const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -217,6 +219,19 @@ describe('bodies', { timeout: 60_000 }, () => {
     const maintenance = await service.app.inject({ url: MAINTENANCE });
     assert.equal(maintenance.json().data.showMaintenance, false);
   });
+
+  it('refuses a request that names two hosts', async () => {
+    const twoHosts = (first: string, second: string) =>
+      `GET ${searchUrl('bahay')} HTTP/1.1\r\nHost: ${first}\r\nHost: ${second}\r\n\r\n`;
+    for (const [first, second] of [
+      [`127.0.0.1:${port}`, 'attacker.example'],
+      [`127.0.0.1:${port}`, `127.0.0.1:${port}`],
+    ]) {
+      const answer = await raw(twoHosts(first, second), '');
+      assert.equal(answer.status, 400, `${first} + ${second}`);
+    }
+    assert.equal((await raw(requestHead('GET', searchUrl('bahay'), {}), '')).status, 200);
+  });
 });
 
 describe('live watches', { timeout: 60_000 }, () => {
@@ -225,8 +240,9 @@ describe('live watches', { timeout: 60_000 }, () => {
     status: Promise<string>;
   }
 
-  function openRawWatch(url: string, read: boolean): RawWatch {
-    const socket = net.connect(port, '127.0.0.1');
+  /** A watch from `from`: any address of 127.0.0.0/8 is this machine, each its own client. */
+  function openRawWatch(url: string, read: boolean, from = '127.0.0.1'): RawWatch {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
     const status = new Promise<string>((resolve) => {
       socket.once('data', (chunk) => {
         const head = chunk.toString('latin1');
@@ -243,7 +259,10 @@ describe('live watches', { timeout: 60_000 }, () => {
   }
 
   it('holds at most its cap of watchers and answers the rest 503 with Retry-After', async () => {
-    const watches = Array.from({ length: 1000 }, () => openRawWatch(`${MAINTENANCE}/watch`, true));
+    // 1000 watches from 100 clients, ten each: the cap of the whole service decides.
+    const watches = Array.from({ length: 1000 }, (_, i) =>
+      openRawWatch(`${MAINTENANCE}/watch`, true, `127.0.1.${(i % 100) + 1}`),
+    );
     try {
       const statuses = await Promise.all(watches.map((watch) => watch.status));
       const count = (status: string) => statuses.filter((s) => s === status).length;
@@ -258,6 +277,27 @@ describe('live watches', { timeout: 60_000 }, () => {
     await waitFor(() => service.config.watcherCount() === 0, 2000);
   });
 
+  it('lets one client address hold no more than its share of the watches', async () => {
+    const greedy = Array.from({ length: 40 }, () =>
+      openRawWatch(`${MAINTENANCE}/watch`, true, '127.0.2.1'),
+    );
+    const other = openRawWatch(`${MAINTENANCE}/watch`, true, '127.0.2.2');
+    try {
+      const statuses = await Promise.all(greedy.map((watch) => watch.status));
+      assert.equal(statuses.filter((s) => s === '200').length, 16);
+      assert.equal(statuses.filter((s) => s === '503+retry').length, 24);
+      assert.equal(await other.status, '200');
+      // A closed watch gives its place back to the same client.
+      greedy.filter((_, i) => statuses[i] === '200')[0].socket.destroy();
+      await waitFor(() => service.config.watcherCount() === 16, 2000);
+      greedy.push(openRawWatch(`${MAINTENANCE}/watch`, true, '127.0.2.1'));
+      assert.equal(await greedy[greedy.length - 1].status, '200');
+    } finally {
+      [...greedy, other].forEach((watch) => watch.socket.destroy());
+    }
+    await waitFor(() => service.config.watcherCount() === 0, 2000);
+  });
+
   it('drops a watcher that stops reading, and keeps the one that reads', async () => {
     const slow = openRawWatch('/config/about_page_data/about_page/watch', false);
     const reading = openRawWatch('/config/about_page_data/about_page/watch', true);
@@ -267,11 +307,11 @@ describe('live watches', { timeout: 60_000 }, () => {
     assert.equal(await reading.status, '200');
     let updates = 0;
     while (service.config.watcherCount() > 1 && updates < 400) {
-      // About 60 KB a document, each one different.
-      const paragraph = `${updates} `.padEnd(2000, 'x');
+      // About 20 KB a document, each one different.
+      const paragraph = `${updates} ${'😀'.repeat(DOCUMENT_LIMITS.paragraph - 8)}`;
       service.config.set('about_page_data', 'about_page', {
         header: `Update ${updates}`,
-        arrayBody: Array.from({ length: 30 }, () => paragraph),
+        arrayBody: Array.from({ length: DOCUMENT_LIMITS.paragraphs }, () => paragraph),
         specialThanks: [],
         closing: 'c',
       });
@@ -311,6 +351,16 @@ describe('links inside served folders', () => {
     fs.symlinkSync(path.join(outside, 'secret.txt'), path.join(dist, 'secret.txt'));
     fs.symlinkSync(outside, path.join(dist, 'linked'));
     fs.symlinkSync(path.join(outside, 'secret.mp3'), path.join(media, 'audio', 'secret.mp3'));
+    // A precompressed copy planted beside a served file is a link out just the same.
+    fs.writeFileSync(path.join(outside, 'secret.br'), zlib.brotliCompressSync('the secret'));
+    fs.writeFileSync(path.join(outside, 'secret.gz'), zlib.gzipSync('the secret'));
+    const audio = fs.readdirSync(path.join(media, 'audio')).find((name) => name.endsWith('.mp3'));
+    const planted: [string, string, string][] = [
+      [path.join(dist, '_expo', 'static', 'app.js.br'), 'secret.br', '/_expo/static/app.js'],
+      [path.join(dist, 'index.html.gz'), 'secret.gz', '/'],
+      [path.join(media, 'audio', `${audio}.gz`), 'secret.gz', `/audio/${audio}`],
+    ];
+    for (const [copy, target] of planted) fs.symlinkSync(path.join(outside, target), copy);
     // A link that stays inside its folder is served as usual.
     fs.symlinkSync(path.join(dist, '_expo', 'static', 'app.js'), path.join(dist, 'app-link.js'));
     const linked = await startTestService({ appDist: dist, mediaDir: media });
@@ -319,6 +369,19 @@ describe('links inside served folders', () => {
         const response = await linked.app.inject({ url });
         assert.equal(response.statusCode, 404, url);
         assert.doesNotMatch(response.body, /the secret/, url);
+      }
+      for (const [, , url] of planted) {
+        const response = await linked.app.inject({
+          url,
+          headers: { 'accept-encoding': 'br, gzip', accept: 'text/html' },
+        });
+        const body =
+          response.headers['content-encoding'] === 'br'
+            ? zlib.brotliDecompressSync(response.rawPayload).toString()
+            : response.headers['content-encoding'] === 'gzip'
+              ? zlib.gunzipSync(response.rawPayload).toString()
+              : response.body;
+        assert.doesNotMatch(body, /the secret/, url);
       }
       const inside = await linked.app.inject({ url: '/app-link.js' });
       assert.equal(inside.statusCode, 200);

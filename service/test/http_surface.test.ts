@@ -377,7 +377,7 @@ describe('pages', () => {
       url: `/examplefinder/?keyword=${encodeURIComponent(keyword)}&corpus_selection=${encodeURIComponent('"><b>')}`,
     });
     assert.equal(response.statusCode, 200);
-    assert.doesNotMatch(response.body, /<script>|<b>/);
+    assert.doesNotMatch(response.body, /<script>alert|<b>/);
     assert.match(response.body, /&lt;script&gt;alert\(&quot;x&quot;\)&lt;\/script&gt;&amp;amp;/);
   });
 

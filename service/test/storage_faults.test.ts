@@ -1,7 +1,7 @@
 // The service's files going wrong under it: counter writes that fail, a lock held by another
 // process, damaged or missing databases, and stored documents that do not fit.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +9,7 @@ import { after, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { buildServer } from '../src/server';
+import type { ServiceSettings } from '../src/settings';
 import { fixtureOptions, searchUrl, startTestService, TestService } from './test_service';
 
 const MAINTENANCE = '/config/maintenance_control/maintenance_fields';
@@ -189,6 +190,229 @@ describe('databases checked at start', () => {
       await again.app.close();
     }
   });
+});
+
+/** Overwrites the first `find` inside the pages of `table` with `replace` (same length). */
+function changeInPages(file: string, table: string, find: string, replace: string): void {
+  const db = new Database(file, { readonly: true });
+  const pageSize = Number(db.pragma('page_size', { simple: true }));
+  const pages = db
+    .prepare<[string], number>('SELECT pageno FROM dbstat WHERE name = ? ORDER BY pageno')
+    .pluck()
+    .all(table);
+  db.close();
+  const bytes = fs.readFileSync(file);
+  for (const page of pages) {
+    const start = (page - 1) * pageSize;
+    const at = bytes.subarray(start, start + pageSize).indexOf(find);
+    if (at !== -1) {
+      const fd = fs.openSync(file, 'r+');
+      fs.writeSync(fd, Buffer.from(replace), 0, replace.length, start + at);
+      fs.closeSync(fd);
+      return;
+    }
+  }
+  throw new Error(`"${find}" is not in the pages of ${table}`);
+}
+
+const CHANGES: [string, Damage, RegExp][] = [
+  [
+    'one letter of a row changed on disk',
+    (f) => changeInPages(f, 'entries', 'to eat', 'to eXt'),
+    /rows of the entries table were changed/,
+  ],
+  [
+    'an index that no longer matches its table',
+    (f) => changeInPages(f, 'entries_plain', 'kain', 'kaim'),
+    /entries_plain/,
+  ],
+  [
+    'a row rewritten by another program',
+    (f) => {
+      const db = new Database(f);
+      db.exec("UPDATE sentences SET translation = translation || '.' WHERE rowid = 1");
+      db.close();
+    },
+    /rows of the sentences table were changed/,
+  ],
+];
+
+describe('dictionary contents checked at start', () => {
+  for (const [what, change, found] of CHANGES) {
+    it(`refuses ${what}`, async () => {
+      const options = fixtureOptions(tempDir());
+      await (await buildServer(options)).app.close();
+      change(options.dictionaryDb);
+      await assert.rejects(buildServer(options), (error: Error) => {
+        assert.ok(error.message.includes(options.dictionaryDb), error.message);
+        assert.match(error.message, /damaged/);
+        assert.match(error.message, found);
+        return true;
+      });
+    });
+  }
+
+  it('checks a large dictionary in the background and then refuses to answer from it', async () => {
+    const lines: string[] = [];
+    const options = fixtureOptions(tempDir(), {
+      foregroundCheckBytes: 0,
+      log: (line) => lines.push(line),
+    });
+    const whole = await buildServer(options);
+    await whole.health.settled();
+    assert.equal((await whole.app.inject({ url: searchUrl('kain') })).statusCode, 200);
+    await whole.app.close();
+
+    changeInPages(options.dictionaryDb, 'entries', 'to eat', 'to eXt');
+    const service = await buildServer(options);
+    try {
+      await service.health.settled();
+      for (const url of [searchUrl('kain'), '/app/wotd.php', '/examplefinder/?keyword=kain']) {
+        const answer = await service.app.inject({ url });
+        assert.equal(answer.statusCode, 503, url);
+        assert.match(answer.json().error, /dictionary.sqlite is damaged.*entries table/);
+        assert.doesNotMatch(answer.body, /eXt/);
+      }
+      assert.match(lines.join('\n'), /damaged.*refused until it is made again/);
+      // The configuration store has nothing to do with it and goes on answering.
+      assert.equal((await service.app.inject({ url: MAINTENANCE })).statusCode, 200);
+    } finally {
+      await service.app.close();
+    }
+  });
+});
+
+describe('database files that cannot be opened', { timeout: 30_000 }, () => {
+  const NOT_DAMAGE = /damaged|Delete it|Move it away/;
+
+  it('refuses an empty configuration file by name instead of making first-start documents', async () => {
+    const cases: [string, (file: string) => void][] = [
+      ['zero bytes', (f) => fs.truncateSync(f, 0)],
+      [
+        'a database without documents',
+        (f) => {
+          const db = new Database(f);
+          db.exec('DELETE FROM documents');
+          db.close();
+        },
+      ],
+    ];
+    for (const [what, empty] of cases) {
+      const lines: string[] = [];
+      const options = fixtureOptions(tempDir(), { log: (line) => lines.push(line) });
+      await (await buildServer(options)).app.close();
+      empty(options.configDb);
+      await assert.rejects(buildServer(options), (error: Error) => {
+        assert.ok(error.message.includes(options.configDb), `${what}: ${error.message}`);
+        assert.match(error.message, /empty|holds no configuration documents/, what);
+        return true;
+      });
+    }
+  });
+
+  const OBSTACLES: [string, (options: ServiceSettings) => string, RegExp][] = [
+    [
+      'a folder in place of the configuration file',
+      (o) => (fs.mkdirSync(o.configDb), o.configDb),
+      /is a folder/,
+    ],
+    [
+      'a link to nothing in place of the dictionary',
+      (o) => (fs.symlinkSync(path.join(o.dataDir, 'gone.sqlite'), o.dictionaryDb), o.dictionaryDb),
+      /is a link to nothing/,
+    ],
+  ];
+  for (const [what, place, reason] of OBSTACLES) {
+    it(`names ${what} for what it is, with no advice to delete it`, async () => {
+      const options = fixtureOptions(tempDir());
+      const file = place(options);
+      await assert.rejects(buildServer(options), (error: Error) => {
+        assert.ok(error.message.includes(file), error.message);
+        assert.match(error.message, reason);
+        assert.doesNotMatch(error.message, NOT_DAMAGE);
+        return true;
+      });
+    });
+  }
+
+  it('names the file another process holds locked', async () => {
+    const options = fixtureOptions(tempDir());
+    await (await buildServer(options)).app.close();
+    const holder = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const Database = require('better-sqlite3');
+         const db = new Database(process.argv[1]);
+         db.pragma('journal_mode = DELETE');
+         db.pragma('locking_mode = EXCLUSIVE');
+         db.exec('BEGIN EXCLUSIVE');
+         console.log('held');
+         process.stdin.once('data', () => process.exit(0));`,
+        options.configDb,
+      ],
+      { stdio: ['pipe', 'pipe', 'inherit'] },
+    );
+    try {
+      await new Promise((resolve) => holder.stdout.once('data', resolve));
+      await assert.rejects(buildServer(options), (error: Error) => {
+        assert.ok(error.message.includes(options.configDb), error.message);
+        assert.match(error.message, /locked by another process/);
+        assert.doesNotMatch(error.message, NOT_DAMAGE);
+        return true;
+      });
+    } finally {
+      holder.kill();
+    }
+  });
+
+  // Permissions do not bind the superuser, so as root the open is tried by an ordinary user.
+  function openAsUser(file: string): string {
+    const script = `import('${path.resolve('src/database_check.ts')}').then((m) => {
+      try { m.openCheckedDatabase(process.argv[1], 'REMEDY').close(); console.log('opened'); }
+      catch (error) { console.log(error.message); }
+    });`;
+    const asRoot = process.getuid?.() === 0;
+    const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', script, file], {
+      encoding: 'utf8',
+      ...(asRoot ? { uid: 65534, gid: 65534 } : {}),
+    });
+    return result.stdout.trim() || result.stderr;
+  }
+
+  const PERMISSIONS: [string, (dir: string, file: string) => void, RegExp][] = [
+    [
+      'a read-only data folder',
+      (dir) => fs.chmodSync(dir, 0o555),
+      /cannot write to the data folder/,
+    ],
+    ['a file it may not read', (_dir, file) => fs.chmodSync(file, 0o200), /permission denied/],
+  ];
+  for (const [what, restrict, reason] of PERMISSIONS) {
+    it(`says so plainly for ${what}`, async (t) => {
+      const dir = tempDir();
+      fs.chmodSync(dir, 0o777);
+      const file = path.join(dir, 'config.sqlite');
+      const db = new Database(file);
+      db.exec('CREATE TABLE documents (x)');
+      db.close();
+      fs.chmodSync(file, 0o666);
+      // As root, the ordinary user must be able to read this checkout to run the code at all.
+      if (openAsUser(file) !== 'opened') {
+        t.skip('no ordinary user can run the service code from this folder');
+        return;
+      }
+      restrict(dir, file);
+      try {
+        const message = openAsUser(file);
+        assert.ok(message.includes(file), message);
+        assert.match(message, reason);
+        assert.doesNotMatch(message, /damaged|REMEDY/);
+      } finally {
+        fs.chmodSync(dir, 0o777);
+      }
+    });
+  }
 });
 
 describe('stored configuration documents', () => {

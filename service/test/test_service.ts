@@ -35,6 +35,7 @@ export function fixtureOptions(
     appBuildNumber: 1,
     port: 8080,
     watchLimit: 256,
+    watchClientLimit: 16,
     logLevel: 'silent',
     ...overrides,
   };

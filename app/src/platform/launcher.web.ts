@@ -11,6 +11,8 @@ export async function canLaunchUrl(url: string): Promise<boolean> {
   }
 }
 
+/** Opens `url` in a new tab; an address that does not parse (the browser would throw) is not. */
 export async function launchExternalUrl(url: string): Promise<void> {
+  if (!(await canLaunchUrl(url))) return;
   globalThis.open?.(url, '_blank', 'noopener,noreferrer');
 }

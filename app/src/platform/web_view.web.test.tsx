@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { EmbeddedWebView as EmbeddedFrame } from './web_view.web';
+import { EmbeddedWebView as EmbeddedFrame, frameSandbox } from './web_view.web';
 
 describe('EmbeddedWebView (web)', () => {
   const frames = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
@@ -17,6 +17,19 @@ describe('EmbeddedWebView (web)', () => {
       'allow-same-origin',
       'allow-scripts',
     ]);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/examplefinder/?keyword=kain', false],
+    ['http://127.0.0.1:8080/', false],
+    ['http://localhost:8080/examplefinder/', true],
+    ['http://127.0.0.1:8081/', true],
+    ['https://en.wiktionary.org/wiki/kain', true],
+  ])('keeps the origin of %s only when it is not the app’s own: %s', (uri, keepsOrigin) => {
+    const sandbox = frameSandbox(uri, 'http://127.0.0.1:8080').split(' ');
+    expect(sandbox.includes('allow-same-origin')).toBe(keepsOrigin);
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
   });
 
   it('gives a javascript: address no iframe at all', () => {

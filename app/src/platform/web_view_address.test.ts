@@ -16,6 +16,11 @@ describe('isWebAddress', () => {
     [' https://example.org/', false],
     ['https:example.org', false],
     ['https://', false],
+    ['http://javascript:x', false],
+    ['http://javascript:alert(1)//', false],
+    ['https://exa mple.org/', false],
+    ['http://[::1/', false],
+    ['http://127.0.0.1:8080/', true],
     ['', false],
   ])('%j → %s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);

@@ -5,3 +5,9 @@ export interface EmbeddedWebViewProps {
   title: string;
   testID?: string;
 }
+
+/**
+ * What a page of the app's own service posts to the frame around it when Escape is pressed in
+ * it: such a page runs in an origin of its own, so the app cannot listen to its keys.
+ */
+export const FRAME_ESCAPE_MESSAGE = 'frame-escape';

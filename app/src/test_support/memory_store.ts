@@ -7,8 +7,14 @@ export function memoryListingStore(
   const values = new Map(Object.entries(initial));
   return {
     read: (key) => values.get(key),
-    write: (key, value) => void values.set(key, value),
+    write: (key, value) => {
+      values.set(key, value);
+      return Promise.resolve('written');
+    },
     keys: () => [...values.keys()],
-    remove: (key) => void values.delete(key),
+    remove: (key) => {
+      values.delete(key);
+      return Promise.resolve('written');
+    },
   };
 }

@@ -5,7 +5,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { documentKind } from '../config_documents';
+import { DOCUMENT_SIZE_LIMIT, documentKind } from '../config_documents';
 import type { ConfigStore, Snapshot } from '../config_store';
 import { isLoopbackAddress, isLoopbackHostHeader } from '../request_values';
 import { JsonShapeError } from '../json_reader';
@@ -18,6 +18,7 @@ export interface ConfigRouteOptions {
   store: ConfigStore;
   pingMs: number;
   watchLimit: number;
+  watchClientLimit: number;
   operatorToken: string;
 }
 
@@ -26,8 +27,6 @@ interface DocumentParams {
   document: string;
 }
 
-/** The largest document body taken; every document fits well inside it. */
-export const CONFIG_BODY_LIMIT = 64 * 1024;
 /** A watcher whose unsent events pass this is not reading; it is dropped. */
 export const WATCH_BUFFER_LIMIT = 64 * 1024;
 const WATCH_RETRY_AFTER_S = 30;
@@ -83,6 +82,7 @@ function refuseWrite(
 export function configRoutes(app: FastifyInstance, options: ConfigRouteOptions): void {
   const { store } = options;
   const openWatches = new Set<() => void>();
+  const watchesByClient = new Map<string, number>();
 
   app.addHook('preClose', (done) => {
     for (const close of [...openWatches]) {
@@ -102,7 +102,9 @@ export function configRoutes(app: FastifyInstance, options: ConfigRouteOptions):
     if (snapshot === undefined) {
       return notFound(reply);
     }
-    if (openWatches.size >= options.watchLimit) {
+    const client = request.socket.remoteAddress ?? '';
+    const held = watchesByClient.get(client) ?? 0;
+    if (openWatches.size >= options.watchLimit || held >= options.watchClientLimit) {
       return reply
         .code(503)
         .header('retry-after', String(WATCH_RETRY_AFTER_S))
@@ -127,6 +129,9 @@ export function configRoutes(app: FastifyInstance, options: ConfigRouteOptions):
       if (!openWatches.delete(close)) {
         return;
       }
+      const left = (watchesByClient.get(client) ?? 1) - 1;
+      if (left === 0) watchesByClient.delete(client);
+      else watchesByClient.set(client, left);
       stopWatching();
       clearInterval(ping);
       response.end();
@@ -143,6 +148,7 @@ export function configRoutes(app: FastifyInstance, options: ConfigRouteOptions):
       response.write(text);
     };
     openWatches.add(close);
+    watchesByClient.set(client, held + 1);
     response.on('close', close);
     write(eventOf(snapshot));
     stopWatching = store.watch(collection, document, (next) => write(eventOf(next)));
@@ -163,7 +169,7 @@ function registerWrite(app: FastifyInstance, options: ConfigRouteOptions): void 
   app.put<{ Params: DocumentParams }>(
     '/config/:collection/:document',
     {
-      bodyLimit: CONFIG_BODY_LIMIT,
+      bodyLimit: DOCUMENT_SIZE_LIMIT,
       config: { takesBody: true },
       onRequest: async (request, reply) => {
         const refusal = refuseWrite(request, options.operatorToken);

@@ -21,7 +21,7 @@ export function mediaRoutes(app: FastifyInstance, options: MediaRouteOptions): v
       const relative = urlPath(request.url).slice(media.prefix.length);
       const file = confinedFile(root, relative);
       if (file !== null && media.allowed.test(file)) {
-        if (sendFile(request, reply, file, { cacheControl: 'public, max-age=86400' })) {
+        if (sendFile(request, reply, file, { cacheControl: 'public, max-age=86400', root })) {
           return reply;
         }
       }

@@ -53,7 +53,7 @@ export function badUrlFallback(appDist: string) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     if (error.code === 'FST_ERR_BAD_URL' && isRead && acceptsHtml(request)) {
-      if (sendFile(request, reply, indexFile, { cacheControl: 'no-cache' })) return;
+      if (sendFile(request, reply, indexFile, { cacheControl: 'no-cache', root: appDist })) return;
     }
     void reply.code(error.statusCode ?? 400).send({ error: 'bad request' });
   };
@@ -63,7 +63,7 @@ export function webAppRoutes(app: FastifyInstance, options: { appDist: string })
   const indexFile = path.join(options.appDist, 'index.html');
 
   const sendIndex = (request: FastifyRequest, reply: FastifyReply): FastifyReply => {
-    if (sendFile(request, reply, indexFile, { cacheControl: 'no-cache' })) {
+    if (sendFile(request, reply, indexFile, { cacheControl: 'no-cache', root: options.appDist })) {
       return reply;
     }
     return reply.type('text/html; charset=utf-8').send(notBuiltPage(options.appDist));
@@ -84,7 +84,7 @@ export function webAppRoutes(app: FastifyInstance, options: { appDist: string })
       const file = confinedFile(options.appDist, pathname);
       if (file !== null) {
         const cacheControl = isHashedBuildFile(pathname) ? IMMUTABLE : 'no-cache';
-        if (sendFile(request, reply, file, { cacheControl })) {
+        if (sendFile(request, reply, file, { cacheControl, root: options.appDist })) {
           return reply;
         }
       }

@@ -17,6 +17,7 @@ function memoryStore(initial: Record<string, StoredValue> = {}) {
     read: (key) => values.get(key),
     write: (key, value) => {
       values.set(key, value);
+      return Promise.resolve('written');
     },
   };
   return { store, values };

@@ -4,6 +4,10 @@ import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
 import { storeReviewPrompt } from '@/platform/store_review';
 import type { StoreReviewPrompt } from '@/platform/store_review';
 
+// The prompt's own bookkeeping: nothing the user asked to keep, so a full device is no news
+// to them (at worst the prompt comes again later).
+const BOOKKEEPING = { tellUser: false } as const;
+
 export const IS_ALREADY_REQUESTED_KEY = 'isAlreadyRequested';
 export const REQUEST_COUNT_KEY = 'requestCount';
 export const INITIAL_DATE_TIME_KEY = 'initialDateTime';
@@ -61,7 +65,7 @@ export class AppReviewController extends BaseController {
     if (isEpochMillis(storedStart)) {
       initialDateTime = storedStart;
     } else {
-      this.store.write(INITIAL_DATE_TIME_KEY, now);
+      void this.store.write(INITIAL_DATE_TIME_KEY, now, BOOKKEEPING);
     }
 
     const ageDays = Math.trunc((now - initialDateTime) / MS_PER_DAY);
@@ -80,8 +84,8 @@ export class AppReviewController extends BaseController {
 
     if (!(await this.prompt.isAvailable())) return;
     // Written before the prompt: a prompt the platform declines to show still counts.
-    this.store.write(IS_ALREADY_REQUESTED_KEY, true);
-    this.store.write(REQUEST_COUNT_KEY, newCount);
+    void this.store.write(IS_ALREADY_REQUESTED_KEY, true, BOOKKEEPING);
+    void this.store.write(REQUEST_COUNT_KEY, newCount, BOOKKEEPING);
     await this.prompt.requestReview();
   }
 }

@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SearchServices } from '@/entity_requests/services/search_services';
 import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
-import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
+import {
+  flushKeyValueStore,
+  initKeyValueStore,
+  openKeyValueStore,
+  storageRefusals,
+} from '@/platform/kv_store';
 import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
 import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
@@ -101,6 +106,32 @@ describe('SavedWordsController', () => {
     await initKeyValueStore();
     const restarted = new SavedWordsController();
     expect(restarted.words).toEqual(controller.words);
+  });
+
+  it('shows the true list when the device refuses to keep a change', async () => {
+    const controller = new SavedWordsController({ now });
+    controller.save(saved('101', 'ba``hay'));
+    await flushKeyValueStore();
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    setItem.mockImplementationOnce(() => Promise.reject(full));
+    setItem.mockImplementationOnce(() => Promise.reject(full));
+    const seen = jest.fn(() => controller.words.map((w) => w.id));
+    controller.subscribe(() => seen());
+
+    controller.save(saved('202', 'kuma``in', verbAnswer()));
+    expect(controller.isSaved('202')).toBe(true);
+    await flushKeyValueStore();
+    expect(controller.isSaved('202')).toBe(false);
+    expect(seen).toHaveLastReturnedWith(['101']);
+
+    controller.remove('101');
+    await flushKeyValueStore();
+    expect(controller.words.map((w) => w.id)).toEqual(['101']);
+    expect(controller.pendingUndo).toBeNull();
+    await initKeyValueStore();
+    expect(new SavedWordsController().words.map((w) => w.id)).toEqual(['101']);
+    storageRefusals.dismiss();
   });
 
   it('sorts words into lists and keeps a note, across saving again and a restart', async () => {

@@ -214,8 +214,22 @@ export class SavedWordsController extends BaseController {
     this.persist();
   }
 
+  /**
+   * Writes the collection and shows it at once. When the device refuses the write (its storage
+   * is full), words and lists go back to what the device holds, so the star and the lists never
+   * show as kept what is not; the store has told the user why.
+   */
   private persist(): void {
-    this.store.write(SAVED_WORDS_KEY, savedWordsToStored(this.words, this.lists));
+    const written = this.store.write(SAVED_WORDS_KEY, savedWordsToStored(this.words, this.lists));
+    void written.then((outcome) => {
+      if (outcome === 'written') return;
+      const kept = savedCollectionFromStored(this.store.read(SAVED_WORDS_KEY));
+      this.words = kept.words;
+      this.lists = kept.lists;
+      this.cancelUndoTimer();
+      this.removal = null;
+      this.update();
+    });
     this.update();
   }
 

@@ -2,6 +2,7 @@ import type { HttpResponse } from '@/entity_requests/api_requests/http_client';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
 import { SearchServices } from '@/entity_requests/services/search_services';
 import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
+import { memoryListingStore } from '@/test_support/memory_store';
 import { entry, searchAnswer } from '@/test_support/answers/search_answers';
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
@@ -48,8 +49,7 @@ function fakeService() {
 }
 
 function memoryStore(initial: Record<string, StoredValue> = {}): KeyValueStore {
-  const values = new Map(Object.entries(initial));
-  return { read: (key) => values.get(key), write: (key, value) => void values.set(key, value) };
+  return memoryListingStore(initial);
 }
 
 async function settle() {

@@ -27,7 +27,8 @@ export class ViewedWords {
     const counts = this.openCounts();
     const count = (counts[word] ?? 0) + 1;
     counts[word] = count;
-    this.store.write(OPEN_COUNTS_KEY, counts);
+    // Counted as the user reads, not something they asked to keep: a full device says nothing.
+    void this.store.write(OPEN_COUNTS_KEY, counts, { tellUser: false });
     return count;
   }
 

@@ -23,7 +23,7 @@ export interface WordDetailSource {
 
 /** Where the answers of opened words are kept for a later visit without a network. */
 export interface WordCopyStore {
-  save(tid: string, headword: string, answer: JsonObject): void;
+  save(tid: string, headword: string, answer: JsonObject): Promise<void>;
   load(tid: string): OfflineCopy | null;
   drop(tid: string): void;
 }
@@ -119,7 +119,7 @@ export class WordDetailsController extends BaseController {
     if (this.closed || request !== this.requestNumber) return;
     this.requesting = false;
     if (model !== null && answer !== null) {
-      this.copies.save(translationEntryId, model.content.replaceAll('`', ''), answer);
+      void this.copies.save(translationEntryId, model.content.replaceAll('`', ''), answer);
       this.wordDetailsModel = model;
       this.offlineSavedAt = null;
       this.isLoading = false;

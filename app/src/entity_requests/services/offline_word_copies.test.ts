@@ -72,6 +72,18 @@ describe('offline copies of word-info answers', () => {
     expect([...copies.headwords()].sort()).toEqual(['bahay', 'kain']);
   });
 
+  it('names its oldest copy to give way on a full device, never the one being written', () => {
+    const { copies, store } = setUp();
+    expect(copies.oldestCopyKey('savedWords')).toBeNull();
+    for (let tid = 1; tid <= 3; tid++) copies.save(String(tid), `w${tid}`, answerOf(1));
+    copies.save('1', 'w1', answerOf(2));
+    expect(copies.oldestCopyKey('savedWords')).toBe('offlineWordInfo.2');
+    expect(copies.oldestCopyKey('offlineWordInfo.2')).toBe('offlineWordInfo.3');
+    void store.remove('offlineWordInfo.2');
+    void store.remove('offlineWordInfo.3');
+    expect(copies.oldestCopyKey('offlineWordInfo.1')).toBeNull();
+  });
+
   it('survives a restart through the real store', async () => {
     await AsyncStorage.clear();
     await kv.initKeyValueStore();

@@ -4,6 +4,8 @@ import { openKeyValueStore } from '@/platform/kv_store';
 import type { ListingKeyValueStore, StoredValue } from '@/platform/kv_store';
 
 const KEY_PREFIX = 'offlineWordInfo.';
+// The copies are the app's own; a refused one is handled here, with no notice to the user.
+const QUIET = { tellUser: false } as const;
 export const MAX_OFFLINE_COPIES = 50;
 // Counted in UTF-16 code units of the stored JSON, the unit browsers count their quota in.
 // The copies must leave room for everything else the app keeps in the same store.
@@ -53,27 +55,46 @@ export class OfflineWordCopies {
     private readonly now: () => number = Date.now,
   ) {}
 
-  save(tid: string, headword: string, answer: JsonObject): void {
+  /**
+   * Keeps the answer. On a full device the store makes room for it from the older copies
+   * (`oldestCopyKey`); a copy that still does not fit is simply not kept, and the user, who
+   * did not ask for it, is not told.
+   */
+  async save(tid: string, headword: string, answer: JsonObject): Promise<void> {
     const text = JSON.stringify(answer);
     if (text.length > MAX_OFFLINE_ITEM_CHARS) return;
     const store = this.openStore();
     const copies = this.all(store);
     const order = copies.reduce((top, copy) => Math.max(top, copy.order), 0) + 1;
     const copy = { headword, savedAt: this.now(), order, chars: text.length, answer };
-    store.write(KEY_PREFIX + tid, copy as unknown as StoredValue);
+    const written = store.write(KEY_PREFIX + tid, copy as unknown as StoredValue, QUIET);
     this.trim(store, [{ tid, ...copy }, ...copies.filter((c) => c.tid !== tid)]);
+    await written;
+  }
+
+  /**
+   * The key of the oldest copy other than the one being written: on a full device the copies
+   * give way, oldest first, to whatever else is written (a saved word, a setting, a newer
+   * copy). Null when there is none left; nothing but a copy is ever named.
+   */
+  oldestCopyKey(writing: string): string | null {
+    const older = this.all(this.openStore()).filter((copy) => KEY_PREFIX + copy.tid !== writing);
+    const oldest = older[older.length - 1];
+    return oldest === undefined ? null : KEY_PREFIX + oldest.tid;
   }
 
   load(tid: string): OfflineCopy | null {
     const store = this.openStore();
     const copy = readCopy(tid, store.read(KEY_PREFIX + tid));
-    if (copy === null && store.read(KEY_PREFIX + tid) !== undefined) store.remove(KEY_PREFIX + tid);
+    if (copy === null && store.read(KEY_PREFIX + tid) !== undefined) {
+      void store.remove(KEY_PREFIX + tid, QUIET);
+    }
     return copy;
   }
 
   /** Drops a copy the app could not draw, so it is not offered again. */
   drop(tid: string): void {
-    this.openStore().remove(KEY_PREFIX + tid);
+    void this.openStore().remove(KEY_PREFIX + tid, QUIET);
   }
 
   /**
@@ -99,7 +120,7 @@ export class OfflineWordCopies {
     for (const key of store.keys()) {
       if (!key.startsWith(KEY_PREFIX)) continue;
       const copy = readCopy(key.slice(KEY_PREFIX.length), store.read(key));
-      if (copy === null) store.remove(key);
+      if (copy === null) void store.remove(key, QUIET);
       else copies.push(copy);
     }
     return copies.sort((a, b) => b.order - a.order);
@@ -110,7 +131,7 @@ export class OfflineWordCopies {
     newestFirst.forEach((copy, index) => {
       chars += copy.chars;
       if (index >= MAX_OFFLINE_COPIES || chars > MAX_OFFLINE_CHARS) {
-        store.remove(KEY_PREFIX + copy.tid);
+        void store.remove(KEY_PREFIX + copy.tid, QUIET);
       }
     });
   }

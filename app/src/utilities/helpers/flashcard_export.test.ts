@@ -83,10 +83,18 @@ describe('flashcard export', () => {
     // Words without lists or a note: the three columns as ever, then two empty ones.
     const expected = tricky
       .map(flashcardFields)
-      .map((f) => [f.front, f.back, f.tag, '', ''].map((v) => (/^[=+\-@]/.test(v) ? `'${v}` : v)));
+      .map((f) => [f.front, f.back, f.tag, '', ''].map((v) => (v.startsWith('=') ? `'${v}` : v)));
     expect(rows.slice(1)).toEqual(expected);
     expect(rows[4][0]).toBe("'=1+1");
   });
+
+  it.each(['=1+1', '+1', '-1', '@SUM(A1)', '\t=1+1', '\r=1+1', '＝1+1', '＋1', '－1', '＠A1'])(
+    'keeps %j from running as a spreadsheet formula',
+    (headword) => {
+      const rows = parseDelimited(flashcardsCsv([word({ headword })]).slice(1), ',');
+      expect(rows[1][0]).toBe(`'${headword}`);
+    },
+  );
 
   it('writes the lists as tags and the note on the back, and in columns of their own as CSV', () => {
     const sorted = word({

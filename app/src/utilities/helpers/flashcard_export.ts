@@ -53,9 +53,10 @@ function tsvField(value: string): string {
     : value;
 }
 
-// A spreadsheet runs a cell that starts with one of these as a formula; the leading
-// apostrophe makes it plain text, which is what an entry's text is.
-const FORMULA_START = /^[=+\-@]/;
+// A spreadsheet runs a cell that starts with one of these as a formula (a tab or a carriage
+// return is skipped before it looks, and some read the full-width signs as the plain ones);
+// the leading apostrophe makes it plain text, which is what an entry's text is.
+const FORMULA_START = /^[=+\-@\t\r\uFF1D\uFF0B\uFF0D\uFF20]/;
 
 function csvField(value: string): string {
   const safe = FORMULA_START.test(value) ? `'${value}` : value;

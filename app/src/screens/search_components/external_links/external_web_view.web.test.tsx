@@ -20,8 +20,12 @@ describe('ExternalWebView in the browser', () => {
     expect(launchExternalUrl).toHaveBeenCalledWith('https://refuses-framing.example/page');
   });
 
-  it('offers nothing for an address it does not load', () => {
-    render(<ExternalWebView url="javascript:alert(1)" title="A" />);
-    expect(screen.queryByRole('link', { name: 'Open in browser' })).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'http://javascript:x', 'http://javascript:alert(1)//'])(
+    'offers nothing for %j, an address it does not load',
+    (url) => {
+      render(<ExternalWebView url={url} title="A" />);
+      expect(screen.queryByRole('link', { name: 'Open in browser' })).toBeNull();
+      expect(screen.queryByTestId('external-web-view-content')).toBeNull();
+    },
+  );
 });
