@@ -6,7 +6,6 @@ import { memoryListingStore } from '@/test_support/memory_store';
 import { entry, searchAnswer } from '@/test_support/answers/search_answers';
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
-import { memoryListingStore } from '@/test_support/memory_store';
 
 import { RECENT_SEARCHES_KEY, SEARCH_ENTRIES_GROUP, SearchController } from './search_controller';
 
