@@ -24,16 +24,17 @@ export interface AudioFileButtonProps {
 
 /**
  * The player of one audio control, made after the control is first drawn and released when
- * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off;
- * `stopOfClip` gives the way to tell the same of the clip playing now, for the control's own
- * failed calls (which may end after the control has left it to the list). Inside a list that
- * draws only part of its rows, a control taken away while its clip plays (`playing`) leaves the
- * clip to the list instead, and one drawn again for that clip takes it back.
+ * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off, told
+ * which of the two; `stopOfClip` gives the way to tell the same of the clip playing now, for
+ * the control's own failed calls (which may end after the control has left it to the list).
+ * Inside a list that draws only part of its rows, a control taken away while its clip plays
+ * (`playing`) leaves the clip to the list instead, and one drawn again for that clip takes it
+ * back.
  */
 export function useOwnAudioPlayer(
-  onStop: () => void,
+  onStop: (failed: boolean) => void,
   keep?: { address: string; playing: () => boolean },
-): { player: () => AudioPlayer | null; stopOfClip: () => () => void } {
+): { player: () => AudioPlayer | null; stopOfClip: () => (failed: boolean) => void } {
   const kept = useContext(KeptClipsContext);
   const clip = useRef<ClipHandle | null>(null);
   const stop = useRef(onStop);
@@ -46,9 +47,9 @@ export function useOwnAudioPlayer(
     const address = keepRef.current?.address;
     const taken = kept && address ? kept.take(address) : null;
     // The kept clip ended between the drawing and now: the flag read from the list is stale.
-    if (!taken && keepRef.current?.playing()) stop.current();
+    if (!taken && keepRef.current?.playing()) stop.current(false);
     const own = taken ?? new ClipHandle();
-    own.onStop = () => stop.current();
+    own.onStop = (failed) => stop.current(failed);
     clip.current = own;
     return () => {
       clip.current = null;
@@ -63,7 +64,7 @@ export function useOwnAudioPlayer(
   const player = useCallback(() => clip.current?.player ?? null, []);
   const stopOfClip = useCallback(() => {
     const current = clip.current;
-    return () => current?.onStop();
+    return (failed: boolean) => current?.onStop(failed);
   }, []);
   return { player, stopOfClip };
 }
@@ -71,18 +72,29 @@ export function useOwnAudioPlayer(
 /**
  * Playing flag and play action of an audio control: the flag is set at once on a tap and
  * cleared when the clip ends or fails. A tap while it plays loads the clip anew, which
- * restarts it from the beginning. In a list that draws part of its rows, the clip plays on
- * when the control leaves the drawn window, and the control shows it again when it returns.
+ * restarts it from the beginning. `failed` tells that the last tap's clip could not be played
+ * (offline, a broken address), for controls that say so. In a list that draws part of its
+ * rows, the clip plays on when the control leaves the drawn window, and the control shows it
+ * again when it returns.
  */
-export function useAudioPlayback(audioFile: string): { playing: boolean; play: () => void } {
+export function useAudioPlayback(audioFile: string): {
+  playing: boolean;
+  failed: boolean;
+  play: () => void;
+} {
   const kept = useContext(KeptClipsContext);
   const [playing, setPlaying] = useState(() => kept?.has(audioFile) ?? false);
+  const [failed, setFailed] = useState(false);
   const playingNow = useRef(playing);
   useLayoutEffect(() => {
     playingNow.current = playing;
   });
   const runs = useRef(0);
-  const { player, stopOfClip } = useOwnAudioPlayer(() => setPlaying(false), {
+  const onStop = useCallback((broke: boolean) => {
+    setPlaying(false);
+    if (broke) setFailed(true);
+  }, []);
+  const { player, stopOfClip } = useOwnAudioPlayer(onStop, {
     address: audioFile,
     playing: () => playingNow.current,
   });
@@ -94,15 +106,16 @@ export function useAudioPlayback(audioFile: string): { playing: boolean; play: (
     // A clip kept out of sight could not be stopped by anyone: it gives way to this one.
     kept?.releaseAll();
     setPlaying(true);
+    setFailed(false);
     own
       .load(audioFile)
       .then(() => (run === runs.current ? own.playFromStart() : undefined))
       .catch(() => {
         // Only the latest tap decides; an earlier one that was cut short says nothing.
-        if (run === runs.current) stopped();
+        if (run === runs.current) stopped(true);
       });
   }, [audioFile, player, stopOfClip, kept]);
-  return { playing, play };
+  return { playing, failed, play };
 }
 
 /** Three dots rising and falling one after another, while a clip loads or plays. */

@@ -6,13 +6,13 @@ import type { AudioPlayer } from '@/platform/audio_player';
 /** A control's player, with where the end of its clip is told; a new owner can take it over. */
 export class ClipHandle {
   readonly player: AudioPlayer;
-  /** Runs when the clip ends or breaks off. */
-  onStop: () => void = () => undefined;
+  /** Runs when the clip ends (false) or breaks off (true). */
+  onStop: (failed: boolean) => void = () => undefined;
 
   constructor() {
     this.player = createAudioPlayer({
-      onCompleted: () => this.onStop(),
-      onFailed: () => this.onStop(),
+      onCompleted: () => this.onStop(false),
+      onFailed: () => this.onStop(true),
     });
   }
 }

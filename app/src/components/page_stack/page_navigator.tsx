@@ -16,7 +16,14 @@ import { PageScope } from '@/core/registry/use_controller';
 import { wordPath } from '@/utilities/helpers/app_link';
 import { SAME_GESTURE_MS } from '@/utilities/helpers/one_press';
 
-import { addLayer, createLayer, removeLayer, setLayerNode, setLayerPath } from './layer_stack';
+import {
+  addLayer,
+  createLayer,
+  removeLayer,
+  setLayerNode,
+  setLayerPath,
+  topLayer,
+} from './layer_stack';
 import type { Layer, LayerKind } from './layer_stack';
 import { installLayerPlatform } from './layer_platform';
 import { ModalSheetFrame, CenteredDialogFrame } from './modal_frames';
@@ -140,6 +147,15 @@ export function useLayerAddress(path: string): void {
   useLayoutEffect(() => {
     if (layer) setLayerPath(layer, path);
   }, [layer, path]);
+}
+
+/**
+ * Whether the calling page is the top layer at the moment of asking: no sheet, dialog or
+ * drawer lies over it. Keys a page handles itself are ignored while something covers it.
+ */
+export function useIsTopLayer(): () => boolean {
+  const layer = useContext(RouteLayerContext);
+  return useCallback(() => layer !== null && topLayer() === layer, [layer]);
 }
 
 interface OpenOptions {

@@ -12,7 +12,10 @@ import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers
 import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
+import { cardId, EMPTY_REVIEW_RECORD } from '@/core/model/review_model/review_record';
+import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 
+import { gradeCard } from './review_scheduler';
 import { SavedWordsController } from './saved_words_controller';
 
 const breakdowns = new WordAccentBreakdownServices();
@@ -55,7 +58,19 @@ describe('savedWordFromDetails', () => {
       listsChangedAt: 0,
       note: '',
       noteChangedAt: 0,
+      conjugation: {
+        focus: 'Actor',
+        root: 'kain',
+        completed: { markup: 'kuma``in', audioFile: 'https://audio.test/kumain-past.mp3' },
+        uncompleted: { markup: 'kuma``kain', audioFile: '' },
+        contemplated: { markup: 'ka``kain', audioFile: 'https://audio.test/kakain.mp3' },
+      },
     });
+  });
+
+  it('keeps no aspect forms for an entry that lacks one of the three', () => {
+    expect(saved('1', 'ba``hay', nounAnswer()).conjugation).toBeNull();
+    expect(saved('2', 'kuma``in', verbAnswer({ verb_future: '' })).conjugation).toBeNull();
   });
 
   it.each([
@@ -222,6 +237,36 @@ describe('SavedWordsController', () => {
       controller.save(saved('1', 'isa'));
       controller.undoRemove();
       expect(ids()).toEqual(['1', '2']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("takes a removed word's review cards with it, and Undo brings them back", () => {
+    jest.useFakeTimers();
+    try {
+      const reviewState = new ReviewStateStore(openKeyValueStore, (write) => write());
+      const schedule = gradeCard(undefined, 'good', clock);
+      reviewState.write({
+        ...EMPTY_REVIEW_RECORD,
+        cards: new Map([
+          [cardId('1', 'meaning'), schedule],
+          [cardId('1', 'stress'), schedule],
+          [cardId('2', 'meaning'), schedule],
+        ]),
+      });
+      const controller = new SavedWordsController({ now });
+      controller.save(saved('1', 'isa'));
+      controller.save(saved('2', 'dalawa'));
+      const storedIds = () => [...new ReviewStateStore().read().cards.keys()].sort();
+      controller.remove('1');
+      expect(storedIds()).toEqual([cardId('2', 'meaning')]);
+      controller.undoRemove();
+      expect(storedIds()).toEqual([
+        cardId('1', 'meaning'),
+        cardId('1', 'stress'),
+        cardId('2', 'meaning'),
+      ]);
     } finally {
       jest.useRealTimers();
     }

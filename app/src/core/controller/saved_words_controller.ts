@@ -17,6 +17,8 @@ import {
 } from '@/core/model/saved_word_model/saved_word_model';
 import { mergeSavedWords } from '@/core/model/saved_word_model/saved_words_merge';
 import type { MergeSummary } from '@/core/model/saved_word_model/saved_words_merge';
+import type { CardSchedule } from '@/core/model/review_model/review_record';
+import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 import { openKeyValueStore } from '@/platform/kv_store';
 import type { KeyValueStore } from '@/platform/kv_store';
 import { BaseController } from '@/core/registry/base_controller';
@@ -35,6 +37,8 @@ export interface SavedWordsControllerDependencies {
 interface Removal {
   word: SavedWordModel;
   index: number;
+  /** The word's review cards, which go and come back with it. */
+  cards: ReadonlyMap<string, CardSchedule>;
 }
 
 /**
@@ -51,6 +55,7 @@ export class SavedWordsController extends BaseController {
   private readonly now: () => number;
   private readonly undoMs: number;
   private readonly handOut: (file: ExportedFile) => Promise<ShareOutcome>;
+  private readonly reviewState: ReviewStateStore;
   private removal: Removal | null = null;
   private undoTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -63,6 +68,7 @@ export class SavedWordsController extends BaseController {
     super();
     this.handOut = handOut ?? exportFile;
     this.store = (openStore ?? openKeyValueStore)();
+    this.reviewState = new ReviewStateStore(openStore);
     this.now = now ?? Date.now;
     this.undoMs = undoMs ?? UNDO_MS;
     const stored = savedCollectionFromStored(this.store.read(SAVED_WORDS_KEY));
@@ -176,7 +182,7 @@ export class SavedWordsController extends BaseController {
     const word = this.words[index];
     this.words = this.words.filter((_, i) => i !== index);
     this.cancelUndoTimer();
-    this.removal = { word, index };
+    this.removal = { word, index, cards: this.reviewState.takeCardsOf(id) };
     this.undoTimer = setTimeout(() => {
       this.undoTimer = null;
       this.removal = null;
@@ -193,11 +199,27 @@ export class SavedWordsController extends BaseController {
     if (removal !== null && !this.isSaved(removal.word.id)) {
       const words = [...this.words];
       words.splice(Math.min(removal.index, words.length), 0, removal.word);
+      this.reviewState.putBack(removal.cards);
       this.words = words;
       this.persist();
       return;
     }
     this.update();
+  }
+
+  /**
+   * Keeps the aspect forms fetched for words saved before they were kept with the word; the
+   * list's order and save times stay as they are.
+   */
+  keepConjugations(found: ReadonlyMap<string, SavedWordModel['conjugation']>): void {
+    let changed = false;
+    this.words = this.words.map((word) => {
+      const conjugation = found.get(word.id);
+      if (conjugation === undefined || word.conjugation !== undefined) return word;
+      changed = true;
+      return { ...word, conjugation };
+    });
+    if (changed) this.persist();
   }
 
   /** Hands the saved words out as a flashcard (TSV) or spreadsheet (CSV) file. */

@@ -8,6 +8,7 @@ import { controllerRegistry } from '@/core/registry/controller_registry';
 import { openKeyValueStore } from '@/platform/kv_store';
 import { exportFile } from '@/platform/share_sheet';
 import { renderSettled } from '@/test_support/render_settled';
+import { openReview } from '@/screens/review/open_review';
 
 import { SavedWordsDialog } from './saved_words_dialog';
 
@@ -16,6 +17,8 @@ jest.mock('@/components/page_stack/page_navigator', () => ({
   openWordDetails: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('@/platform/share_sheet', () => ({ exportFile: jest.fn() }));
+jest.mock('@/platform/audio_player', () => ({}));
+jest.mock('@/screens/review/open_review', () => ({ openReview: jest.fn(() => Promise.resolve()) }));
 
 const stored = (id: string, headword: string, markup: string, meaning: string) => ({
   id,
@@ -93,6 +96,22 @@ describe('SavedWordsDialog', () => {
     await open([stored('1', 'kumáin', 'kuma``in', 'to eat')]);
     fireEvent.press(screen.getByLabelText('kumáin, to eat'));
     expect(order).toEqual(['close', 'push']);
+  });
+
+  it('offers Review with the cards due, counted again when a word goes', async () => {
+    const order: string[] = [];
+    jest.mocked(closeTopRoute).mockImplementation(() => order.push('close'));
+    jest.mocked(openReview).mockImplementation(() => {
+      order.push('review');
+      return Promise.resolve();
+    });
+    await open([stored('3', 'báhay', 'ba``hay', 'house'), stored('2', 'isa', 'isa', 'one')]);
+    // báhay has a meaning and a stress card; isa, with no stress marked, only a meaning card.
+    expect(screen.getByLabelText('Review, 3 cards due')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Remove báhay'));
+    expect(screen.getByLabelText('Review, 1 card due')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('saved-words-review'));
+    expect(order).toEqual(['close', 'review']);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { DialogButton } from '@/components/dialog_button';
 import { BackupController } from '@/core/controller/backup_controller';
+import { reviewDueCount } from '@/core/controller/review_controller';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
@@ -15,6 +16,9 @@ import { palette } from '@/utilities/theme/palette';
 import { ThemeController } from '@/utilities/theme/theme_controller';
 import { DrawerColors } from '@/screens/main_screen/custom_app_drawer/drawer_colors';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
+import { openReview } from '@/screens/review/open_review';
+import { dueLine } from '@/screens/review/review_due_line';
 
 import { openSavedWord } from './open_saved_word';
 import { RestoreStatusPanel } from './restore_status_panel';
@@ -76,6 +80,15 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
     [controller, allWords, shownList],
   );
   const removed = controller.pendingUndo;
+  // Counted again whenever the list changes: a removed word takes its cards with it.
+  const due = useMemo(
+    () => (allWords.length > 0 ? reviewDueCount(controller) : 0),
+    [controller, allWords],
+  );
+  const startReview = () => {
+    closeTopRoute();
+    void openReview();
+  };
   return (
     <View
       style={[styles.dialog, mobile ? styles.fullWidth : styles.fixedWidth]}
@@ -106,11 +119,19 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
         ) : (
           <>
             {allWords.length > 0 && (
-              <DialogButton
-                label="Export"
-                onPress={() => setChoosing(true)}
-                testID="saved-words-export"
-              />
+              <>
+                <DialogButton
+                  label={`Review · ${dueLine(due)}`}
+                  accessibilityLabel={`Review, ${dueLine(due)}`}
+                  onPress={startReview}
+                  testID="saved-words-review"
+                />
+                <DialogButton
+                  label="Export"
+                  onPress={() => setChoosing(true)}
+                  testID="saved-words-export"
+                />
+              </>
             )}
             <DialogButton
               label="Restore from file"

@@ -124,7 +124,12 @@ export interface Palette {
   tileIndigo: string;
   tileReddit: string;
   tileAppearance: string;
+  tileReview: string;
   updateDot: string;
+  /** A right answer in a review card: its outline and its verdict. */
+  answerRight: string;
+  /** A wrong answer in a review card. */
+  answerWrong: string;
 
   // Frequency boxes
   freqBoxBorder: string;
@@ -213,6 +218,9 @@ export const lightPalette: Palette = {
   tileReddit: '#FF4500',
   tileAppearance: '#673AB7',
   updateDot: '#F44336',
+  tileReview: '#00897B',
+  answerRight: '#2E7D32',
+  answerWrong: '#C62828',
 
   freqBoxBorder: '#BBBBBB',
   freqLabel: '#D2D2D2',
@@ -302,6 +310,9 @@ export const darkPalette: Palette = {
   tileReddit: '#C73600',
   tileAppearance: '#5E35B1',
   updateDot: '#FF6659',
+  tileReview: '#00796B',
+  answerRight: '#81C784',
+  answerWrong: '#EF9A9A',
 
   freqBoxBorder: '#8A8A8A',
   freqLabel: '#D2D2D2',
@@ -355,6 +366,8 @@ export const CONTRAST_PAIRS: readonly [PaletteName, PaletteName, ContrastNeed][]
   ['literalArrow', 'surface', 'control'],
   ['linkText', 'surface', 'text'],
   ['updateDot', 'surface', 'control'],
+  ['answerRight', 'surface', 'text'],
+  ['answerWrong', 'surface', 'text'],
   ['freqBoxBorder', 'brown', 'control'],
   ['freqLabel', 'brown', 'text'],
   ...(['brown', 'brownBand', 'conjugationBox'] as const).map(
@@ -384,6 +397,7 @@ export const CONTRAST_PAIRS: readonly [PaletteName, PaletteName, ContrastNeed][]
       'tileIndigo',
       'tileReddit',
       'tileAppearance',
+      'tileReview',
     ] as const
   ).map((bg) => ['onAccent', bg, 'control'] as [PaletteName, PaletteName, ContrastNeed]),
 ];

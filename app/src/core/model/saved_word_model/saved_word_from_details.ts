@@ -2,7 +2,7 @@ import type { WordBreakdown } from '@/core/model/word_details_model/word_break_d
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { stressedText } from '@/utilities/helpers/stressed_text';
 
-import type { SavedSense, SavedWordModel } from './saved_word_model';
+import type { SavedConjugation, SavedSense, SavedWordModel } from './saved_word_model';
 
 function sensesOf(record: WordDetailsModel): SavedSense[] {
   const translation = record.englishTranslation;
@@ -10,6 +10,18 @@ function sensesOf(record: WordDetailsModel): SavedSense[] {
     return translation.trim() === '' ? [] : [{ partOfSpeech: '', meaning: translation.trim() }];
   }
   return translation.map((pair) => ({ partOfSpeech: pair.partOfSpeech, meaning: pair.sample }));
+}
+
+/** The entry's three aspect forms with their recordings, or null when it has not all three. */
+export function conjugationFromDetails(record: WordDetailsModel): SavedConjugation | null {
+  if (record.verbPast === '' || record.verbPresent === '' || record.verbFuture === '') return null;
+  return {
+    focus: record.verbFocus,
+    root: record.root ?? '',
+    completed: { markup: record.verbPast, audioFile: record.audioPastFile },
+    uncompleted: { markup: record.verbPresent, audioFile: record.audioPresentFile },
+    contemplated: { markup: record.verbFuture, audioFile: record.audioFutureFile },
+  };
 }
 
 /**
@@ -52,5 +64,6 @@ export function savedWordFromDetails(
     listsChangedAt: 0,
     note: '',
     noteChangedAt: 0,
+    conjugation: conjugationFromDetails(record),
   };
 }

@@ -30,6 +30,25 @@ const kumain: SavedWordModel = {
 const bahay = { ...kumain, id: '101', headword: 'bahay', markup: 'ba``hay', example: null };
 
 describe('saved words record', () => {
+  it('keeps the aspect forms where known, and tells "none" from "not asked yet"', () => {
+    const conjugation = {
+      focus: 'Actor',
+      root: 'kain',
+      completed: { markup: 'kuma``in', audioFile: 'https://audio.test/kumain.mp3' },
+      uncompleted: { markup: 'kuma``kain', audioFile: '' },
+      contemplated: { markup: 'ka``kain', audioFile: '' },
+    };
+    const verb = { ...kumain, conjugation };
+    const noun = { ...bahay, conjugation: null };
+    const older = { ...kumain, id: '7' };
+    const stored = savedWordsToStored([verb, noun, older]);
+    expect(savedWordsFromStored(stored)).toEqual([verb, noun, older]);
+    expect('conjugation' in stored.words[2]).toBe(false);
+    // A damaged set of forms reads as none: the word stays, without an aspect card.
+    const damaged = { ...stored.words[0], conjugation: { ...conjugation, completed: 5 } };
+    expect(savedWordFromMap(damaged)?.conjugation).toBeNull();
+  });
+
   it('reads back what it wrote, in order', () => {
     expect(savedWordsFromStored(savedWordsToStored([kumain, bahay]))).toEqual([kumain, bahay]);
   });

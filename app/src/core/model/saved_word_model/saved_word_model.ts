@@ -16,6 +16,21 @@ export interface SavedExample {
   readonly translation: string;
 }
 
+/** One aspect form of a verb: its accent markup and its recording ("" for none). */
+export interface SavedVerbForm {
+  readonly markup: string;
+  readonly audioFile: string;
+}
+
+/** What Review drills of a verb, kept with the word so its cards need no network. */
+export interface SavedConjugation {
+  readonly focus: string;
+  readonly root: string;
+  readonly completed: SavedVerbForm;
+  readonly uncompleted: SavedVerbForm;
+  readonly contemplated: SavedVerbForm;
+}
+
 /** A word the user keeps, with what the list and the flashcard export show of it. */
 export interface SavedWordModel {
   /** The entry's `translation_entry_id`; one saved word per entry. */
@@ -40,6 +55,11 @@ export interface SavedWordModel {
   readonly note: string;
   /** When the note was last changed; 0 when never. */
   readonly noteChangedAt: number;
+  /**
+   * The verb's aspect forms for Review; null when the entry has none, absent for a word
+   * saved before they were kept (Review fetches them once).
+   */
+  readonly conjugation?: SavedConjugation | null;
 }
 
 /** A named list the user sorts saved words into. */
@@ -97,6 +117,26 @@ function senseFromMap(value: unknown): SavedSense | null {
   return partOfSpeech === null || meaning === null ? null : { partOfSpeech, meaning };
 }
 
+function verbFormFromMap(value: unknown): SavedVerbForm | null {
+  if (!isJsonObject(value)) return null;
+  const markup = textAt(value, 'markup');
+  const audioFile = textAt(value, 'audioFile');
+  return markup === null || markup === '' || audioFile === null ? null : { markup, audioFile };
+}
+
+/** The stored aspect forms: undefined when never kept, null when kept as none (or damaged). */
+function conjugationFromMap(value: unknown): SavedConjugation | null | undefined {
+  if (value === undefined) return undefined;
+  if (!isJsonObject(value)) return null;
+  const focus = textAt(value, 'focus');
+  const root = textAt(value, 'root');
+  const completed = verbFormFromMap(field(value, 'completed'));
+  const uncompleted = verbFormFromMap(field(value, 'uncompleted'));
+  const contemplated = verbFormFromMap(field(value, 'contemplated'));
+  if (focus === null || root === null || !completed || !uncompleted || !contemplated) return null;
+  return { focus, root, completed, uncompleted, contemplated };
+}
+
 function exampleFromMap(value: unknown): SavedExample | null {
   if (!isJsonObject(value)) return null;
   const sentence = textAt(value, 'sentence');
@@ -126,6 +166,7 @@ export function savedWordFromMap(value: unknown): SavedWordModel | null {
   const senses = Array.isArray(rawSenses)
     ? rawSenses.map(senseFromMap).filter((sense): sense is SavedSense => sense !== null)
     : [];
+  const conjugation = conjugationFromMap(field(value, 'conjugation'));
   return {
     id,
     headword,
@@ -140,6 +181,7 @@ export function savedWordFromMap(value: unknown): SavedWordModel | null {
     listsChangedAt: timeAt(value, 'listsChangedAt'),
     note: (textAt(value, 'note') ?? '').slice(0, MAX_NOTE),
     noteChangedAt: timeAt(value, 'noteChangedAt'),
+    ...(conjugation === undefined ? {} : { conjugation }),
   };
 }
 
@@ -212,7 +254,28 @@ export type StoredSavedWord = {
   listsChangedAt?: number;
   note?: string;
   noteChangedAt?: number;
+  conjugation?: StoredConjugation | null;
 };
+
+type StoredVerbForm = { markup: string; audioFile: string };
+type StoredConjugation = {
+  focus: string;
+  root: string;
+  completed: StoredVerbForm;
+  uncompleted: StoredVerbForm;
+  contemplated: StoredVerbForm;
+};
+
+function conjugationToStored(conjugation: SavedConjugation): StoredConjugation {
+  const form = (f: SavedVerbForm) => ({ markup: f.markup, audioFile: f.audioFile });
+  return {
+    focus: conjugation.focus,
+    root: conjugation.root,
+    completed: form(conjugation.completed),
+    uncompleted: form(conjugation.uncompleted),
+    contemplated: form(conjugation.contemplated),
+  };
+}
 
 /**
  * The stored form: plain JSON, one record with its shape version. Lists and notes were added
@@ -250,6 +313,9 @@ export function savedWordToStored(word: SavedWordModel): StoredSavedWord {
   if (word.note !== '' || word.noteChangedAt > 0) {
     stored.note = word.note;
     stored.noteChangedAt = word.noteChangedAt;
+  }
+  if (word.conjugation !== undefined) {
+    stored.conjugation = word.conjugation && conjugationToStored(word.conjugation);
   }
   return stored;
 }

@@ -89,6 +89,7 @@ describe('CustomAppDrawer', () => {
     expect(titles).toEqual([
       'Recently Viewed Words',
       'Saved Words',
+      'Review, Nothing due',
       'Word Of The Day',
       'Font Size',
       'Appearance',

@@ -40,7 +40,7 @@ function CustomAppDrawerView({ closeDrawer, ...values }: CustomAppDrawerProps) {
     <DrawerButton
       key={entry.key}
       title={entry.title}
-      subtitle={entry.subtitle}
+      subtitle={entry.liveSubtitle?.() ?? entry.subtitle}
       tileColor={entry.tileColor}
       icon={<MaterialCommunityIcons name={entry.icon} size={24} color={palette.surface} />}
       showTrailing={entry.trailing !== undefined}

@@ -7,6 +7,7 @@ import { palette } from '@/utilities/theme/palette';
 export const DrawerColors = {
   recentlyViewedWords: palette.tileOrange,
   savedWords: palette.tileAmber,
+  review: palette.tileReview,
   wordOfTheDay: palette.tileLightBlue,
   fontSize: palette.tileGreen,
   appearance: palette.tileAppearance,

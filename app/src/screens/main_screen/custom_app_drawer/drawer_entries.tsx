@@ -17,6 +17,8 @@ import { NewUpdatePage } from '@/screens/app_settings/new_update_page/new_update
 import { RecentSearchesDialog } from '@/screens/app_settings/recent_searches_dialog';
 import { SavedWordsDialog } from '@/screens/app_settings/saved_words_dialog';
 import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
+import { openReview } from '@/screens/review/open_review';
+import { reviewDueLine } from '@/screens/review/review_due_line';
 import { communityForumName } from '@/utilities/app_constants';
 
 import type { DrawerValues } from './custom_app_drawer_props';
@@ -30,6 +32,8 @@ interface DrawerEntryBase {
   title: string;
   /** Second line under the title; "" for none. */
   subtitle: string;
+  /** A second line that changes (read each time the drawer is drawn); wins over `subtitle`. */
+  liveSubtitle?: () => string;
   tileColor: string;
   icon: DrawerIconName;
   /** Shown at the right end of the entry (the update dot). */
@@ -77,6 +81,16 @@ export const appSettingsEntries: readonly DrawerEntry[] = [
     dialog: (values) => (
       <SavedWordsDialog focusNode={values.focusNode} clearCallback={values.clearCallback} />
     ),
+  },
+  {
+    key: 'review',
+    kind: 'action',
+    title: 'Review',
+    subtitle: '',
+    liveSubtitle: reviewDueLine,
+    tileColor: DrawerColors.review,
+    icon: 'cards-outline',
+    run: () => void openReview(),
   },
   {
     key: 'word-of-the-day',
