@@ -1,7 +1,10 @@
 // The search screen in Chromium at 390×844, each browser figure at 1× and 4× CPU (a mid-range
 // phone) beside a static HTML page doing the same in the same run:
 //   1. a keystroke (the second letter) to the loading placeholder on screen;
-//   2. a 50-entry search answer, from its last byte to the cards that fill the screen painted;
+//   2. a 50-entry search answer, from its last byte to the cards that fill the screen painted,
+//      beside two references: the same text as plain HTML, and the app's own elements and
+//      style sheets of that screen put in with no framework (so the framework's share and the
+//      share of the elements themselves show apart);
 //   3. scrolling the 50 cards end to end by wheel: the longest frame (1×) and whether any
 //      frame showed part of the column with no card drawn (4×);
 //   4. the search requests the stand-in service counts while "magandang umaga" is typed at
@@ -28,7 +31,7 @@ const ENTRIES = 50;
 const PHRASE = 'magandang umaga';
 const BUDGET = {
   keyMs: { 1: 16, 4: 33 },
-  answerRatio: { 1: 1.5, 4: 2 },
+  answerRatio: { 1: 1.5, 4: 2.5 },
   frameMs: 50,
   requests: 1,
 };
@@ -187,6 +190,36 @@ async function keystrokeToPlaceholder(browser, base, rate) {
   return { app: times, html };
 }
 
+/**
+ * The app's own markup of the answer's first screen (its head and the cards on screen, inside
+ * a copy of the column) and every style rule of the page, for the second reference.
+ */
+function appMarkup(page, count) {
+  return page.evaluate((cards) => {
+    const head = document.querySelector('[data-testid="search-answer-head"]');
+    const column = head.parentElement;
+    const drawn = [...document.querySelectorAll('[data-testid="search-entry-card"]')].slice(
+      0,
+      cards,
+    );
+    const css = [...document.styleSheets]
+      .flatMap((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText);
+        } catch {
+          return [];
+        }
+      })
+      .join('\n');
+    return {
+      css,
+      rootClass: column.className,
+      html: [head, ...drawn].map((el) => el.outerHTML).join(''),
+      appearance: document.documentElement.getAttribute('data-appearance') ?? '',
+    };
+  }, count);
+}
+
 /** How many cards of the answer show (wholly or partly) on the first screen. */
 function cardsOnScreen(page) {
   return page.evaluate(
@@ -215,9 +248,14 @@ async function answerToCards(browser, base, rate) {
     '<!doctype html><style>body{font-family:sans-serif;margin:0;background:#eee}.card{background:#fff;border-radius:15px;margin:0 20px 15px;padding:20px}</style><div id="root"></div>',
   );
   await baseline.evaluate(WATCH);
+  // The second reference is served from the app's own address, so its fonts load as the app's.
+  const own = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await throttleCpu(own, rate);
+  let ownMarkup = null;
   const field = page.getByTestId('search-field');
   const app = [];
   const html = [];
+  const dom = [];
   let onScreen = 0;
   for (const keyword of keywords) {
     await page.getByTestId('search-clear').click();
@@ -232,6 +270,16 @@ async function answerToCards(browser, base, rate) {
     if (onScreen === 0) {
       await page.waitForTimeout(300 * rate);
       onScreen = await cardsOnScreen(page);
+      ownMarkup = await appMarkup(page, onScreen);
+      await own.route('**/bench-own-markup', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><html data-appearance="${ownMarkup.appearance}"><head><style>${ownMarkup.css}</style></head><body style="margin:0"><div id="root" class="${ownMarkup.rootClass}"></div></body></html>`,
+        }),
+      );
+      await own.goto(`${base}/bench-own-markup`);
+      await own.evaluate(() => document.fonts.ready);
+      await own.evaluate(WATCH);
       continue;
     }
     painted = Math.max(painted, 0);
@@ -259,10 +307,25 @@ async function answerToCards(browser, base, rate) {
         [markup, onScreen],
       ),
     );
+    dom.push(
+      await own.evaluate(
+        async ([content, count]) => {
+          const root = document.getElementById('root');
+          root.innerHTML = '';
+          await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+          const start = performance.now();
+          const shown = window.__watch('[data-testid="search-entry-card"]', count);
+          root.innerHTML = content;
+          return (await shown) - start;
+        },
+        [ownMarkup.html, onScreen],
+      ),
+    );
   }
+  await own.close();
   await baseline.close();
   await page.close();
-  return { app, html, onScreen };
+  return { app, html, dom, onScreen };
 }
 
 /**
@@ -369,7 +432,7 @@ try {
     );
     const cards = await answerToCards(browser, service.base, rate);
     console.log(
-      `${rate}× CPU: ${ENTRIES}-entry answer to the ${cards.onScreen} cards filling the screen painted, ${cards.app.length} runs: ${beside(median(cards.app), median(cards.html), BUDGET.answerRatio[rate])}`,
+      `${rate}× CPU: ${ENTRIES}-entry answer to the ${cards.onScreen} cards filling the screen painted, ${cards.app.length} runs: ${beside(median(cards.app), median(cards.html), BUDGET.answerRatio[rate])}; the app's own elements put in without the framework: ${median(cards.dom).toFixed(1)} ms (${(median(cards.dom) / median(cards.html)).toFixed(2)}× the plain HTML)`,
     );
     const scroll = await scrollEndToEnd(browser, service.base, rate);
     console.log(

@@ -4,7 +4,8 @@
 //   2. an answer with 30 dictionary sentences of 12 words, from its arrival to the loaded view
 //      painted: its first screen (the headword card, which the page draws first), and all 30
 //      sentence cards (drawn right after that frame), each beside the static page painting
-//      all of it at once;
+//      all of it at once, and the first screen also beside the app's own elements and style
+//      sheets of it put in with no framework (the framework's share and the elements' apart);
 //   3. 30 openings and closings: live audio players, registered controllers and the JS heap
 //      before and after.
 // Builds its own web bundle with the diagnostics counts switched on
@@ -28,7 +29,7 @@ const ANSWER_RUNS = 21;
 const CYCLES = 30;
 const SENTENCES = 30;
 const WORDS = 12;
-const BUDGET = { tapRatio: { 1: 2, 4: 3 }, answerRatio: { 1: 2, 4: 3 }, heapMb: 5 };
+const BUDGET = { tapRatio: { 1: 2, 4: 2.5 }, answerRatio: { 1: 1.5, 4: 3 }, heapMb: 5 };
 
 // Tagalog-looking words in the service's accent markup: two backquotes after a stressed vowel.
 const SYLLABLES = ['ka', 'ma', 'ba', 'ha', 'yo', 'ta', 'lu', 'ngi', 'sa', 'pi', 'do', 'ra'];
@@ -196,6 +197,57 @@ async function staticReference(browser, rate) {
   return { tap, answer };
 }
 
+/**
+ * The loaded view as the app draws it in the entry's first frame (without the sentence cards,
+ * which follow it) and every style rule of the page.
+ */
+function ownFirstScreen(page) {
+  return page.evaluate(() => {
+    const view = document.querySelector('[data-testid="loaded-word-details"]').cloneNode(true);
+    for (const card of view.querySelectorAll('[data-testid="sample-sentence-card"]')) card.remove();
+    const css = [...document.styleSheets]
+      .flatMap((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText);
+        } catch {
+          return [];
+        }
+      })
+      .join('\n');
+    return { css, html: view.outerHTML };
+  });
+}
+
+/** The app's own first screen put in at once, in a page of the app's address and styles. */
+async function ownReference(browser, base, rate, markup) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await throttleCpu(page, rate);
+  await page.route('**/bench-own-markup', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head><style>${markup.css}</style></head><body style="margin:0"><div id="page" style="height:844px;display:flex;flex-direction:column"></div></body></html>`,
+    }),
+  );
+  await page.goto(`${base}/bench-own-markup`);
+  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(instrument);
+  const times = [];
+  for (let run = 0; run < ANSWER_RUNS; run++) {
+    await page.evaluate(() => (document.getElementById('page').innerHTML = ''));
+    await page.waitForTimeout(50);
+    times.push(
+      await page.evaluate(async (html) => {
+        const start = performance.now();
+        const painted = window.__paintedWhen('[data-testid="primary-word-details"]');
+        document.getElementById('page').innerHTML = html;
+        return (await painted) - start;
+      }, markup.html),
+    );
+  }
+  await page.close();
+  return times;
+}
+
 async function closeDetails(page) {
   await page.getByTestId('details-close-dark').click();
   await page.waitForFunction(() => window.__wordDetailsDiagnostics.openRoutes() === 0);
@@ -208,6 +260,7 @@ const tapTimes = {};
 const answerTimes = {};
 const firstScreenTimes = {};
 const references = {};
+const ownTimes = {};
 let leak;
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -221,6 +274,7 @@ try {
   await page.getByTestId('search-entry-card').first().waitFor();
 
   const cpu = await page.context().newCDPSession(page);
+  let ownMarkup = null;
   for (const rate of CPU_RATES) {
     await cpu.send('Emulation.setCPUThrottlingRate', { rate });
     tapTimes[rate] = [];
@@ -271,10 +325,12 @@ try {
       firstScreenTimes[rate].push(firstAt - arrived);
       answerTimes[rate].push(at - arrived);
       await page.waitForTimeout(900 * rate);
+      if (ownMarkup === null) ownMarkup = await ownFirstScreen(page);
       await closeDetails(page);
     }
     await page.unrouteAll({ behavior: 'wait' });
     references[rate] = await staticReference(browser, rate);
+    ownTimes[rate] = await ownReference(browser, service.base, rate, ownMarkup);
   }
   await cpu.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
@@ -315,7 +371,7 @@ for (const rate of CPU_RATES) {
     `${rate}× CPU: details page, tap on a result card to the headword painted, ${TAP_RUNS} runs: ${beside(median(tapTimes[rate]), median(references[rate].tap), BUDGET.tapRatio[rate])}`,
   );
   console.log(
-    `${rate}× CPU: details page, ${SENTENCES} sentences of ${WORDS} words, answer arrival to the loaded view's first screen painted, ${ANSWER_RUNS} runs: ${beside(median(firstScreenTimes[rate]), median(references[rate].answer), BUDGET.answerRatio[rate])}`,
+    `${rate}× CPU: details page, ${SENTENCES} sentences of ${WORDS} words, answer arrival to the loaded view's first screen painted, ${ANSWER_RUNS} runs: ${beside(median(firstScreenTimes[rate]), median(references[rate].answer), BUDGET.answerRatio[rate])}; the app's own first screen put in without the framework: ${median(ownTimes[rate]).toFixed(1)} ms (${(median(ownTimes[rate]) / median(references[rate].answer)).toFixed(2)}× the plain HTML)`,
   );
   console.log(
     `${rate}× CPU: details page, ${SENTENCES} sentences of ${WORDS} words, answer arrival to all ${SENTENCES} sentence cards painted, ${ANSWER_RUNS} runs: ${beside(median(answerTimes[rate]), median(references[rate].answer))}`,

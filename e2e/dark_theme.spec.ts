@@ -121,7 +121,9 @@ test.describe('dark theme contrast (axe-core)', () => {
     await pressSeen(page.getByTestId('search-entry-card').first());
     await expectSeen(page.getByTestId('details-headword'));
     await expect(page.getByText('Usage Notes:')).toBeVisible();
-    await page.waitForTimeout(700);
+    // Colours are judged once the sentences have faded in: half-way through their fade the
+    // blend of text and page is no colour the reader is left with.
+    await expect(page.getByTestId('sample-sentences-list')).toHaveCSS('opacity', '1');
     expect(await contrastViolations(page, undefined, '[data-testid="main-screen"]')).toEqual([]);
   });
 

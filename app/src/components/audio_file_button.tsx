@@ -1,13 +1,14 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
 
 import type { AudioPlayer } from '@/platform/audio_player';
 import { palette } from '@/utilities/theme/palette';
 
-import { CustomMaterialButton } from './custom_material_button';
 import { ClipHandle, KeptClipsContext } from './kept_clips';
 import { MaterialCommunityIcons } from './icons';
+import { plainStyles } from './plain_style';
+import type { PlainStyle } from './plain_style_types';
+import { Box, Tappable } from './plain_views';
 
 export interface AudioFileButtonProps {
   /** The clip's address exactly as the service gave it; "" draws nothing. */
@@ -171,14 +172,17 @@ export function SoundPlayingIndicator({
   );
 }
 
-const boxes = new Map<string, ViewStyle>();
+const boxes = new Map<string, { box: PlainStyle; centred: PlainStyle }>();
 
-// Every card of a result list has a button of the same size: one registered style serves all.
-function boxOf(width: number, height: number): ViewStyle {
+// Every card of a result list has a button of the same size: one registered look serves all.
+function boxOf(width: number, height: number): { box: PlainStyle; centred: PlainStyle } {
   const key = `${width}x${height}`;
   let style = boxes.get(key);
   if (!style) {
-    style = StyleSheet.create({ box: { width, height } }).box;
+    style = plainStyles(() => ({
+      box: { width, height },
+      centred: { width, height, alignItems: 'center', justifyContent: 'center' },
+    }))();
     boxes.set(key, style);
   }
   return style;
@@ -196,19 +200,20 @@ export function AudioFileButton({
   const { playing, play } = useAudioPlayback(audioFile);
   if (audioFile === '') return null;
   const fill = playing ? palette.onBrown : light ? palette.audioPale : palette.brown;
+  const box = boxOf(width, height);
   return (
-    <CustomMaterialButton
-      fillColor={fill}
-      focusColor={palette.outline}
+    <Tappable
+      fill={fill}
+      focusFill={palette.outline}
       radius={100}
       onTap={play}
-      accessibilityLabel={accessibilityLabel}
+      label={accessibilityLabel}
       testID="audio-file-button"
-      style={boxOf(width, height)}
+      style={box.box}
     >
-      <View
-        style={[styles.centre, boxOf(width, height)]}
-        accessibilityState={{ busy: playing }}
+      <Box
+        style={box.centred}
+        busy={playing}
         testID={playing ? 'audio-state-playing' : 'audio-state-idle'}
       >
         {playing ? (
@@ -220,12 +225,11 @@ export function AudioFileButton({
             color={light ? palette.brownInk : palette.onBrown}
           />
         )}
-      </View>
-    </CustomMaterialButton>
+      </Box>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

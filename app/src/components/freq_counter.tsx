@@ -1,19 +1,18 @@
-import { StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
-
 import { argbToCss, freqBoxCount, freqLabelText } from '@/utilities/helpers/helpers';
 import { useIsMobile } from '@/utilities/globals';
 import { palette } from '@/utilities/theme/palette';
 
-import { AppText } from './app_text';
+import { plainStyles } from './plain_style';
+import type { PlainStyle } from './plain_style_types';
+import { Box, Para } from './plain_views';
 
-const fills = new Map<string, ViewStyle>();
+const fills = new Map<string, PlainStyle>();
 
 // A handful of fills serve every box of a long result list: each is registered once.
-function fillStyle(fill: string): ViewStyle {
+function fillStyle(fill: string): PlainStyle {
   let style = fills.get(fill);
   if (!style) {
-    style = StyleSheet.create({ fill: { backgroundColor: argbToCss(fill) } }).fill;
+    style = plainStyles(() => ({ fill: { backgroundColor: argbToCss(fill) } }))().fill;
     fills.set(fill, style);
   }
   return style;
@@ -28,8 +27,9 @@ export function FreqGreyBox({
   leftMargin: boolean;
   mobile: boolean;
 }) {
+  const styles = freqStyles();
   return (
-    <View
+    <Box
       testID="freq-box"
       style={[
         mobile ? styles.phoneBox : styles.wideBox,
@@ -44,24 +44,23 @@ export function FreqCounter({ fill, level }: { fill: string; level: string }) {
   const mobile = useIsMobile();
   const count = freqBoxCount(level);
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`Frequency: ${freqLabelText(level)}`}
+    <Box
+      style={freqStyles().row}
+      label={`Frequency: ${freqLabelText(level)}`}
       testID="freq-counter"
     >
       {Array.from({ length: count }, (_, i) => (
         <FreqGreyBox key={i} fill={fill} leftMargin={i > 0} mobile={mobile} />
       ))}
-    </View>
+    </Box>
   );
 }
 
 export function FreqLabel({ level }: { level: string }) {
-  return <AppText style={styles.freqLabel}>{freqLabelText(level)}</AppText>;
+  return <Para style={freqStyles().freqLabel}>{freqLabelText(level)}</Para>;
 }
 
-const styles = StyleSheet.create({
+const freqStyles = plainStyles(() => ({
   phoneBox: {
     width: 16,
     height: 16,
@@ -79,4 +78,4 @@ const styles = StyleSheet.create({
   boxGap: { marginLeft: 3 },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   freqLabel: { fontSize: 14, color: palette.freqLabel },
-});
+}));

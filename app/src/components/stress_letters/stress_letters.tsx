@@ -3,6 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { plainStyles } from '@/components/plain_style';
+import type { PlainStyle } from '@/components/plain_style_types';
+import { Span } from '@/components/plain_views';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import { palette } from '@/utilities/theme/palette';
 
@@ -60,9 +63,9 @@ function shadeOf(run: LetterRun, colours: LetterColours): string {
 }
 
 // Span styles by look: a result list of hundreds of words shares a handful of them.
-const spanStyles = new Map<string, TextStyle>();
+const spanStyles = new Map<string, PlainStyle>();
 
-function spanStyle(run: LetterRun, look: RaisedLook): TextStyle | null {
+function spanStyle(run: LetterRun, look: RaisedLook): PlainStyle | null {
   const highlighted = run.highlighted && look.highlightColor !== undefined;
   if (!run.underlined && !highlighted) return null;
   const shade = shadeOf(run, look);
@@ -70,21 +73,23 @@ function spanStyle(run: LetterRun, look: RaisedLook): TextStyle | null {
   const key = `${run.underlined ? underline : ''}|${highlighted ? shade : ''}|${look.raise}`;
   let style = spanStyles.get(key);
   if (!style) {
-    style = {
-      // A shadow is set whole or not at all: a colour alone would reset the lift to nothing.
-      ...(highlighted ? shadowOf(shade, look.raise) : null),
-      ...(run.underlined
-        ? { textDecorationLine: 'underline', textDecorationColor: underline }
-        : null),
-    };
+    style = plainStyles(() => ({
+      span: {
+        // A shadow is set whole or not at all: a colour alone would reset the lift to nothing.
+        ...(highlighted ? shadowOf(shade, look.raise) : null),
+        ...(run.underlined
+          ? { textDecorationLine: 'underline' as const, textDecorationColor: underline }
+          : null),
+      },
+    }))().span;
     spanStyles.set(key, style);
   }
   return style;
 }
 
 /**
- * The letters of a breakdown as spans of an enclosing text drawn with `raisedStyle` of the
- * same look: letters drawn as the enclosing text are left as its own text, the others are
+ * The letters of a breakdown as spans (plain ones in the browser) of an enclosing text drawn
+ * with `raisedStyle` of the same look: letters drawn as the enclosing text are left as its own text, the others are
  * spans that add the underline or the headword's colour.
  */
 function RaisedSpans({ breakdown, ...look }: { breakdown: WordBreakdown } & RaisedLook) {
@@ -94,9 +99,9 @@ function RaisedSpans({ breakdown, ...look }: { breakdown: WordBreakdown } & Rais
       return style === null ? (
         run.text
       ) : (
-        <AppText key={index} style={style}>
+        <Span key={index} style={style}>
           {run.text}
-        </AppText>
+        </Span>
       );
     },
   );

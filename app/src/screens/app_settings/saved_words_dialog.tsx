@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import { DialogButton } from '@/components/dialog_button';
 import { BackupController } from '@/core/controller/backup_controller';
+import { reviewBackupSection } from '@/core/controller/review_backup_section';
 import { reviewDueCount } from '@/core/controller/review_controller';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
@@ -43,7 +44,10 @@ export function SavedWordsDialog({ focusNode, clearCallback }: SavedWordsDialogP
   // The registry hands back the app's theme, whose text size and look a backup carries.
   const theme = usePutController(() => new ThemeController());
   const backup = useControllerState(
-    usePutController(() => new BackupController({ savedWords: controller, theme })),
+    usePutController(
+      () =>
+        new BackupController({ savedWords: controller, theme, sections: [reviewBackupSection()] }),
+    ),
   );
   const mobile = useIsMobile();
   const [choosing, setChoosing] = useState(false);

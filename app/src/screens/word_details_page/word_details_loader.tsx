@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Box } from '@/components/plain_views';
 import { GlobalConstrainedBox } from '@/components/responsive';
 import { FailureLine, failureText, OFFLINE_NO_COPY_TEXT } from '@/components/failure_line';
 import type { DetailsFailure } from '@/core/controller/word_details_controller';
@@ -44,7 +45,7 @@ export function WordDetailsLoader({
     >
       <GlobalConstrainedBox maxWidth={CONTENT_MAX_WIDTH}>
         <View style={styles.space20} />
-        <View style={detailsCard.card}>
+        <Box style={detailsCard().card}>
           <CloseAndSearchButtons variant="dark" onClose={actions.close} onSearch={actions.search} />
           <View style={styles.space40} />
           <AudioTitle audioFile={audioFile} breakdown={breakdown} />
@@ -62,7 +63,7 @@ export function WordDetailsLoader({
             </View>
           )}
           <View style={styles.space10} />
-        </View>
+        </Box>
         {failed !== null && (
           <FailureLine
             text={detailsFailureText(failed.failure)}

@@ -178,37 +178,64 @@ function isCardId(id: string): boolean {
   return at > 0 && isCardKind(id.slice(at + 1));
 }
 
-/**
- * The review state of a stored record. Anything but a record of the known version reads as
- * a fresh start; inside one, each card and each day is judged on its own, so one damaged
- * item costs only itself (the store outlives app versions and can be edited by hand).
- */
-export function reviewRecordFromStored(value: unknown): ReviewRecord {
-  if (!isJsonObject(value) || field(value, 'version') !== REVIEW_VERSION) {
-    return EMPTY_REVIEW_RECORD;
-  }
+interface ParsedRecord {
+  readonly record: ReviewRecord;
+  /** Cards and days left out because they did not read. */
+  readonly dropped: number;
+}
+
+// A record of the known version, item by item; null when the value is no such record.
+function parseRecord(value: unknown): ParsedRecord | null {
+  if (!isJsonObject(value) || field(value, 'version') !== REVIEW_VERSION) return null;
+  let dropped = 0;
   const cards = new Map<string, CardSchedule>();
   const storedCards = field(value, 'cards');
   if (isJsonObject(storedCards)) {
     for (const id of Object.keys(storedCards)) {
-      if (!isCardId(id)) continue;
-      const schedule = scheduleFromStored(storedCards[id]);
-      if (schedule !== null) cards.set(id, schedule);
+      const schedule = isCardId(id) ? scheduleFromStored(storedCards[id]) : null;
+      if (schedule === null) dropped++;
+      else cards.set(id, schedule);
     }
+  } else if (storedCards !== undefined) {
+    dropped++;
   }
   const storedDays = field(value, 'days');
   const byDay = new Map<string, ReviewDay>();
   if (Array.isArray(storedDays)) {
     for (const item of storedDays) {
       const day = dayFromStored(item);
-      if (day !== null && !byDay.has(day.day)) byDay.set(day.day, day);
+      if (day === null) dropped++;
+      else if (!byDay.has(day.day)) byDay.set(day.day, day);
     }
+  } else if (storedDays !== undefined) {
+    dropped++;
   }
   return {
-    cards,
-    days: [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0)),
-    settings: settingsFromStored(field(value, 'settings')),
+    record: {
+      cards,
+      days: [...byDay.values()].sort((a, b) => (a.day < b.day ? -1 : a.day > b.day ? 1 : 0)),
+      settings: settingsFromStored(field(value, 'settings')),
+    },
+    dropped,
   };
+}
+
+/**
+ * The review state of a stored record. Anything but a record of the known version reads as
+ * a fresh start; inside one, each card and each day is judged on its own, so one damaged
+ * item costs only itself (the store outlives app versions and can be edited by hand).
+ */
+export function reviewRecordFromStored(value: unknown): ReviewRecord {
+  return parseRecord(value)?.record ?? EMPTY_REVIEW_RECORD;
+}
+
+/**
+ * The review state a backup carries, or null when any of it does not read: a file cut short
+ * or edited by hand is not trusted in part, as the device's own store is.
+ */
+export function reviewRecordFromBackup(value: unknown): ReviewRecord | null {
+  const parsed = parseRecord(value);
+  return parsed !== null && parsed.dropped === 0 ? parsed.record : null;
 }
 
 /** The stored form: plain JSON, one record with its shape version. */

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactElement, Ref } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ListRenderItem, ScrollView, ScrollViewProps } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 
-import { TapToDropKeyboardScrollView } from '@/components/custom_scrollable_widget';
 import { KeptClips, KeptClipsContext } from '@/components/kept_clips';
 import { SEARCH_ENTRIES_GROUP, SearchController } from '@/core/controller/search_controller';
 import type { FailedSearch } from '@/core/controller/search_controller';
@@ -16,12 +15,13 @@ import type { PageScroller } from '@/screens/main_screen/page_scroller';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 
 import { SearchFailure } from './components/search_failure';
-import { cardsToFill } from './components/card_height';
+import { cardsToFill, estimatedCardHeight } from './components/card_height';
 import { AdvancedSearchLinks } from './components/advanced_search_links';
 import { NoResultContainer } from './components/no_result_container';
 import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './components/search_entry_card';
 import { SearchEntryListHeading, searchEntryKey } from './components/search_entry_list';
 import { ShimmerLoader } from './components/shimmer_loader';
+import { ResultList } from './result_list';
 
 export interface SearchEntriesProps {
   focusNode: SearchFieldFocus;
@@ -105,8 +105,8 @@ function SearchEntriesHead({ controller, onOpenCopy }: SearchEntriesHeadProps) {
 /**
  * The result area as a list: nothing while idle, the placeholder while a search waits (even
  * over an earlier answer), the answer once it is there, its cards as the list's rows. Only the
- * cards on screen (and a little beyond) are mounted at first, the others as the list scrolls
- * towards them. Rebuilt only by the search group.
+ * cards on screen (and a little beyond) go in with the answer, the others after it (see
+ * `ResultList`). Rebuilt only by the search group.
  */
 export function SearchEntries({
   focusNode,
@@ -135,11 +135,21 @@ export function SearchEntries({
     },
     [controller, focusNode, clearCallback],
   );
-  const renderItem = useCallback<ListRenderItem<SearchResultBodyModel>>(
-    ({ item }) => (
-      <SearchEntryCard entry={item} keyword={keyword} sideMargin={sideMargin} onOpen={open} />
+  const room = useMemo(
+    () => ({ columnWidth: Math.min(width, COLUMN_WIDTH), sideMargin, scale }),
+    [width, sideMargin, scale],
+  );
+  const renderCard = useCallback(
+    (entry: SearchResultBodyModel, _index: number, offscreen: boolean) => (
+      <SearchEntryCard
+        entry={entry}
+        keyword={keyword}
+        sideMargin={sideMargin}
+        onOpen={open}
+        offscreenHeight={offscreen ? estimatedCardHeight(entry, room) : undefined}
+      />
     ),
-    [keyword, sideMargin, open],
+    [keyword, sideMargin, open, room],
   );
 
   const openCopy = useCallback(
@@ -156,16 +166,6 @@ export function SearchEntries({
     [topRoom, controller, openCopy],
   );
 
-  const renderScrollComponent = useCallback(
-    (props: ScrollViewProps) => (
-      <TapToDropKeyboardScrollView
-        {...props}
-        contentTestID={answered ? 'search-answer' : undefined}
-      />
-    ),
-    [answered],
-  );
-
   const hold = useSyncExternalStore(
     scroller?.subscribe ?? noSubscription,
     scroller?.minContentHeight ?? noHold,
@@ -174,49 +174,43 @@ export function SearchEntries({
     () => (hold > 0 ? [styles.column, { minHeight: hold }] : styles.column),
     [hold],
   );
-  // Only the cards that fill the screen go into the answer's first frame; the rest follow
-  // in small batches ahead of the scroll.
+  // Only the cards that fill the screen go into the answer's first frame.
   const firstCards = useMemo(
+    () => cardsToFill(entries, room, height, topRoom + ANSWER_HEAD * scale),
+    [entries, room, height, scale, topRoom],
+  );
+  const restHeight = useCallback(
     () =>
-      cardsToFill(
-        entries,
-        { columnWidth: Math.min(width, COLUMN_WIDTH), sideMargin, scale },
-        height,
-        topRoom + ANSWER_HEAD * scale,
-      ),
-    [entries, width, height, sideMargin, scale, topRoom],
+      entries.slice(firstCards).reduce((sum, entry) => sum + estimatedCardHeight(entry, room), 0),
+    [entries, firstCards, room],
   );
 
   // The scroll view under the list, for the drawer's dialogs and the page keys.
-  const captureList = useCallback(
-    (list: FlatList<SearchResultBodyModel> | null) => {
-      const view = list?.getNativeScrollRef() ?? null;
-      assignRef(scrollViewRef, isScrollView(view) ? view : null);
-    },
+  const captureScrollView = useCallback(
+    (view: ScrollView | null) => assignRef(scrollViewRef, view),
     [scrollViewRef],
+  );
+  const onScrolled = useCallback((offset: number) => scroller?.onScrolled(offset), [scroller]);
+  const onViewportHeight = useCallback(
+    (viewport: number) => scroller?.onViewportHeight(viewport),
+    [scroller],
   );
 
   return (
     <KeptClipsContext.Provider value={keptClips}>
-      <FlatList
-        ref={captureList}
-        data={entries}
-        renderItem={renderItem}
-        keyExtractor={searchEntryKey}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        initialNumToRender={firstCards}
-        maxToRenderPerBatch={2}
-        windowSize={5}
-        updateCellsBatchingPeriod={30}
-        renderScrollComponent={renderScrollComponent}
-        contentContainerStyle={contentStyle}
-        bounces
-        alwaysBounceVertical
-        scrollEventThrottle={16}
-        onScroll={(event) => scroller?.onScrolled(event.nativeEvent.contentOffset.y)}
-        onLayout={(event) => scroller?.onViewportHeight(event.nativeEvent.layout.height)}
-        style={styles.fill}
+      <ResultList
+        entries={entries}
+        firstCards={firstCards}
+        restHeight={restHeight}
+        renderCard={renderCard}
+        keyOf={searchEntryKey}
+        header={header}
+        footer={footer}
+        contentStyle={contentStyle}
+        contentTestID={answered ? 'search-answer' : undefined}
+        onScrolled={onScrolled}
+        onViewportHeight={onViewportHeight}
+        scrollViewRef={captureScrollView}
         testID={testID}
       />
     </KeptClipsContext.Provider>
@@ -226,17 +220,12 @@ export function SearchEntries({
 const noSubscription = () => () => undefined;
 const noHold = () => 0;
 
-function isScrollView(view: unknown): view is ScrollView {
-  return typeof view === 'object' && view !== null && 'scrollTo' in view;
-}
-
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) ref.current = value;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   // The column is at most 600 wide and centred, as the header above it.
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
 });

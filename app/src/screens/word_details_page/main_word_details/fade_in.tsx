@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-interface FadeInProps {
-  children: ReactNode;
-  duration?: number;
-  delay?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { FadeInApi } from './fade_in_types';
 
-/** Lays its child out at once and fades it in, after `delay`, over `duration`. */
-export function FadeIn({ children, duration = 500, delay = 0, style, testID }: FadeInProps) {
+export const FadeIn: FadeInApi['FadeIn'] = ({
+  children,
+  duration = 500,
+  delay = 0,
+  style,
+  testID,
+}) => {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -29,4 +26,4 @@ export function FadeIn({ children, duration = 500, delay = 0, style, testID }: F
       {children}
     </Animated.View>
   );
-}
+};

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/components/app_text';
+import { FocusIcon } from '@/components/focus_icon';
+import { plainStyles } from '@/components/plain_style';
+import { Box, Para, Span } from '@/components/plain_views';
 import type {
   AlsoSpelled,
   LigatureMatch,
@@ -11,20 +11,9 @@ import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_l
 import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
-import { FocusIcon } from './focus_icon';
 import { highlightSpans } from './highlighted_text';
 
-const FORM_SHADE = palette.inkSoft;
 const RAISE = 3;
-const FORM = raisedStyle({ fontSize: 14, fontWeight: '400', color: FORM_SHADE, raise: RAISE });
-// Same size and weight as the forms it follows; only its shadow is black.
-const COMMA = { textShadowColor: palette.inkDeep };
-const CONJUGATIONS_LABEL = raisedStyle({
-  fontSize: 14,
-  fontWeight: '500',
-  color: palette.ink,
-  raise: RAISE,
-});
 
 /** Conjugations are shown only for a verb with all three forms. */
 export function hasConjugations(entry: SearchResultBodyModel): boolean {
@@ -42,11 +31,12 @@ export function alsoSpelledText(spelling: AlsoSpelled): string {
 export function SearchResultVerbFocus({ verbFocus }: { verbFocus: string }) {
   if (verbFocus === '') return null;
   const icon = focusIndicatorUrl(verbFocus);
+  const styles = infoStyles();
   return (
-    <View style={styles.focusBox} testID="entry-verb-focus">
-      {icon !== '' && <FocusIcon uri={icon} />}
-      <AppText style={styles.focusText}>{`${verbFocus} Focus`}</AppText>
-    </View>
+    <Box style={styles.focusBox} testID="entry-verb-focus">
+      {icon !== '' && <FocusIcon uri={icon} size={16} gap={6} testID="entry-verb-focus-icon" />}
+      <Para style={styles.focusText}>{`${verbFocus} Focus`}</Para>
+    </Box>
   );
 }
 
@@ -58,16 +48,17 @@ export function SearchResultConjugations({ entry }: { entry: SearchResultBodyMod
     entry.verbPresentBreakdown,
     entry.verbFutureBreakdown,
   ];
+  const styles = infoStyles();
   return (
-    <View style={styles.wrapRow} testID="entry-conjugations">
-      <AppText style={CONJUGATIONS_LABEL}>{'Conjugations:  '}</AppText>
+    <Box style={styles.wrapRow} testID="entry-conjugations">
+      <Para style={styles.conjugationsLabel}>{'Conjugations:  '}</Para>
       {forms.map((form, i) => (
-        <AppText key={i} style={FORM}>
-          <StressLetters variant="spans" breakdown={form} color={FORM_SHADE} raise={RAISE} />
-          {i < forms.length - 1 && <AppText style={COMMA}>{', '}</AppText>}
-        </AppText>
+        <Para key={i} style={styles.form}>
+          <StressLetters variant="spans" breakdown={form} color={palette.inkSoft} raise={RAISE} />
+          {i < forms.length - 1 && <Span style={styles.comma}>{', '}</Span>}
+        </Para>
       ))}
-    </View>
+    </Box>
   );
 }
 
@@ -79,13 +70,14 @@ export function SearchResultLigature({
   keyword: string;
 }) {
   if (match === null) return null;
+  const styles = infoStyles();
   return (
-    <AppText style={styles.infoLine} numberOfLines={100} testID="entry-ligature">
-      <AppText style={styles.infoLabel}>{highlightSpans('Ligature Match: ', keyword)}</AppText>
-      <AppText style={styles.infoValue}>
+    <Para style={styles.infoLine} lines={100} testID="entry-ligature">
+      <Span style={styles.infoLabel}>{highlightSpans('Ligature Match: ', keyword)}</Span>
+      <Span style={styles.infoValue}>
         {highlightSpans(ligatureText(match), ` ${keyword} `, styles.infoMatch)}
-      </AppText>
-    </AppText>
+      </Span>
+    </Para>
   );
 }
 
@@ -97,13 +89,14 @@ export function SearchResultAlsoSpelled({
   keyword: string;
 }) {
   if (spelling === null) return null;
+  const styles = infoStyles();
   return (
-    <AppText style={styles.infoLine} numberOfLines={100} testID="entry-also-spelled">
-      <AppText style={styles.infoLabel}>{highlightSpans('Also Spelled: ', keyword)}</AppText>
-      <AppText style={styles.infoValue}>
+    <Para style={styles.infoLine} lines={100} testID="entry-also-spelled">
+      <Span style={styles.infoLabel}>{highlightSpans('Also Spelled: ', keyword)}</Span>
+      <Span style={styles.infoValue}>
         {highlightSpans(alsoSpelledText(spelling), ` ${keyword} `, styles.infoMatch)}
-      </AppText>
-    </AppText>
+      </Span>
+    </Para>
   );
 }
 
@@ -118,19 +111,20 @@ export function AdditionalInfoContainer({
   const spaced =
     hasConjugations(entry) || entry.possibleLigatureMatch !== null || entry.alsoSpelled !== null;
   if (!spaced && entry.verbFocus === '') return null;
+  const styles = infoStyles();
   return (
-    <View style={[styles.column, spaced && styles.spaced]} testID="entry-additional-info">
+    <Box style={spaced ? styles.spacedColumn : styles.column} testID="entry-additional-info">
       <SearchResultVerbFocus verbFocus={entry.verbFocus} />
       <SearchResultConjugations entry={entry} />
       <SearchResultLigature match={entry.possibleLigatureMatch} keyword={keyword} />
       <SearchResultAlsoSpelled spelling={entry.alsoSpelled} keyword={keyword} />
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const infoStyles = plainStyles(() => ({
   column: { alignItems: 'flex-start' },
-  spaced: { paddingTop: 25 },
+  spacedColumn: { alignItems: 'flex-start', paddingTop: 25 },
   focusBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,8 +137,17 @@ const styles = StyleSheet.create({
   },
   focusText: { fontSize: 12, fontWeight: '600', color: palette.ink },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  conjugationsLabel: raisedStyle({
+    fontSize: 14,
+    fontWeight: '500',
+    color: palette.ink,
+    raise: RAISE,
+  }),
+  form: raisedStyle({ fontSize: 14, fontWeight: '400', color: palette.inkSoft, raise: RAISE }),
+  // Same size and weight as the forms it follows; only its shadow is black.
+  comma: raisedStyle({ fontSize: 14, fontWeight: '400', color: palette.inkDeep, raise: RAISE }),
   infoLine: { textAlign: 'left', fontSize: 15 },
   infoLabel: { fontSize: 15, fontWeight: '600', color: palette.ink },
   infoValue: { fontSize: 15, fontWeight: '400', color: palette.ink },
   infoMatch: { fontWeight: '600', backgroundColor: palette.matchHighlight },
-});
+}));

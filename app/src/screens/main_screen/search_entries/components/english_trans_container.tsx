@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-
+import { plainStyles } from '@/components/plain_style';
 import { palette } from '@/utilities/theme/palette';
 
 import { HighlightedText } from './highlighted_text';
@@ -17,6 +16,7 @@ export function EnglishTransContainer({
   englishTranslation: string;
   keyword: string;
 }) {
+  const styles = translationStyles();
   return (
     <HighlightedText
       text={bulletedTranslation(englishTranslation)}
@@ -28,7 +28,7 @@ export function EnglishTransContainer({
   );
 }
 
-const styles = StyleSheet.create({
+const translationStyles = plainStyles(() => ({
   text: { fontSize: 15, fontWeight: '400', color: palette.inkSoft },
   match: { fontWeight: '700', color: palette.ink, backgroundColor: palette.matchHighlight },
-});
+}));

@@ -1,25 +1,26 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppText } from '@/components/app_text';
+import { plainStyles } from '@/components/plain_style';
+import type { PlainStyle, PlainStyleList } from '@/components/plain_style_types';
+import { Para, Span } from '@/components/plain_views';
 import { palette } from '@/utilities/theme/palette';
 
 import { highlightSegments } from './highlight_segments';
 
 /** Red, the highlight of a part that names no other. */
-export const DEFAULT_HIGHLIGHT: TextStyle = { color: palette.termHighlight };
+export const defaultHighlight = plainStyles(() => ({ term: { color: palette.termHighlight } }));
 
 /** The spans of `text` with each match of `term` in `highlight`, for use inside a text. */
 export function highlightSpans(
   text: string,
   term: string,
-  highlight: StyleProp<TextStyle> = DEFAULT_HIGHLIGHT,
+  highlight: PlainStyle = defaultHighlight().term,
 ): ReactNode[] {
   return highlightSegments(text, term).map((segment, i) =>
     segment.highlighted ? (
-      <AppText key={i} style={highlight}>
+      <Span key={i} style={highlight}>
         {segment.text}
-      </AppText>
+      </Span>
     ) : (
       segment.text
     ),
@@ -36,13 +37,13 @@ export function HighlightedText({
 }: {
   text: string;
   term: string;
-  style: StyleProp<TextStyle>;
-  highlight?: StyleProp<TextStyle>;
+  style: PlainStyleList;
+  highlight?: PlainStyle;
   testID?: string;
 }) {
   return (
-    <AppText style={style} numberOfLines={100} testID={testID}>
+    <Para style={style} lines={100} testID={testID}>
       {highlightSpans(text, term, highlight)}
-    </AppText>
+    </Para>
   );
 }

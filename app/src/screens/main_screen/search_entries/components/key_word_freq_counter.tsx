@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/components/app_text';
-import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { FreqCounter } from '@/components/freq_counter';
+import { plainStyles } from '@/components/plain_style';
+import { Box, Para, Tappable } from '@/components/plain_views';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
-import { boxCounterColor } from '@/utilities/helpers/helpers';
+import { boxCounterColor, freqLabelText } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
 const ignoreTap = () => undefined;
@@ -13,9 +12,10 @@ const RAISE = 3;
 /** The headword with its stressed letters underlined, and the entry's frequency boxes. */
 export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) {
   const level = String(entry.frequencyIndicator);
+  const styles = headStyles();
   return (
-    <View style={styles.row}>
-      <AppText style={styles.headword} testID="entry-headword">
+    <Box style={styles.row}>
+      <Para style={styles.headword} testID="entry-headword">
         <StressLetters
           variant="spans"
           breakdown={entry.contentBreakdown}
@@ -23,22 +23,29 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
           underlineColor={palette.ink}
           raise={RAISE}
         />
-      </AppText>
+      </Para>
       {/* Takes the tap so that touching the boxes does not open the entry. The boxes open
-          nothing, so they are no button and no stop of the Tab key; a screen reader reads
-          their level from the counter. */}
-      <Pressable accessible={false} tabIndex={-1} onPress={ignoreTap} testID="entry-frequency">
+          nothing, so they are no stop of the Tab key. */}
+      <Tappable
+        tabStop={false}
+        fill="transparent"
+        focusFill={palette.outline}
+        radius={10}
+        onTap={ignoreTap}
+        label={`Frequency: ${freqLabelText(level)}`}
+        testID="entry-frequency"
+      >
         <FreqCounter fill={boxCounterColor(level)} level={level} />
-      </Pressable>
-    </View>
+      </Tappable>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const headStyles = plainStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headword: {
     ...raisedStyle({ fontSize: 18, fontWeight: '700', color: palette.inkDeep, raise: RAISE }),
     flexShrink: 1,
     marginRight: 10,
   },
-});
+}));

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
-import { AppText } from '@/components/app_text';
 import { AudioFileButton } from '@/components/audio_file_button';
+import { plainStyles } from '@/components/plain_style';
+import { Box, Para } from '@/components/plain_views';
 import { showS } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
@@ -19,30 +18,33 @@ export function SampleSentencesCounter({
   numExampleSentences: number;
   audioFile: string;
 }) {
+  const styles = counterStyles();
   return (
-    <View style={styles.row}>
-      <View style={styles.badge}>
-        <AppText style={styles.label} testID="entry-sentence-count">
-          {exampleSentenceLabel(numExampleSentences)}
-        </AppText>
-      </View>
+    <Box style={styles.row}>
+      <Para style={styles.label} testID="entry-sentence-count">
+        {exampleSentenceLabel(numExampleSentences)}
+      </Para>
       <AudioFileButton audioFile={audioFile} />
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const counterStyles = plainStyles(() => ({
   row: {
     marginTop: 20,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  badge: {
+  // The label is its own grey box: one element instead of a box around a text.
+  label: {
     backgroundColor: palette.counterBadge,
     borderRadius: 7,
+    overflow: 'hidden',
     paddingHorizontal: 8,
     paddingVertical: 4,
+    color: palette.onAccent,
+    fontSize: 14,
+    fontWeight: '500',
   },
-  label: { color: palette.onAccent, fontSize: 14, fontWeight: '500' },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { CustomMaterialButton } from '@/components/custom_material_button';
+import { plainStyles } from '@/components/plain_style';
+import { Tappable } from '@/components/plain_views';
 import { spokenWord } from '@/components/stress_letters/letter_runs';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { palette } from '@/utilities/theme/palette';
@@ -17,6 +17,8 @@ export interface SearchEntryCardProps {
   /** 20 on a phone screen, 10 on wider ones. */
   sideMargin: number;
   onOpen: (entry: SearchResultBodyModel) => void;
+  /** For a card below the first screen: its estimated height (see `Tappable`). */
+  offscreenHeight?: number;
 }
 
 /** What a screen reader announces for a card: headword, meanings and sentence count. */
@@ -32,16 +34,19 @@ export const SearchEntryCard = memo(function SearchEntryCard({
   keyword,
   sideMargin,
   onOpen,
+  offscreenHeight,
 }: SearchEntryCardProps) {
+  const styles = cardStyles();
   return (
-    <CustomMaterialButton
-      fillColor={palette.surface}
-      focusColor={palette.surfaceFocus}
+    <Tappable
+      fill={palette.surface}
+      focusFill={palette.surfaceFocus}
       radius={15}
       onTap={() => onOpen(entry)}
-      accessibilityLabel={entryCardLabel(entry)}
+      label={entryCardLabel(entry)}
       testID="search-entry-card"
       style={sideMargin === PHONE_MARGIN ? styles.phoneCard : styles.wideCard}
+      offscreenHeight={offscreenHeight}
     >
       <KeyWordFreqCounter entry={entry} />
       <EnglishTransContainer englishTranslation={entry.englishTranslation} keyword={keyword} />
@@ -50,7 +55,7 @@ export const SearchEntryCard = memo(function SearchEntryCard({
         numExampleSentences={entry.numExampleSentences}
         audioFile={entry.audioFile}
       />
-    </CustomMaterialButton>
+    </Tappable>
   );
 });
 
@@ -58,7 +63,7 @@ export const PHONE_MARGIN = 20;
 export const WIDE_MARGIN = 10;
 
 // Registered once: a long answer draws many cards, and shared styles cost nothing per card.
-const styles = StyleSheet.create({
+const cardStyles = plainStyles(() => ({
   phoneCard: { marginBottom: 15, padding: 20, marginHorizontal: PHONE_MARGIN },
   wideCard: { marginBottom: 15, padding: 20, marginHorizontal: WIDE_MARGIN },
-});
+}));

@@ -1,8 +1,10 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { plainStyles } from '@/components/plain_style';
+import type { PlainStyle } from '@/components/plain_style_types';
+import { Box } from '@/components/plain_views';
+import { FocusIcon } from '@/components/focus_icon';
 import { MaterialCommunityIcons } from '@/components/icons';
 import { searchFromAnywhere } from '@/components/page_stack/search_request';
 import { useIsMobile } from '@/utilities/globals';
@@ -20,22 +22,23 @@ export function ConjugationsRootWord({ record }: { record: WordDetailsModel }) {
   const mobile = useIsMobile();
   const hasTitle = record.verbFocus !== '' || record.verbType !== '';
   const hasTable = record.verbPast !== '' && record.verbPresent !== '' && record.verbFuture !== '';
+  const styles = panelStyles();
   return (
-    <View style={[styles.panel, !mobile && styles.inset]} testID="conjugations-root-word">
+    <Box style={mobile ? styles.panel : styles.insetPanel} testID="conjugations-root-word">
       {hasTitle ? (
-        <AppText style={styles.title} {...heading(2)} testID="conjugation-title">
+        <AppText style={titleStyles.title} {...heading(2)} testID="conjugation-title">
           {conjugationTitle(record.content)}
         </AppText>
       ) : (
-        <View style={styles.titleSpace} />
+        <Box style={styles.titleSpace} />
       )}
-      <View style={styles.boxes}>
+      <Box style={styles.boxes}>
         {record.verbFocus !== '' && <VerbFocus focus={record.verbFocus} />}
         {record.root !== null && <RootWord root={record.root} />}
         {record.verbType !== '' && <VerbType verbType={record.verbType} />}
-      </View>
+      </Box>
       {hasTable && <VerbConjugationList record={record} />}
-    </View>
+    </Box>
   );
 }
 
@@ -48,37 +51,20 @@ function InfoBox({
 }: {
   title: string;
   value: string;
-  outer: ViewStyle;
+  outer: PlainStyle;
   testID: string;
   icon?: string;
 }) {
+  const styles = panelStyles();
   return (
-    <View
-      style={[styles.box, outer]}
-      accessible
-      accessibilityLabel={`${title.trim()} ${value}`}
-      testID={testID}
-    >
+    <Box style={[styles.box, outer]} label={`${title.trim()} ${value}`} testID={testID}>
       <WordSpacedText text={title} style={styles.boxTitle} />
-      {icon !== undefined && <FocusIcon uri={icon} />}
+      {/* An unknown focus has no address, and so no icon. */}
+      {icon !== undefined && icon !== '' && (
+        <FocusIcon uri={icon} size={18} gap={5} testID="verb-focus-icon" />
+      )}
       <WordSpacedText text={value} style={styles.boxValue} />
-    </View>
-  );
-}
-
-// An unknown focus has no address, and an icon that cannot be fetched leaves no trace.
-function FocusIcon({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (uri === '' || failed) return null;
-  return (
-    <Image
-      source={{ uri }}
-      style={styles.icon}
-      resizeMode="cover"
-      onError={() => setFailed(true)}
-      accessible={false}
-      testID="verb-focus-icon"
-    />
+    </Box>
   );
 }
 
@@ -88,7 +74,7 @@ export function VerbFocus({ focus }: { focus: string }) {
       title="Focus: "
       value={focus}
       icon={focusIndicatorUrl(focus)}
-      outer={styles.focusOuter}
+      outer={panelStyles().focusOuter}
       testID="verb-focus-box"
     />
   );
@@ -97,6 +83,7 @@ export function VerbFocus({ focus }: { focus: string }) {
 /** The root is a word of its own: a tap closes the page and searches for it. */
 export function RootWord({ root }: { root: string }) {
   const word = root.trim();
+  const styles = panelStyles();
   const box = (
     <InfoBox title="Root:  " value={root} outer={styles.rootOuter} testID="root-word-box" />
   );
@@ -107,21 +94,21 @@ export function RootWord({ root }: { root: string }) {
       accessibilityRole="button"
       accessibilityLabel={`Root: ${root}`}
       accessibilityHint="Searches for this root"
-      style={({ pressed }) => [styles.rootOuter, styles.rootButton, pressed && styles.rootPressed]}
+      style={({ pressed }) => [rootStyles.button, pressed && rootStyles.pressed]}
       testID="root-word-button"
     >
-      <View style={[styles.box, styles.rootBox]}>
-        <View style={styles.rootText} testID="root-word-box">
+      <Box style={[styles.box, styles.rootBox]}>
+        <Box style={styles.rootText} testID="root-word-box">
           <WordSpacedText text="Root:  " style={styles.boxTitle} />
           <WordSpacedText text={root} style={styles.boxValue} />
-        </View>
+        </Box>
         <MaterialCommunityIcons
           name="magnify"
           size={16}
           color={palette.onBrown}
-          style={styles.rootIcon}
+          style={rootStyles.icon}
         />
-      </View>
+      </Box>
     </Pressable>
   );
 }
@@ -131,23 +118,15 @@ export function VerbType({ verbType }: { verbType: string }) {
     <InfoBox
       title="Conjugation Type:  "
       value={verbType}
-      outer={styles.typeOuter}
+      outer={panelStyles().typeOuter}
       testID="verb-type-box"
     />
   );
 }
 
-const styles = StyleSheet.create({
+const panelStyles = plainStyles(() => ({
   panel: { alignItems: 'center' },
-  inset: { marginHorizontal: 50 },
-  title: {
-    color: palette.onBrown,
-    fontSize: 16,
-    fontWeight: '700',
-    marginTop: 30,
-    marginBottom: 10,
-    textAlign: 'center',
-  },
+  insetPanel: { alignItems: 'center', marginHorizontal: 50 },
   titleSpace: { height: 30 },
   boxes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignSelf: 'stretch' },
   box: {
@@ -160,13 +139,28 @@ const styles = StyleSheet.create({
   },
   boxTitle: { color: palette.conjugationTitle, fontSize: 14, fontWeight: '800' },
   boxValue: { color: palette.onBrown, fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  icon: { height: 18, width: 18, marginRight: 5 },
   focusOuter: { marginRight: 10, marginBottom: 10 },
   rootOuter: { marginBottom: 10 },
-  rootButton: { borderRadius: 5 },
-  rootPressed: { opacity: 0.75 },
-  rootIcon: { marginLeft: 6 },
   rootBox: { paddingRight: 14 },
   rootText: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   typeOuter: { marginLeft: 10, marginBottom: 10 },
+}));
+
+// The root's button is the toolkit's pressable, which takes the press state.
+const rootStyles = StyleSheet.create({
+  button: { marginBottom: 10, borderRadius: 5 },
+  pressed: { opacity: 0.75 },
+  icon: { marginLeft: 6 },
+});
+
+// The title is a heading: a text of the toolkit, which carries the heading's role and level.
+const titleStyles = StyleSheet.create({
+  title: {
+    color: palette.onBrown,
+    fontSize: 16,
+    fontWeight: '700',
+    marginTop: 30,
+    marginBottom: 10,
+    textAlign: 'center',
+  },
 });

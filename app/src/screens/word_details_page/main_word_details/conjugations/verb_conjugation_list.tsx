@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AudioFileButton } from '@/components/audio_file_button';
+import { plainStyles } from '@/components/plain_style';
+import { Box } from '@/components/plain_views';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { StressLetters } from '@/components/stress_letters/stress_letters';
@@ -40,27 +42,28 @@ export function conjugationRows(record: WordDetailsModel): ConjugationRow[] {
 export function VerbConjugationList({ record }: { record: WordDetailsModel }) {
   const rows = conjugationRows(record);
   return (
-    <View style={styles.table} testID="verb-conjugation-list">
+    <Box style={tableStyles().table} testID="verb-conjugation-list">
       {rows.map((row, index) => (
-        <View key={row.title}>
-          {index > 0 && <View style={styles.divider} />}
+        <Box key={row.title}>
+          {index > 0 && <Box style={tableStyles().divider} />}
           <ColumnContainer row={row} />
-        </View>
+        </Box>
       ))}
-    </View>
+    </Box>
   );
 }
 
 function ColumnContainer({ row }: { row: ConjugationRow }) {
   const form = spokenWord(row.breakdown);
+  const styles = tableStyles();
   return (
-    <View style={styles.row} testID="verb-conjugation-row">
-      <View style={styles.texts} accessible accessibilityLabel={`${row.title} ${form}`}>
+    <Box style={styles.row} testID="verb-conjugation-row">
+      <Box style={styles.texts} label={`${row.title} ${form}`}>
         <WordSpacedText text={row.title} style={styles.rowTitle} />
-        <StressLetters variant="verbForm" breakdown={row.breakdown} style={styles.letters} />
-      </View>
+        <StressLetters variant="verbForm" breakdown={row.breakdown} style={letterStyles.letters} />
+      </Box>
       {row.audioFile !== '' && (
-        <View style={styles.button}>
+        <Box style={styles.button}>
           <AudioFileButton
             audioFile={row.audioFile}
             light
@@ -68,13 +71,13 @@ function ColumnContainer({ row }: { row: ConjugationRow }) {
             width={40}
             accessibilityLabel={`Play ${row.title} ${form}`}
           />
-        </View>
+        </Box>
       )}
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const tableStyles = plainStyles(() => ({
   table: {
     backgroundColor: palette.conjugationBox,
     borderRadius: 10,
@@ -93,6 +96,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignItems: 'flex-start' },
   rowTitle: { color: palette.conjugationTitle, fontSize: 14, fontWeight: '600' },
-  letters: { marginTop: 10 },
   button: { width: 40, height: 40, marginLeft: 10 },
-});
+}));
+
+const letterStyles = StyleSheet.create({ letters: { marginTop: 10 } });

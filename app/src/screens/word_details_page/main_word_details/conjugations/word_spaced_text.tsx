@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
-
-import { AppText } from '@/components/app_text';
+import { plainStyles } from '@/components/plain_style';
+import type { PlainStyleList } from '@/components/plain_style_types';
+import { Para, Span } from '@/components/plain_views';
 import { useIsMobile } from '@/utilities/globals';
 
 /**
@@ -16,26 +15,27 @@ export function WordSpacedText({
   testID,
 }: {
   text: string;
-  style?: StyleProp<TextStyle>;
+  style?: PlainStyleList;
   testID?: string;
 }) {
+  const styles = spacings();
   const spaces = useIsMobile() ? styles.phoneSpaces : styles.wideSpaces;
   return (
-    <AppText style={style} testID={testID}>
+    <Para style={style} testID={testID}>
       {text.split(/( +)/).map((part, index) =>
         part.startsWith(' ') ? (
-          <AppText key={index} style={spaces} testID="word-space">
+          <Span key={index} style={spaces} testID="word-space">
             {part}
-          </AppText>
+          </Span>
         ) : (
           part
         ),
       )}
-    </AppText>
+    </Para>
   );
 }
 
-const styles = StyleSheet.create({
+const spacings = plainStyles(() => ({
   phoneSpaces: { letterSpacing: 3 },
   wideSpaces: { letterSpacing: 5 },
-});
+}));

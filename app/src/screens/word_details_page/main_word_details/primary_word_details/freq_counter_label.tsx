@@ -1,22 +1,30 @@
-import { StyleSheet, View } from 'react-native';
-
-import { useIsMobile } from '@/utilities/globals';
 import { FreqCounter, FreqLabel } from '@/components/freq_counter';
+import { plainStyles } from '@/components/plain_style';
+import { Box } from '@/components/plain_views';
+import { useIsMobile } from '@/utilities/globals';
 import { boxCounterColor } from '@/utilities/helpers/helpers';
 
 /** The entry's frequency as grey boxes and a label; `level` is the level's decimal text. */
 export function FreqCounterLabel({ level }: { level: string }) {
-  const mobile = useIsMobile();
+  const styles = labelStyles();
   return (
-    <View style={[styles.row, { marginHorizontal: mobile ? 20 : 50 }]} testID="freq-counter-label">
+    <Box style={useIsMobile() ? styles.phoneRow : styles.wideRow} testID="freq-counter-label">
       <FreqCounter fill={boxCounterColor(level)} level={level} />
-      <View style={styles.gap} />
+      <Box style={styles.gap} />
       <FreqLabel level={level} />
-    </View>
+    </Box>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { marginTop: 40, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+const ROW = {
+  marginTop: 40,
+  flexDirection: 'row',
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
+
+const labelStyles = plainStyles(() => ({
+  phoneRow: { ...ROW, marginHorizontal: 20 },
+  wideRow: { ...ROW, marginHorizontal: 50 },
   gap: { width: 15 },
-});
+}));

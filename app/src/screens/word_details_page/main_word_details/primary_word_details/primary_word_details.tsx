@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
+import { plainStyles } from '@/components/plain_style';
+import { Box } from '@/components/plain_views';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { openKeyValueStore } from '@/platform/kv_store';
@@ -24,49 +24,50 @@ interface PrimaryWordDetailsProps {
 
 /** The dark headword card: buttons, headword, senses, verb panel and frequency. */
 export function PrimaryWordDetails({ actions, record, breakdown, entry }: PrimaryWordDetailsProps) {
+  const styles = spaces();
   return (
-    <View style={detailsCard.card} testID="primary-word-details">
+    <Box style={detailsCard().card} testID="primary-word-details">
       <CloseAndSearchButtons variant="dark" onClose={actions.close} onSearch={actions.search} />
-      <View style={styles.space40} />
+      <Box style={styles.space40} />
       <AudioTitle audioFile={record.audioFile} breakdown={breakdown} />
-      <View style={styles.space20} />
+      <Box style={styles.space20} />
       <WordActionsRow
         entryId={entry.id}
         markup={entry.markup}
         breakdown={breakdown}
         record={record}
       />
-      <View style={styles.space20} />
+      <Box style={styles.space20} />
       <FadeIn>
         <EnglishTranslation
           englishTranslation={record.englishTranslation}
           store={openKeyValueStore()}
         />
       </FadeIn>
-      <View style={styles.space10} />
+      <Box style={styles.space10} />
       <FadeIn delay={200}>
         <ConjugationsRootWord record={record} />
       </FadeIn>
       <FadeIn delay={300}>
         <FreqCounterLabel level={String(record.frequencyIndicator)} />
       </FadeIn>
-      <View style={styles.space20} />
-    </View>
+      <Box style={styles.space20} />
+    </Box>
   );
 }
 
 /** The card's look, shared with the loading panel so the page does not jump when it loads. */
-export const detailsCard = StyleSheet.create({
+export const detailsCard = plainStyles(() => ({
   card: {
     backgroundColor: palette.brown,
     borderRadius: 45,
     marginHorizontal: 10,
     padding: 20,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const spaces = plainStyles(() => ({
   space40: { height: 40 },
   space20: { height: 20 },
   space10: { height: 10 },
-});
+}));

@@ -8,7 +8,7 @@ import { openRoute } from '@/components/page_stack/page_navigator';
 import { Globals, isMobileWidth, useIsMobile } from '@/utilities/globals';
 import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
-import { useAfterFirstFrame } from '@/screens/word_details_page/main_word_details/after_first_frame';
+import { useSlicesAfterFirstFrame } from '@/screens/word_details_page/main_word_details/after_first_frame';
 import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
 import { palette } from '@/utilities/theme/palette';
 import { heading } from '@/components/heading';
@@ -45,15 +45,16 @@ export function SampleSentencesList({ sampleSentences }: SampleSentencesListProp
   // Read so the list rebuilds on a resize; the sheet itself asks the width when it opens.
   useIsMobile();
   // The list is still transparent in the entry's first frame: its cards go in after it.
-  const cardsIn = useAfterFirstFrame();
+  const shown = useSlicesAfterFirstFrame(sampleSentences.length);
   return (
     <FadeIn delay={600} style={styles.list} testID="sample-sentences-list">
       <AppText style={styles.heading} {...heading(2)}>
         {sampleSentencesHeading(sampleSentences.length)}
       </AppText>
       <View style={styles.space} />
-      {cardsIn &&
-        sampleSentences.map((sentence, index) => <SentenceCard key={index} sentence={sentence} />)}
+      {sampleSentences.slice(0, shown).map((sentence, index) => (
+        <SentenceCard key={index} sentence={sentence} />
+      ))}
     </FadeIn>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/app_text';
 import type { UserSubmittedSentences } from '@/core/model/word_details_model/user_submitted_sentences';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
-import { useAfterFirstFrame } from '@/screens/word_details_page/main_word_details/after_first_frame';
+import { useSlicesAfterFirstFrame } from '@/screens/word_details_page/main_word_details/after_first_frame';
 import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
 import { palette } from '@/utilities/theme/palette';
 import { heading } from '@/components/heading';
@@ -19,20 +19,19 @@ interface UserSentencesProps {
 /** Sentences sent in by users, plain text with the headword's forms in brown. */
 export function UserSentences({ userSubmittedSentences, record }: UserSentencesProps) {
   // Transparent as the entry arrives, like the dictionary examples: the cards follow that frame.
-  const cardsIn = useAfterFirstFrame();
+  const shown = useSlicesAfterFirstFrame(userSubmittedSentences.length);
   return (
     <FadeIn style={styles.list} testID="user-sentences">
       <AppText style={styles.heading} {...heading(2)}>
         {userSentencesHeading(userSubmittedSentences.length)}
       </AppText>
       <View style={styles.space} />
-      {cardsIn &&
-        userSubmittedSentences.map((sentence, index) => (
-          <View key={index} style={styles.card} testID="user-sentence-card">
-            <HighlightedString text={sentence.content} record={record} />
-            <AppText style={styles.translation}>{sentence.translation}</AppText>
-          </View>
-        ))}
+      {userSubmittedSentences.slice(0, shown).map((sentence, index) => (
+        <View key={index} style={styles.card} testID="user-sentence-card">
+          <HighlightedString text={sentence.content} record={record} />
+          <AppText style={styles.translation}>{sentence.translation}</AppText>
+        </View>
+      ))}
     </FadeIn>
   );
 }
