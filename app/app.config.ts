@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 // module runs the same checks the app runs. The config loader only compiles this file, so
 // the module is loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webAppUrl } = require('tsx/cjs/api').require(
+const { APP_NAME, webAppUrl } = require('tsx/cjs/api').require(
   './src/utilities/app_constants.ts',
   __filename,
 );
@@ -17,7 +17,7 @@ export const appVersion = '1.0.0';
 export const appBuildNumber = 1;
 
 const config: ExpoConfig = {
-  name: 'Kardello',
+  name: APP_NAME,
   slug: 'dictionary-app',
   // Shared word links (kardello://word/<id>/<headword>) open the app where it is installed.
   scheme: 'kardello',
@@ -43,14 +43,14 @@ const config: ExpoConfig = {
     },
   },
   plugins: [
-    // The selection menu's "Look up in Kardello" and the share sheet open a search.
-    ['./plugins/with_look_up_intents', { label: 'Look up in Kardello' }],
+    // The selection menu's "Look up in …" (with the app's name) and the share sheet open a search.
+    ['./plugins/with_look_up_intents', { label: `Look up in ${APP_NAME}` }],
   ],
   web: {
     favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
-    name: 'Kardello',
+    name: APP_NAME,
     lang: 'en-US',
   },
   extra: {

@@ -83,27 +83,18 @@ function bigAnswer() {
   };
 }
 
-// Counts the page's audio elements (the web player makes one per control and clears its
-// source when released), and stamps when a word-info answer reaches the app.
+// Counts the page's live audio players (the web player makes one element per control, and
+// releasing it, whether or not it ever had a clip, lets go of the element's handlers), and
+// stamps when a word-info answer reaches the app.
 function instrument() {
   const made = new Set();
-  const released = new WeakSet();
-  let releasedCount = 0;
   const NativeAudio = window.Audio;
   window.Audio = function Audio(...args) {
     const element = new NativeAudio(...args);
     made.add(element);
-    const remove = element.removeAttribute.bind(element);
-    element.removeAttribute = (name) => {
-      if (name === 'src' && !released.has(element)) {
-        released.add(element);
-        releasedCount += 1;
-      }
-      return remove(name);
-    };
     return element;
   };
-  window.__livePlayers = () => made.size - releasedCount;
+  window.__livePlayers = () => [...made].filter((element) => element.onended !== null).length;
 
   const nativeFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expectSeen } from './support/person';
 
@@ -10,6 +11,18 @@ const SAMPLE_LOGO = `
     const logo = top && (top.id === 'boot-splash-logo' || top.getAttribute('data-testid') === 'splash-logo' || top.closest('[data-testid="splash-logo"]')) ? top : null;
     window.__logo.push({ t: performance.now(), w: logo ? logo.getBoundingClientRect().width : 0, app: !!logo && logo.id !== 'boot-splash-logo' });
     if (performance.now() < 1400) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+`;
+
+// Each frame: is the page's logo ready to be drawn in it, and has the bundle begun to run?
+const SAMPLE_ORDER = `
+  window.__order = [];
+  const sample = () => {
+    const logo = document.getElementById('boot-splash-logo');
+    const bundle = typeof __BUNDLE_START_TIME__ !== 'undefined';
+    window.__order.push({ logo: !!logo && logo.complete && logo.naturalWidth > 0, bundle });
+    if (!bundle) requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
 `;
@@ -46,5 +59,42 @@ test.describe('splash', () => {
     expect(grown).toBeGreaterThanOrEqual(0);
     const later = frames.slice(grown).filter((f) => f.w > 0);
     expect(Math.min(...later.map((f) => f.w))).toBeGreaterThan(full * 0.85);
+  });
+
+  test.describe('the logo is drawn before the bundle runs', () => {
+    const cases = [
+      // A returning visitor: the bundle is in the browser's cache and would be there at once.
+      [
+        'on a repeat visit',
+        async (page: Page) => {
+          await page.goto('/');
+          await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
+        },
+      ],
+      // A slow connection on which the logo comes after the bundle.
+      [
+        'when the logo is slow to arrive',
+        async (page: Page) => {
+          await page.route('**/app-icon-circle.*.png', async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 800));
+            await route.continue();
+          });
+        },
+      ],
+    ] as const;
+    for (const [name, before] of cases) {
+      test(name, async ({ page }) => {
+        await before(page);
+        await page.addInitScript(SAMPLE_ORDER);
+        await page.goto('/');
+        await expect(page.getByTestId('main-screen')).toBeVisible({ timeout: 15_000 });
+        const frames = await page.evaluate(
+          () => (window as unknown as { __order: { logo: boolean; bundle: boolean }[] }).__order,
+        );
+        const drawn = frames.findIndex((f) => f.logo);
+        expect(drawn).toBeGreaterThanOrEqual(0);
+        expect(frames[drawn].bundle).toBe(false);
+      });
+    }
   });
 });

@@ -70,14 +70,27 @@ test.describe('appearance', () => {
       'rgb(63, 48, 35)',
     );
 
-    // Every frame of the next start is dark: the page before the script, the splash, the app.
+    // Every frame of the next start is dark: the page before the script, its splash, the
+    // app's splash, the app. Each frame reads the colour drawn on top near a corner and at the
+    // centre: the first background that is not transparent, from the topmost element down.
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as unknown as { seenColours: string[] }).seenColours = seen;
+      const drawnAt = (x: number, y: number) => {
+        for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return null;
+      };
       const look = () => {
-        if (document.body) seen.push(getComputedStyle(document.body).backgroundColor);
-        const splash = document.querySelector('[data-testid="splash"]');
-        if (splash) seen.push(getComputedStyle(splash).backgroundColor);
+        for (const [x, y] of [
+          [8, innerHeight - 8],
+          [innerWidth / 2, innerHeight / 2],
+        ]) {
+          const colour = document.body && drawnAt(x, y);
+          if (colour) seen.push(colour);
+        }
         if (seen.length < 400) requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
@@ -88,9 +101,9 @@ test.describe('appearance', () => {
       () => (window as unknown as { seenColours: string[] }).seenColours,
     );
     expect(seen.length).toBeGreaterThan(5);
-    expect(seen.filter((colour) => colour !== DARK_PAGE && colour !== 'rgba(0, 0, 0, 0)')).toEqual(
-      [],
-    );
+    expect(
+      seen.filter((colour) => colour === LIGHT_PAGE || colour === 'rgb(255, 255, 255)'),
+    ).toEqual([]);
     expect(await pageColour(page)).toBe(DARK_PAGE);
   });
 

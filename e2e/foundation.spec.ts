@@ -24,7 +24,7 @@ test('the splash scales the logo in, then hands over to the main screen after 15
   await expect(splash).toHaveCount(0);
   // The main screen replaced the splash in place: no navigation happened.
   expect(await page.evaluate(() => window.history.length)).toBe(historyAtSplash);
-  expect(await page.title()).toBe('Kardello');
+  expect(await page.title()).toBe('KLX Tagalog Dictionary');
   expect(errors).toEqual([]);
 });
 

@@ -26,7 +26,11 @@ test.describe('installable web app', () => {
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(href).toBe('/manifest.json');
     const manifest = await (await request.get(href!)).json();
-    expect(manifest).toMatchObject({ name: 'Kardello', display: 'standalone', start_url: '/' });
+    expect(manifest).toMatchObject({
+      name: 'KLX Tagalog Dictionary',
+      display: 'standalone',
+      start_url: '/',
+    });
     expect(manifest.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
     const sizes = manifest.icons.map((icon: { sizes: string }) => icon.sizes);
     expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));

@@ -208,6 +208,19 @@ test.describe('about and community', () => {
     expect(errors).toEqual([]);
   });
 
+  test("the tab, the installed web app and the about dialog go by the header's name", async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    const name = (await page.getByTestId('main-title').innerText()).trim();
+    expect(name).not.toBe('');
+    expect(await page.title()).toBe(name);
+    const manifest = await (await page.request.get('/manifest.json')).json();
+    expect([manifest.name, manifest.short_name]).toEqual([name, name]);
+    await openEntry(page, 'about', 'about-dialog-page');
+    await expect(page.getByTestId('about-header')).toHaveText(`About ${name}`);
+  });
+
   test('"Join Now!" and the members\' link open the invite address over the app', async ({
     page,
   }, testInfo) => {

@@ -11,7 +11,10 @@ import { gzipSync } from 'node:zlib';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+// The page starts its bundle from a preload, once the splash is painted.
+const scripts = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map(
+  (match) => match[1],
+);
 const jsFolder = path.join(dist, '_expo', 'static', 'js', 'web');
 const startChunks = readdirSync(jsFolder)
   .filter((name) => /^app_stack-[0-9a-f]+\.js$/.test(name))

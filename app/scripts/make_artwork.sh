@@ -31,12 +31,14 @@ png() {
 rsvg-convert -w 512 -h 512 "$art/logo.svg" -o "$work/logo512.png"
 png "$work/logo512.png" "$out/images/app-icon-circle.png"
 
-# Illustrations on white, as JPEG.
-for name in maintenance software_update; do
-  rsvg-convert -w 600 -h 400 "$art/$name.svg" -o "$work/$name.png"
-  convert "$work/$name.png" -background '#FFFFFF' -flatten -strip -quality 90 \
-    "$out/images/$name.jpg"
-done
+# The maintenance illustration on white, as JPEG.
+rsvg-convert -w 600 -h 400 "$art/maintenance.svg" -o "$work/maintenance.png"
+convert "$work/maintenance.png" -background '#FFFFFF' -flatten -strip -quality 90 \
+  "$out/images/maintenance.jpg"
+
+# The update illustration with no background, so it sits on the light and the dark surface.
+rsvg-convert -w 600 -h 400 "$art/software_update.svg" -o "$work/software_update.png"
+png "$work/software_update.png" "$out/images/software_update.png"
 
 rsvg-convert -w 800 -h 300 "$art/discord_banner.svg" -o "$work/banner.png"
 png "$work/banner.png" "$out/images/discord_banner.png"

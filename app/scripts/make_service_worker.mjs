@@ -15,7 +15,11 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const logo = readPng(readFileSync(path.join(here, '../assets/images/app-icon-circle.png')));
 
-const NAME = 'Kardello';
+// The app's name, as the export wrote it into the page title.
+const NAME = /<title>([^<]+)<\/title>/.exec(
+  readFileSync(path.join(dist, 'index.html'), 'utf8'),
+)?.[1];
+if (!NAME) throw new Error('index.html has no title to name the web app by');
 // The page background of the light theme, which is also what the splash shows.
 const THEME_COLOUR = '#EEEEEE';
 

@@ -9,9 +9,8 @@ import {
 } from './components/page_stack/page_navigator';
 import { MainScreen } from './screens/main_screen/main_screen';
 import { WordDetailsPage } from './screens/word_details_page/word_details_page';
+import { APP_NAME } from './utilities/app_constants';
 import { lightPalette, materialColorScheme } from './utilities/theme/palette_values';
-
-export const APP_TITLE = 'Kardello';
 
 provideWordDetailsPage(WordDetailsPage);
 
@@ -22,13 +21,16 @@ if (process.env.EXPO_PUBLIC_BENCH_DIAGNOSTICS === '1') {
 }
 
 // The stack library parses these colours itself, so they are plain values, not the web's
-// colour variables; every page paints its own background from the palette in force.
+// colour variables. Every page paints its own background from the palette in force; behind
+// them shows the window (the page's body on the web, the system background on devices), which
+// starts in the stored look: a light colour here would show through while the main screen
+// fades in over a dark start.
 const navigationTheme: Theme = {
   dark: false,
   colors: {
     primary: lightPalette.ink,
-    background: lightPalette.page,
-    card: lightPalette.page,
+    background: 'transparent',
+    card: 'transparent',
     text: lightPalette.ink,
     border: 'transparent',
     notification: materialColorScheme.error,
@@ -46,7 +48,7 @@ export function AppStack() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
-      documentTitle={{ enabled: true, formatter: () => APP_TITLE }}
+      documentTitle={{ enabled: true, formatter: () => APP_NAME }}
       onStateChange={forgetClosedRoutes}
     >
       <PageStackNavigator firstPage={() => <MainScreen />} />

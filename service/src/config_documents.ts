@@ -2,6 +2,7 @@
 // types and sizes each must keep. A document that does not fit is refused whole when written,
 // and served as absent when a stored one does not fit (a wrong shape must never reach the app).
 
+import { APP_NAME } from '../../app/src/utilities/app_constants';
 import {
   JsonObject,
   JsonShapeError,
@@ -139,7 +140,7 @@ export const DOCUMENT_KINDS: readonly DocumentKind[] = [
     validate: validateMaintenance,
     initial: () => ({
       showMaintenance: false,
-      message: 'DictionaryApp is being updated. Please check back in a few minutes.',
+      message: `${APP_NAME} is being updated. Please check back in a few minutes.`,
     }),
   },
   {
@@ -156,9 +157,9 @@ export const DOCUMENT_KINDS: readonly DocumentKind[] = [
     document: 'about_page',
     validate: validateAboutPage,
     initial: () => ({
-      header: 'About DictionaryApp',
+      header: `About ${APP_NAME}`,
       arrayBody: [
-        'DictionaryApp is a Tagalog–English dictionary for learners, travellers and anyone ' +
+        `${APP_NAME} is a Tagalog–English dictionary for learners, travellers and anyone ` +
           'curious about the language. Search in either language to see meanings, stress ' +
           'marks, verb conjugations and how often a word is used.',
         'Every entry can be opened for its details: recordings of the word and its verb forms, ' +
@@ -168,10 +169,10 @@ export const DOCUMENT_KINDS: readonly DocumentKind[] = [
           'Tagalog words are built and used in real sentences.',
       ],
       specialThanks: [
-        { title: 'Sample dictionary and recordings', names: ['The DictionaryApp content team'] },
+        { title: 'Sample dictionary and recordings', names: [`The ${APP_NAME} content team`] },
         { title: 'Testing and feedback', names: ['Our community of learners', 'Our beta testers'] },
       ],
-      closing: 'Thank you for learning Tagalog with DictionaryApp. Salamat po!',
+      closing: `Thank you for learning Tagalog with ${APP_NAME}. Salamat po!`,
     }),
   },
 ];

@@ -42,7 +42,7 @@ describe('configuration documents over HTTP', () => {
       exists: true,
       data: {
         showMaintenance: false,
-        message: 'DictionaryApp is being updated. Please check back in a few minutes.',
+        message: 'KLX Tagalog Dictionary is being updated. Please check back in a few minutes.',
       },
     });
     const version = (

@@ -1,3 +1,4 @@
+import * as SystemUI from 'expo-system-ui';
 import { AppState, Appearance, StatusBar } from 'react-native';
 
 export type ColorScheme = 'light' | 'dark';
@@ -30,4 +31,13 @@ export function watchDeviceColorScheme(listener: (scheme: ColorScheme) => void):
 /** Light status-bar content over a dark palette, dark content over a light one. */
 export function setStatusBarFor(scheme: ColorScheme): void {
   StatusBar.setBarStyle(scheme === 'dark' ? 'light-content' : 'dark-content');
+}
+
+/**
+ * The window's own colour, drawn behind every view (and before the first one): the page
+ * colour of the palette in force, so a dark start has no light frame. A device that refuses
+ * it keeps the launch colour; nothing to tell the user.
+ */
+export function setWindowBackground(colour: string): void {
+  SystemUI.setBackgroundColorAsync(colour).catch(() => undefined);
 }

@@ -3,6 +3,12 @@
 // spelled out below. The stand-in service imports this module too (under Node), so the
 // request-check pairs of app and service always agree.
 
+/**
+ * The app's one name: the main screen's header, the page title, the installed web app and the
+ * about dialog all say it. (The link scheme keeps its own short word.)
+ */
+export const APP_NAME = 'KLX Tagalog Dictionary';
+
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '0.0.0.0']);
 
 function isPrivateDevelopmentHost(host: string): boolean {

@@ -13,6 +13,7 @@ import { GlobalConstrainedBox } from '@/components/responsive';
 import { AppReviewController } from '@/core/controller/app_review_controller';
 import { SearchController } from '@/core/controller/search_controller';
 import { usePutController } from '@/core/registry/use_controller';
+import { APP_NAME } from '@/utilities/app_constants';
 import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { MaintenanceStream } from '@/screens/maintenance_stream/maintenance_stream';
@@ -167,7 +168,7 @@ export function MainScreen() {
                     {...heading(1)}
                     testID="main-title"
                   >
-                    KLX Tagalog Dictionary
+                    {APP_NAME}
                   </AppText>
                   <View style={styles.fill} />
                   <Pressable

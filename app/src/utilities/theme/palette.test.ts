@@ -1,3 +1,4 @@
+import * as SystemUI from 'expo-system-ui';
 import { AppState, Appearance } from 'react-native';
 import type { AppStateStatus, NativeEventSubscription } from 'react-native';
 
@@ -9,6 +10,7 @@ import { darkPalette, lightPalette } from './palette_values';
 import { APPEARANCE_KEY } from './theme_controller';
 
 jest.mock('@/platform/reload_app', () => ({ reloadApp: jest.fn() }));
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 
 // A device whose scheme the test sets, and whose change and app-state events it sends.
 let scheme: 'light' | 'dark' = 'light';
@@ -31,6 +33,7 @@ beforeEach(async () => {
   schemeListeners = [];
   stateListeners = [];
   jest.mocked(reloadApp).mockClear();
+  jest.mocked(SystemUI.setBackgroundColorAsync).mockClear();
   jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => scheme);
   jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
     const call = () => listener({ colorScheme: scheme });
@@ -51,6 +54,22 @@ function startWith(choice: string) {
   openKeyValueStore().write(APPEARANCE_KEY, choice);
   startPalette();
 }
+
+describe('startPalette', () => {
+  it.each([
+    ['light', 'light', lightPalette.page],
+    ['dark', 'light', darkPalette.page],
+    ['system', 'dark', darkPalette.page],
+    ['system', 'light', lightPalette.page],
+  ] as const)(
+    'under %p on a %p device paints the window behind the views %p',
+    (choice, device, page) => {
+      scheme = device;
+      startWith(choice);
+      expect(SystemUI.setBackgroundColorAsync).toHaveBeenLastCalledWith(page);
+    },
+  );
+});
 
 describe('startPalette under "Follow the device"', () => {
   it('restarts when the device turns dark, not for a change back to the same scheme', () => {

@@ -2,6 +2,7 @@ import { openKeyValueStore } from '@/platform/kv_store';
 import {
   deviceColorScheme,
   setStatusBarFor,
+  setWindowBackground,
   watchDeviceColorScheme,
 } from '@/platform/device_appearance';
 import type { ColorScheme } from '@/platform/device_appearance';
@@ -29,6 +30,7 @@ export function startPalette(): void {
   const scheme: ColorScheme = choice === 'system' ? deviceColorScheme() : choice;
   Object.assign(palette, scheme === 'dark' ? darkPalette : lightPalette);
   setStatusBarFor(scheme);
+  setWindowBackground(palette.page);
   stopWatching?.();
   stopWatching =
     choice === 'system'

@@ -20,17 +20,21 @@ describe('palette as colour variables', () => {
     }
   });
 
-  it("index.html paints the page in the stored palette's colour before any script", () => {
+  it("index.html paints the page and its splash in the stored palette's colour before any script", () => {
     const html = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
+    const escape = (selector: string) => selector.replace(/[[\]]/g, '\\$&');
     const colourOf = (selector: string) =>
       new RegExp(
-        `${selector.replace(/[[\]]/g, '\\$&')} body \\{\\s*background-color: (#[0-9a-f]{6});`,
+        `${escape(selector)} body,\\s*${escape(selector)} #boot-splash \\{\\s*background-color: (#[0-9a-f]{6});`,
         'i',
       ).exec(html)?.[1];
     expect(
       /body \{\s*overflow: hidden;\s*background-color: (#[0-9a-f]{6});/i
         .exec(html)?.[1]
         ?.toUpperCase(),
+    ).toBe(lightPalette.page);
+    expect(
+      /\n\s*#boot-splash \{[^}]*background-color: (#[0-9a-f]{6});/i.exec(html)?.[1]?.toUpperCase(),
     ).toBe(lightPalette.page);
     expect(colourOf("html[data-appearance='dark']")?.toUpperCase()).toBe(darkPalette.page);
     expect(colourOf("html[data-appearance='system']")?.toUpperCase()).toBe(darkPalette.page);

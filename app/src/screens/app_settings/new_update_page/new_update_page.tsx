@@ -14,7 +14,7 @@ import { VERSION_COLLECTION, VERSION_DOCUMENT, checkForUpdate } from './update_c
 import { UpdateToLatest } from './update_to_latest';
 import { useInstalledVersion } from './use_installed_version';
 
-const softwareUpdateBanner = require('../../../../assets/images/software_update.jpg');
+const softwareUpdateBanner = require('../../../../assets/images/software_update.png');
 // Width over height of the banner artwork.
 const BANNER_ASPECT = 600 / 400;
 
