@@ -14,6 +14,7 @@
 import { chromium } from '@playwright/test';
 
 import {
+  benchPageOptions,
   beside,
   benchWebBuild,
   chromiumArgs,
@@ -122,7 +123,7 @@ const WATCH = `
 `;
 
 async function openApp(browser, base) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage(benchPageOptions());
   await page.addInitScript(WATCH);
   await page.goto(`${base}/`);
   await page.getByTestId('main-screen').waitFor({ timeout: 15_000 });
@@ -156,7 +157,7 @@ async function keystrokeToPlaceholder(browser, base, rate) {
   await page.close();
 
   // The least the browser needs: a field whose keystroke puts two grey bars below it.
-  const reference = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const reference = await browser.newPage(benchPageOptions());
   await throttleCpu(reference, rate);
   await reference.setContent(
     '<!doctype html><style>body{margin:0;background:#eee}.bar{height:75px;border-radius:20px;background:#e0e0e0;margin:10px 20px}</style><input id="f"><div id="area"></div>',
@@ -242,7 +243,7 @@ async function answerToCards(browser, base, rate) {
     });
   });
   await page.route('**/audio/bench-*', (route) => route.fulfill({ status: 404, body: '' }));
-  const baseline = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const baseline = await browser.newPage(benchPageOptions());
   await throttleCpu(baseline, rate);
   await baseline.setContent(
     '<!doctype html><style>body{font-family:sans-serif;margin:0;background:#eee}.card{background:#fff;border-radius:15px;margin:0 20px 15px;padding:20px}</style><div id="root"></div>',

@@ -1,4 +1,5 @@
 // Shared pieces of the benchmarks: Debian's Chromium, a private stand-in service, medians.
+import { devices } from '@playwright/test';
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -108,6 +109,20 @@ export async function throttleCpu(page, rate) {
 }
 
 export const CPU_RATES = [1, 4];
+
+/**
+ * The browser page the figures are taken in: a 390×844 window, or with BENCH_DEVICE=phone an
+ * Android phone's browser (mobile viewport, touch, pixel ratio 3, a mobile user agent).
+ */
+export function benchPageOptions() {
+  if (process.env.BENCH_DEVICE !== 'phone') return { viewport: { width: 390, height: 844 } };
+  return {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    screen: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+  };
+}
 
 /** "app 12.0 ms, static 6.0 ms, ratio 2.0× (budget ≤ 2×)". */
 export function beside(app, reference, budget) {

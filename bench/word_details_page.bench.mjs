@@ -14,6 +14,7 @@
 import { chromium } from '@playwright/test';
 
 import {
+  benchPageOptions,
   beside,
   benchWebBuild,
   chromiumArgs,
@@ -137,7 +138,7 @@ async function openFirstCard(page) {
  * with the headword, and 30 sentence cards of 12 words each put in at once.
  */
 async function staticReference(browser, rate) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage(benchPageOptions());
   await throttleCpu(page, rate);
   await page.setContent(
     '<!doctype html><style>body{margin:0;background:#eee;font-family:sans-serif}.card{background:#fff;border-radius:15px;margin:20px;padding:20px}.panel{background:#3f3023;color:#fff;border-radius:20px;margin:20px;padding:20px}.s{background:#fff;border-radius:15px;margin:10px 20px;padding:20px}</style><div id="card" class="card">kumaín</div><div id="page"></div>',
@@ -254,7 +255,7 @@ const references = {};
 const ownTimes = {};
 let leak;
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await browser.newPage(benchPageOptions());
   await page.addInitScript(instrument);
   await page.goto(`${service.base}/`);
   await page.getByTestId('main-screen').waitFor({ timeout: 20_000 });

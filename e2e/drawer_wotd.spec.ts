@@ -139,7 +139,7 @@ test.describe('word of the day', () => {
     if (!phone) {
       const box = (await page.getByTestId('wotd-dialog').boundingBox())!;
       expect(box.width).toBe(500);
-      expect(Math.abs(box.x + box.width / 2 - 512)).toBeLessThan(2);
+      expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2)).toBeLessThan(2);
     }
     await page.screenshot({ path: `e2e/.output/wotd-dialog-${testInfo.project.name}.png` });
 

@@ -100,8 +100,8 @@ test.describe('main column', () => {
     async ({ page }) => {
       const size = page.viewportSize()!;
       await openWithLongAnswer(page);
-      // The last line of the statistics panel, the column's end.
-      const stats = page.getByTestId('stats-card').getByText('Built-in Example Sentences');
+      // The statistics panel's last figure, the column's end.
+      const stats = page.getByTestId('stats-card').locator('[data-testid^="stat-"]').last();
       await expectUnseen(stats, 2_000);
 
       if (!(await onTouchScreen(page))) {
@@ -174,7 +174,8 @@ test.describe('main column', () => {
       await pressSeen(page.getByText('Search Results:'));
       await expect.poll(() => focusedTestId(page)).not.toBe('search-field');
 
-      const stats = page.getByTestId('stats-card').getByText('Built-in Example Sentences');
+      // The statistics panel's last figure, the column's end.
+      const stats = page.getByTestId('stats-card').locator('[data-testid^="stat-"]').last();
       await page.keyboard.press('End');
       await expectSeen(stats);
       await page.keyboard.press('Home');

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/app';
 import { withPrivateService } from './support/private_service';
-import { pressSeen, expectSeen, expectUnseen, isSeen } from './support/person';
+import { expectSeen, expectUnseen, isSeen, onTouchScreen, pressSeen } from './support/person';
 
 const MAINTENANCE = 'maintenance_control/maintenance_fields';
 const OFF = '{"showMaintenance":false,"message":"Back soon"}';
@@ -23,9 +23,33 @@ function unreachable(target: Locator): Promise<boolean> {
   return target.evaluate((el) => el.closest('[inert], [aria-hidden="true"]') !== null);
 }
 
-/** A mouse drag from the left edge of the screen towards its middle. */
+/** A finger moved from (x, y) to (toX, toY) in steps, as CDP touch events. */
+async function fingerDrag(
+  page: Page,
+  [x, y]: [number, number],
+  [toX, toY]: [number, number],
+  holdMs = 0,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (px: number, py: number) => [{ x: px, y: py, id: 1, radiusX: 4, radiusY: 4 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= 12; i++) {
+    const point = at(x + ((toX - x) * i) / 12, y + ((toY - y) * i) / 12);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A drag from the left edge of the screen towards its middle, by finger or by mouse. */
 async function dragFromLeftEdge(page: Page): Promise<void> {
   const y = page.viewportSize()!.height / 2;
+  if (await onTouchScreen(page)) {
+    await fingerDrag(page, [2, y], [260, y + 10]);
+    return;
+  }
   await page.mouse.move(3, y);
   await page.mouse.down();
   for (let x = 20; x <= 260; x += 20) {
@@ -101,6 +125,51 @@ test.describe('maintenance gate over everything', () => {
       await config(MAINTENANCE, OFF);
     }
     expect(errors).toEqual([]);
+  });
+
+  test('a finger on the gate moves nothing: edge drags, swipes and a long press keep the history', async ({
+    page,
+    privateService,
+  }) => {
+    test.skip(!(await onTouchScreen(page)), 'a finger on a touch screen');
+    const { base: serviceBase, config } = privateService;
+    await config(MAINTENANCE, OFF);
+    try {
+      await openSearch(page, serviceBase, 'bahay');
+      const gate = page.getByTestId('maintenance-screen');
+      await config(MAINTENANCE, ON);
+      await expectSeen(gate);
+      const entries = await page.evaluate(() => history.length);
+      const address = page.url();
+      const { width, height } = page.viewportSize()!;
+      for (let round = 0; round < 3; round++) {
+        await dragFromLeftEdge(page);
+        await fingerDrag(page, [width - 2, height / 2], [width - 260, height / 2]);
+        await fingerDrag(page, [width / 2, height * 0.7], [width / 2, height * 0.2]);
+        await fingerDrag(page, [width / 2, height * 0.3], [width / 2, height * 0.8]);
+        await fingerDrag(page, [width / 2, height / 2], [width / 2 + 2, height / 2], 900);
+      }
+      await page.waitForTimeout(600);
+      expect(page.url()).toBe(address);
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+      await expectSeen(gate);
+
+      // Back under the gate, with a page opened before it: the page closes, the app stays.
+      await config(MAINTENANCE, OFF);
+      await expect(gate).toHaveCount(0);
+      await pressSeen(page.getByTestId('search-entry-card').first());
+      await expectSeen(page.getByTestId('word-details-page'));
+      await config(MAINTENANCE, ON);
+      await page.waitForTimeout(400);
+      await dragFromLeftEdge(page);
+      await page.goBack();
+      await expectUnseen(page.getByTestId('word-details-page'));
+      await expectSeen(gate);
+      expect(new URL(page.url()).origin).toBe(new URL(serviceBase).origin);
+    } finally {
+      await config(MAINTENANCE, OFF);
+    }
   });
 
   test('an open sheet closes when it comes; a details page opened before stays above it', async ({

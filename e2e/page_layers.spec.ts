@@ -92,7 +92,19 @@ test.describe('layers over the main screen', () => {
     await expectSeen(scroll);
     await scrollOver(scroll, 500);
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(200);
-    const offset = await scroll.evaluate((el) => el.scrollTop);
+    // A swipe's fling coasts on for a moment: the offset is read once it has come to rest.
+    let offset = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await scroll.evaluate((el) => el.scrollTop);
+          const still = now === offset;
+          offset = now;
+          return still;
+        },
+        { intervals: [150] },
+      )
+      .toBe(true);
 
     const sentence = page.getByTestId('sample-sentence-card').first();
     await expectSeen(sentence);

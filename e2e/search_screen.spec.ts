@@ -191,9 +191,14 @@ test.describe('search screen', () => {
     await expect(page.getByTestId('stat-audio-clips')).toContainText(
       grouped(stats.num_audio_clips),
     );
-    await expect(page.getByTestId('stat-example-sentences')).toContainText(
-      grouped(stats.num_example_sentences),
-    );
+    // The widest screens leave the example-sentence figure out.
+    if (page.viewportSize()!.width > 1350) {
+      await expect(page.getByTestId('stat-example-sentences')).toHaveCount(0);
+    } else {
+      await expect(page.getByTestId('stat-example-sentences')).toContainText(
+        grouped(stats.num_example_sentences),
+      );
+    }
   });
 
   test('large figures get thousands separators; missing ones a dash', async ({ page }) => {
@@ -207,7 +212,9 @@ test.describe('search screen', () => {
     await expect(page.getByTestId('stat-words')).toContainText('47,021');
     await expect(page.getByTestId('stat-audio-clips')).toContainText('1,234,567');
     await expect(page.getByTestId('stat-searches')).toContainText('999');
-    await expect(page.getByTestId('stat-example-sentences')).toContainText('—');
+    if (page.viewportSize()!.width <= 1350) {
+      await expect(page.getByTestId('stat-example-sentences')).toContainText('—');
+    }
   });
 
   test('tapping a card records its headword without backquotes and opens it', async ({ page }) => {

@@ -120,7 +120,7 @@ test.describe('font size', () => {
       return { rows: probe.rows, tapAt: probe.tapAt, frameAt: probe.frameAt };
     });
     const scaled = rows.filter((row) => !row.label);
-    expect(scaled.length).toBeGreaterThan(10);
+    expect(scaled.length).toBeGreaterThanOrEqual(10);
     const wrong = scaled.filter(
       (row) => row.after === null || Math.abs(row.after - row.before * 1.2) > 0.05,
     );

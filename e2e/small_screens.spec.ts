@@ -49,7 +49,7 @@ test.describe('at 320×568 with the large text size', { tag: '@layout' }, () => 
 });
 
 test.describe('in phone landscape', { tag: '@layout' }, () => {
-  test('the pinned header takes no more than about a third of the height', async ({
+  test('the pinned header takes about a third of the height and leaves half to the results', async ({
     page,
   }, info) => {
     test.skip(info.project.name !== 'phone-landscape', 'a phone on its side');
@@ -57,6 +57,11 @@ test.describe('in phone landscape', { tag: '@layout' }, () => {
     const header = (await page.getByTestId('main-header').boundingBox())!;
     expect(header.y + header.height).toBeLessThanOrEqual(390 / 3);
     await expectSeen(page.getByTestId('search-field'));
+    // The header and the space under it leave at least half of the height to the results.
+    await pressAndType(page.getByTestId('search-field'), 'kumain');
+    await expect(page.getByTestId('search-entry-card').first()).toBeAttached();
+    const score = (await page.getByTestId('string-frequency-score').boundingBox())!;
+    expect(score.y + score.height).toBeLessThanOrEqual(390 / 2);
   });
 });
 

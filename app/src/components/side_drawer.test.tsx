@@ -1,7 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Drawer } from './side_drawer';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Screen({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
+}
 
 function renderDrawer(open: boolean, onClose = jest.fn()) {
   return render(
@@ -14,6 +25,7 @@ function renderDrawer(open: boolean, onClose = jest.fn()) {
     >
       <Text>page</Text>
     </Drawer>,
+    { wrapper: Screen },
   );
 }
 

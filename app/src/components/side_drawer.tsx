@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { palette } from '@/utilities/theme/palette';
@@ -47,6 +48,7 @@ export function Drawer({
   children,
 }: SideDrawerProps) {
   const { width: screenWidth } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const flat = StyleSheet.flatten(drawerStyle) ?? {};
   const width = typeof flat.width === 'number' ? flat.width : drawerWidth(screenWidth);
   const [progress] = useState(() => new Animated.Value(0));
@@ -129,7 +131,13 @@ export function Drawer({
           </Animated.View>
           <Animated.View
             {...drawerResponder.panHandlers}
-            style={[styles.drawer, drawerStyle, { width, transform: [{ translateX }] }]}
+            // Clear of a notch and of the home indicator.
+            style={[
+              styles.drawer,
+              drawerStyle,
+              { width, paddingTop: insets.top, paddingBottom: insets.bottom },
+              { transform: [{ translateX }] },
+            ]}
             accessibilityViewIsModal
             aria-modal
           >

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/utilities/theme/palette';
 
@@ -40,6 +41,7 @@ export function ModalSheetFrame({
   label,
 }: ModalFrameOptions & { children: ReactNode }) {
   const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const progress = useContext(CardAnimationContext)?.current.progress ?? null;
   const rise = progress?.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) ?? 0;
   const [drag] = useState(() => new Animated.Value(0));
@@ -78,6 +80,8 @@ export function ModalSheetFrame({
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
             maxHeight: height * 0.9,
+            // The sheet's last line stays above the home indicator.
+            paddingBottom: insets.bottom,
             transform: [{ translateY: Animated.add(rise, drag) }],
           },
         ]}

@@ -154,13 +154,15 @@ interface FrameProps {
   /** Comes in without its transition (reduced motion, the first page, a page opened by a link). */
   instant: boolean;
   closing: boolean;
+  /** Lies beneath the route on top: screen readers skip it, as pointer and keys do. */
+  covered: boolean;
   routeKey: string;
   /** Takes the closed route's frame away. */
   onGone: (key: string) => void;
   children: ReactNode;
 }
 
-function RouteFrame({ kind, instant, closing, routeKey, onGone, children }: FrameProps) {
+function RouteFrame({ kind, instant, closing, covered, routeKey, onGone, children }: FrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const frame = ref.current;
@@ -190,6 +192,7 @@ function RouteFrame({ kind, instant, closing, routeKey, onGone, children }: Fram
     <div
       ref={ref}
       data-route-kind={kind}
+      aria-hidden={covered || closing || undefined}
       style={closing ? { ...FRAME_STYLE, pointerEvents: 'none' } : FRAME_STYLE}
     >
       <div style={CARD_STYLE}>
@@ -245,6 +248,7 @@ function WebStack({ initialRouteName, children }: WebStackProps) {
     (key: string) => setDrawn((list) => list.filter((d) => d.route.key !== key)),
     [],
   );
+  const top = state.routes[state.routes.length - 1]?.key;
   return (
     <NavigationContent>
       {drawn.map(({ route, element, closing }) => {
@@ -255,6 +259,7 @@ function WebStack({ initialRouteName, children }: WebStackProps) {
             kind={kindOf(route)}
             instant={reduced || params?.instant === true}
             closing={closing}
+            covered={route.key !== top && !closing}
             routeKey={route.key}
             onGone={forget}
           >

@@ -34,8 +34,13 @@ import { useAppLinks } from './use_app_links';
 
 const appLogo = require('../../../assets/images/app-icon-circle.png');
 
-/** Room at the top of the scrolling column for the pinned header. */
-export const HEADER_ROOM = 180;
+/**
+ * Room at the top of the scrolling column for the pinned header and the space under it, below
+ * the top safe-area inset; a low window (a phone on its side) keeps less, so the results have
+ * at least half of its height.
+ */
+const HEADER_ROOM = 180;
+const LOW_HEADER_ROOM = 122;
 export const KEYBOARD_DROP_DELAY_MS = 10;
 /** Frames a focus request waits for the field to become focusable. */
 const FOCUS_FRAMES = 30;
@@ -68,6 +73,7 @@ export function MainScreen() {
   const { width, height } = useWindowDimensions();
   // A phone on its side: the pinned header tightens so it keeps to about a third of the height.
   const low = height < LOW_WINDOW;
+  const headerRoom = (low ? LOW_HEADER_ROOM : HEADER_ROOM) + insets.top;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scroller] = useState(() => new PageScroller());
   const scrollRef = useRef<ScrollView | null>(null);
@@ -103,7 +109,7 @@ export function MainScreen() {
   useKeyboardShortcuts({
     enabled: !drawerOpen,
     focusSearchField: focusNode.focus,
-    headerBottom: HEADER_ROOM + insets.top,
+    headerBottom: headerRoom,
   });
 
   const openDrawer = useCallback(() => {
@@ -115,7 +121,7 @@ export function MainScreen() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const headerLayer = useRef<View>(null);
   // The column is a list that draws more cards as it goes, under the pinned header.
-  useKeyScrolling(scrollRef, !drawerOpen, { coveredTop: HEADER_ROOM, followEnd: true });
+  useKeyScrolling(scrollRef, !drawerOpen, { coveredTop: headerRoom, followEnd: true });
   useHeaderWheel(scrollRef, headerLayer);
 
   return (
@@ -193,7 +199,7 @@ export function MainScreen() {
           <SearchEntries
             focusNode={focusNode}
             clearCallback={clearCallback}
-            topRoom={HEADER_ROOM}
+            topRoom={headerRoom}
             footer={columnFooter}
             scroller={scroller}
             scrollViewRef={attachScrollArea}
