@@ -276,10 +276,17 @@ test.describe('search screen', () => {
 });
 
 test.describe('search screen on a misbehaving service', () => {
-  const broken: [string, (route: Route) => Promise<void>][] = [
-    ['status 500', (route) => route.fulfill({ status: 500, body: 'Internal Server Error' })],
+  const UNREACHABLE = "Couldn't reach the dictionary.";
+  const UNREADABLE = 'The dictionary sent an answer this app cannot read.';
+  const broken: [string, string, (route: Route) => Promise<void>][] = [
+    [
+      'status 500',
+      UNREACHABLE,
+      (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }),
+    ],
     [
       'an HTML body',
+      UNREADABLE,
       (route) =>
         route.fulfill({
           status: 200,
@@ -289,19 +296,18 @@ test.describe('search screen on a misbehaving service', () => {
     ],
     [
       'truncated JSON',
+      UNREADABLE,
       async (route) => {
         const real = await route.fetch();
         const body = await real.text();
         await route.fulfill({ response: real, body: body.slice(0, Math.floor(body.length / 2)) });
       },
     ],
-    ['the service down', (route) => route.abort('connectionrefused')],
+    ['the service down', UNREACHABLE, (route) => route.abort('connectionrefused')],
   ];
 
-  for (const [name, misbehave] of broken) {
-    test(`says it could not reach the dictionary after ${name}, and Try again searches again`, async ({
-      page,
-    }) => {
+  for (const [name, said, misbehave] of broken) {
+    test(`says "${said}" after ${name}, and Try again searches again`, async ({ page }) => {
       const errors = collectConsoleErrors(page);
       await page.route(SEARCH, misbehave);
       await openMainScreen(page);
@@ -310,9 +316,10 @@ test.describe('search screen on a misbehaving service', () => {
       const failed = page.getByTestId('search-failed');
       await expectSeen(failed);
       // One short line for a person: no status, no stack, nothing of the body that came back.
-      await expect(failed).toContainText("Couldn't reach the dictionary.");
+      await expect(failed).toContainText(said);
+      const line = said.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       expect((await failed.innerText()).replace(/\s+/g, ' ')).toMatch(
-        /^\S* ?Couldn't reach the dictionary\. \S* ?Try again$/,
+        new RegExp(`^\\S* ?${line} \\S* ?Try again$`),
       );
       await expect(page.getByTestId('search-answer')).toHaveCount(0);
       // The screen works again once the service is back: Try again repeats the same text.

@@ -196,7 +196,7 @@ test.describe('offline copies of viewed words', () => {
     await search(page, 'bahay');
     await page.route(WORD_INFO, (route) => route.abort('internetdisconnected'));
     await pressSeen(page.getByTestId('search-entry-card').first());
-    await expectSeen(page.getByTestId('details-try-again'));
+    await expectSeen(page.getByTestId('details-failed-retry'));
     await expect(page.getByTestId('offline-copy-line')).toHaveCount(0);
     await expect(page.getByTestId('loaded-word-details')).toHaveCount(0);
     const keys = await page.evaluate(() => Object.keys(localStorage));
@@ -215,7 +215,7 @@ test.describe('offline copies of viewed words', () => {
     await pressSeen(page.getByTestId('search-clear'));
     await search(page, 'bahay');
     await pressSeen(page.getByTestId('search-entry-card').first());
-    await expectSeen(page.getByTestId('details-try-again'));
+    await expectSeen(page.getByTestId('details-failed-retry'));
     await pressSeen(page.getByTestId('details-close-dark'));
 
     await pressSeen(page.getByTestId('main-settings'));

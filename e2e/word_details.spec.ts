@@ -144,7 +144,7 @@ test.describe('word details page', () => {
     await expect(comma.getByTestId('highlighted-form')).toHaveCSS('color', 'rgb(152, 80, 12)');
   });
 
-  test('with the service stopped the page keeps its bars, and "Try again" loads the entry once it is back', async ({
+  test('with the service stopped the page says so in place of its bars, and "Try again" loads the entry once it is back', async ({
     page,
   }) => {
     const errors = collectConsoleErrors(page);
@@ -152,29 +152,31 @@ test.describe('word details page', () => {
     await page.route(WORD_INFO, (route) => route.abort('connectionrefused'));
 
     await openDetails(page, 'kumain');
-    await expect(page.getByTestId('shimmer-bar')).toHaveCount(3);
-    await expect(page.getByTestId('details-try-again')).toBeVisible();
+    await expect(page.getByTestId('details-failed')).toContainText(
+      "Couldn't reach the dictionary.",
+    );
+    await expect(page.getByTestId('shimmer-bar')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'kumaín', exact: true })).toBeVisible();
 
     // Still stopped: trying again changes nothing; close works.
-    await page.getByTestId('details-try-again').click();
-    await expect(page.getByTestId('details-try-again')).toBeVisible();
-    await expect(page.getByTestId('shimmer-bar')).toHaveCount(3);
+    await page.getByTestId('details-failed-retry').click();
+    await expect(page.getByTestId('details-failed-retry')).toBeVisible();
+    await expect(page.getByTestId('shimmer-bar')).toHaveCount(0);
     await page.getByTestId('details-close-dark').click();
     await expect(page.getByTestId('word-details-page')).toHaveCount(0);
 
     // Search works too: back on the main screen with the field empty and focused.
     await page.getByTestId('search-entry-card').first().click();
-    await expect(page.getByTestId('details-try-again')).toBeVisible();
+    await expect(page.getByTestId('details-failed-retry')).toBeVisible();
     await page.getByTestId('details-search-dark').click();
     await expect(page.getByTestId('word-details-page')).toHaveCount(0);
     await expect(page.getByTestId('search-field')).toBeFocused();
     await expect(page.getByTestId('search-field')).toHaveValue('');
 
     await openDetails(page, 'kumain');
-    await expect(page.getByTestId('details-try-again')).toBeVisible();
+    await expect(page.getByTestId('details-failed-retry')).toBeVisible();
     await page.unroute(WORD_INFO);
-    await page.getByTestId('details-try-again').click();
+    await page.getByTestId('details-failed-retry').click();
     await expect(page.getByTestId('loaded-word-details')).toBeVisible();
     await expect(page.getByTestId('conjugation-title')).toHaveText('Verb conjugations of kumain:');
     expect(errors).toEqual([]);

@@ -61,10 +61,18 @@ describe('AffixAnalysisBloc.setAffixAnalysisModel', () => {
   });
 
   it.each([
-    ['no connection', (f: Deps) => f.failures[0](new TypeError('Network request failed'))],
-    ['an HTML body', (f: Deps) => f.pending[0](answer('<html>oops</html>', 500, 'text/html'))],
-    ['a JSON array', (f: Deps) => f.pending[0](answer('[]'))],
-  ])('publishes nothing after %s, and the earlier answer stays', async (_name, fail) => {
+    [
+      'no connection',
+      'unreachable',
+      (f: Deps) => f.failures[0](new TypeError('Network request failed')),
+    ],
+    [
+      'an HTML body with status 500',
+      'unreachable',
+      (f: Deps) => f.pending[0](answer('<html>oops</html>', 500, 'text/html')),
+    ],
+    ['a JSON array', 'unreadable', (f: Deps) => f.pending[0](answer('[]'))],
+  ])('publishes nothing after %s (%s), and the earlier answer stays', async (_n, why, fail) => {
     const log: string[] = [];
     const deps = blocWithPendingAnswers(log);
     const context = recordingContext(log);
@@ -81,7 +89,7 @@ describe('AffixAnalysisBloc.setAffixAnalysisModel', () => {
     await expect(bad).rejects.toThrow();
     expect(seen).toHaveLength(1);
     expect(deps.bloc.affixSnapshots.snapshot()?.value).toBe(seen[0]);
-    expect(deps.bloc.failureSnapshots.snapshot()?.value).toBe(true);
+    expect(deps.bloc.failureSnapshots.snapshot()?.value).toBe(why);
   });
 
   it('publishes a failure, and a retry clears it at once and then publishes the answer', async () => {
@@ -90,16 +98,16 @@ describe('AffixAnalysisBloc.setAffixAnalysisModel', () => {
     const first = bloc.setAffixAnalysisModel(bloc, recordingContext(log), 'kumain');
     failures[0](new TypeError('Network request failed'));
     await expect(first).rejects.toThrow();
-    expect(bloc.failureSnapshots.snapshot()?.value).toBe(true);
+    expect(bloc.failureSnapshots.snapshot()?.value).toBe('unreachable');
     expect(bloc.affixSnapshots.snapshot()).toBeNull();
 
     const again = bloc.retry('kumain');
-    expect(bloc.failureSnapshots.snapshot()?.value).toBe(false);
+    expect(bloc.failureSnapshots.snapshot()?.value).toBeNull();
     expect(log).toEqual(['sheet kumain', 'request kumain', 'request kumain']);
     pending[1](answer(ANSWER));
     await again;
     expect(bloc.affixSnapshots.snapshot()?.value.keyword).toBe('kumain');
-    expect(bloc.failureSnapshots.snapshot()?.value).toBe(false);
+    expect(bloc.failureSnapshots.snapshot()?.value).toBeNull();
   });
 
   it('publishes each answer as it arrives, so the last one to arrive is shown', async () => {

@@ -1,4 +1,6 @@
 import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
+import { loadFailureOf } from '@/entity_requests/api_requests/request_failed_error';
+import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
 import { AffixAnalysisServices } from '@/entity_requests/services/affix_analysis_services';
 import { hideKeyboard } from '@/utilities/helpers/helpers';
 
@@ -17,8 +19,9 @@ export interface AffixAnalysisContext {
  */
 export class AffixAnalysisBloc {
   private readonly channel = new ReplayChannel<AffixAnalysisModel>();
-  // Whether the last request ended without an answer; the page shows it only while it has none.
-  private readonly failure = new ReplayChannel<boolean>();
+  // Why the last request ended without an answer (null when it did not); the page shows it
+  // only while it has none.
+  private readonly failure = new ReplayChannel<LoadFailure | null>();
 
   constructor(private readonly services: AffixAnalysisServices = new AffixAnalysisServices()) {}
 
@@ -26,7 +29,7 @@ export class AffixAnalysisBloc {
     return this.channel;
   }
 
-  get failureSnapshots(): ReadonlyReplayChannel<boolean> {
+  get failureSnapshots(): ReadonlyReplayChannel<LoadFailure | null> {
     return this.failure;
   }
 
@@ -40,7 +43,7 @@ export class AffixAnalysisBloc {
    * and publishes it. The first two steps run before this returns, so a fault in them is
    * raised to the caller right away; the returned promise settles with the answer, and a failed
    * request or parse rejects it and publishes no answer, only the failure: a sheet that has an
-   * answer keeps it, one without says that the dictionary could not be reached.
+   * answer keeps it, one without says what happened.
    */
   setAffixAnalysisModel(
     holder: AffixAnalysisBloc,
@@ -55,15 +58,16 @@ export class AffixAnalysisBloc {
   }
 
   private async fetchAndPublish(word: string): Promise<void> {
-    if (this.failure.snapshot()?.value === true) this.failure.add(false);
+    const last = this.failure.snapshot();
+    if (last !== null && last.value !== null) this.failure.add(null);
     let model: AffixAnalysisModel;
     try {
       model = await this.services.getAffixAnalysisModel(word);
     } catch (error) {
-      this.failure.add(true);
+      this.failure.add(loadFailureOf(error));
       throw error;
     }
-    this.failure.add(false);
+    this.failure.add(null);
     this.channel.add(model);
   }
 

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { createAudioPlayer } from '@/platform/audio_player';
 import type { AudioPlayer } from '@/platform/audio_player';
 import { palette } from '@/utilities/theme/palette';
 
+import { ClipHandle, KeptClipsContext } from './kept_clips';
 import { MaterialCommunityIcons } from './icons';
 import { plainStyles } from './plain_style';
 import type { PlainStyle } from './plain_style_types';
@@ -26,50 +26,86 @@ export interface AudioFileButtonProps {
 /**
  * The player of one audio control, made after the control is first drawn and released when
  * it goes away (which stops its clip). `onStop` runs when the clip ends or breaks off, told
- * which of the two.
+ * which of the two; `stopOfClip` gives the way to tell the same of the clip playing now, for
+ * the control's own failed calls (which may end after the control has left it to the list).
+ * Inside a list that draws only part of its rows, a control taken away while its clip plays
+ * (`playing`) leaves the clip to the list instead, and one drawn again for that clip takes it
+ * back.
  */
-export function useOwnAudioPlayer(onStop: (failed: boolean) => void): () => AudioPlayer | null {
-  const player = useRef<AudioPlayer | null>(null);
+export function useOwnAudioPlayer(
+  onStop: (failed: boolean) => void,
+  keep?: { address: string; playing: () => boolean },
+): { player: () => AudioPlayer | null; stopOfClip: () => (failed: boolean) => void } {
+  const kept = useContext(KeptClipsContext);
+  const clip = useRef<ClipHandle | null>(null);
   const stop = useRef(onStop);
+  const keepRef = useRef(keep);
   useLayoutEffect(() => {
     stop.current = onStop;
+    keepRef.current = keep;
   });
   useEffect(() => {
-    const own = createAudioPlayer({
-      onCompleted: () => stop.current(false),
-      onFailed: () => stop.current(true),
-    });
-    player.current = own;
+    const address = keepRef.current?.address;
+    const taken = kept && address ? kept.take(address) : null;
+    // The kept clip ended between the drawing and now: the flag read from the list is stale.
+    if (!taken && keepRef.current?.playing()) stop.current(false);
+    const own = taken ?? new ClipHandle();
+    own.onStop = (failed) => stop.current(failed);
+    clip.current = own;
     return () => {
-      player.current = null;
-      own.release();
+      clip.current = null;
+      const leaving = keepRef.current;
+      if (kept && leaving && leaving.address !== '' && leaving.playing()) {
+        kept.keep(leaving.address, own);
+      } else {
+        own.player.release();
+      }
     };
+  }, [kept]);
+  const player = useCallback(() => clip.current?.player ?? null, []);
+  const stopOfClip = useCallback(() => {
+    const current = clip.current;
+    return (failed: boolean) => current?.onStop(failed);
   }, []);
-  return useCallback(() => player.current, []);
+  return { player, stopOfClip };
 }
 
 /**
  * Playing flag and play action of an audio control: the flag is set at once on a tap and
  * cleared when the clip ends or fails. A tap while it plays loads the clip anew, which
  * restarts it from the beginning. `failed` tells that the last tap's clip could not be played
- * (offline, a broken address), for controls that say so.
+ * (offline, a broken address), for controls that say so. In a list that draws part of its
+ * rows, the clip plays on when the control leaves the drawn window, and the control shows it
+ * again when it returns.
  */
 export function useAudioPlayback(audioFile: string): {
   playing: boolean;
   failed: boolean;
   play: () => void;
 } {
-  const [playing, setPlaying] = useState(false);
+  const kept = useContext(KeptClipsContext);
+  const [playing, setPlaying] = useState(() => kept?.has(audioFile) ?? false);
   const [failed, setFailed] = useState(false);
+  const playingNow = useRef(playing);
+  useLayoutEffect(() => {
+    playingNow.current = playing;
+  });
   const runs = useRef(0);
-  const player = useOwnAudioPlayer((broke) => {
+  const onStop = useCallback((broke: boolean) => {
     setPlaying(false);
     if (broke) setFailed(true);
+  }, []);
+  const { player, stopOfClip } = useOwnAudioPlayer(onStop, {
+    address: audioFile,
+    playing: () => playingNow.current,
   });
   const play = useCallback(() => {
     const run = ++runs.current;
     const own = player();
     if (!own) return;
+    const stopped = stopOfClip();
+    // A clip kept out of sight could not be stopped by anyone: it gives way to this one.
+    kept?.releaseAll();
     setPlaying(true);
     setFailed(false);
     own
@@ -77,11 +113,9 @@ export function useAudioPlayback(audioFile: string): {
       .then(() => (run === runs.current ? own.playFromStart() : undefined))
       .catch(() => {
         // Only the latest tap decides; an earlier one that was cut short says nothing.
-        if (run !== runs.current) return;
-        setPlaying(false);
-        setFailed(true);
+        if (run === runs.current) stopped(true);
       });
-  }, [audioFile, player]);
+  }, [audioFile, player, stopOfClip, kept]);
   return { playing, failed, play };
 }
 

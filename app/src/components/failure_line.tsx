@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
 import { palette } from '@/utilities/theme/palette';
 
 import { AppText } from './app_text';
@@ -7,6 +8,13 @@ import { MaterialIcons } from './icons';
 import { MaterialButton } from './material_button';
 
 export const UNREACHABLE_TEXT = "Couldn't reach the dictionary.";
+export const UNREADABLE_TEXT = 'The dictionary sent an answer this app cannot read.';
+export const OFFLINE_NO_COPY_TEXT = 'You are offline; this word has no saved copy yet.';
+
+/** The line a person reads for a failed load: what happened, never how. */
+export function failureText(failure: LoadFailure): string {
+  return failure === 'unreachable' ? UNREACHABLE_TEXT : UNREADABLE_TEXT;
+}
 
 interface FailureLineProps {
   /** One short sentence for a person: never a code, a stack or the body that came back. */

@@ -104,10 +104,11 @@ export const Tappable: PlainViewsApi['Tappable'] = ({
   children,
   testID,
   offscreenHeight,
+  tabStop = true,
 }) => (
   <div
     role="button"
-    tabIndex={0}
+    tabIndex={tabStop ? 0 : -1}
     aria-label={label}
     className={join('pv pb', surfaceClass(fill, focusFill, radius), classOf(style))}
     data-testid={testID}

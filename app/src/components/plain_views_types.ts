@@ -46,6 +46,11 @@ export interface TappableProps {
   children?: ReactNode;
   testID?: string;
   /**
+   * False keeps the surface out of the Tab order, for one that only takes a tap so the card
+   * under it does not (it opens nothing a keyboard would need). Devices have no Tab order.
+   */
+  tabStop?: boolean;
+  /**
    * Lets the browser skip laying out and painting the surface while it is off screen, taking
    * this height for it until it has been drawn once.
    */

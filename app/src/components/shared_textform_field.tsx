@@ -118,8 +118,9 @@ export const SharedTextFormField = memo(
         style={[styles.frame, focused ? styles.focusedFrame : styles.restingFrame]}
       >
         {/* The field takes its own taps. Without this a tap on the field bubbles up to the
-            page's "tap outside any control" handler, which drops the focus the tap just gave. */}
-        <Pressable accessible={false} onPress={onTap} style={styles.tapArea}>
+            page's "tap outside any control" handler, which drops the focus the tap just gave.
+            It is no stop of the Tab key: the field inside it is. */}
+        <Pressable accessible={false} tabIndex={-1} onPress={onTap} style={styles.tapArea}>
           <FieldInput
             ref={ref}
             controller={controller}

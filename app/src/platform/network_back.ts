@@ -1,11 +1,10 @@
-import type { NetworkBackApi } from './network_back_types';
+import type { NetworkStatusApi } from './network_back_types';
 
 /**
- * Calls `listener` when the device's connection comes back. Native builds have no such
- * signal without an extra module; there the page's Try again is the way back.
+ * Native builds have no signal of the connection without an extra module: there the page's
+ * Try again is the way back, and a failed request is told as one that could not reach the
+ * dictionary.
  */
-export const onNetworkBack: NetworkBackApi['onNetworkBack'] = (
-  _listener: () => void,
-): (() => void) => {
-  return () => undefined;
-};
+export const onNetworkBack: NetworkStatusApi['onNetworkBack'] = () => () => undefined;
+
+export const isOffline: NetworkStatusApi['isOffline'] = () => false;

@@ -106,11 +106,22 @@ function focusInto(layer: Layer): void {
 function giveFocusBack(layer: Layer): void {
   const opener = asElement(layer.opener);
   const node = asElement(layer.node);
-  const active = document.activeElement;
-  // Only when the focus went with the layer: a close that put it somewhere on purpose (the
-  // details page's search button gives it to the search field) keeps it there.
-  const lost = !active || active === document.body || (node !== null && node.contains(active));
-  if (lost && opener?.isConnected) opener.focus({ preventScroll: true });
+  // Only while the focus is with the layer (or gone with it): a close that put it somewhere on
+  // purpose (the details page's search button gives it to the search field) keeps it there.
+  const lost = () => {
+    const active = document.activeElement;
+    return !active || active === document.body || (node !== null && node.contains(active));
+  };
+  // The stack hides the screen beneath a page once the page has slid in, and shows it again
+  // a frame or two after the close: a hidden control cannot take the focus, so try again on
+  // the next frames until it can.
+  let frames = 0;
+  const attempt = () => {
+    if (!lost() || !opener?.isConnected) return;
+    opener.focus({ preventScroll: true });
+    if (document.activeElement !== opener && ++frames < 60) requestAnimationFrame(attempt);
+  };
+  attempt();
 }
 
 const TABBABLE =

@@ -5,6 +5,7 @@ import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
 import { memoryListingStore } from '@/test_support/memory_store';
 import { entry, searchAnswer } from '@/test_support/answers/search_answers';
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 
 import { RECENT_SEARCHES_KEY, SEARCH_ENTRIES_GROUP, SearchController } from './search_controller';
 
@@ -58,14 +59,17 @@ async function settle() {
 function setUp(store = memoryStore()) {
   const service = fakeService();
   const opened: WordDetailsTarget[] = [];
+  const copyStore = memoryListingStore();
+  const copies = new OfflineWordCopies(() => copyStore);
   const controller = new SearchController({
     services: service.services,
     openStore: () => store,
     openWordDetails: async (target) => void opened.push(target),
+    savedCopies: () => copies,
   });
   const rebuilds = jest.fn();
   controller.subscribe(rebuilds, SEARCH_ENTRIES_GROUP);
-  return { controller, service, store, opened, rebuilds };
+  return { controller, service, store, opened, rebuilds, copies };
 }
 
 beforeEach(() => {
@@ -140,14 +144,22 @@ describe('SearchController searches', () => {
   });
 
   it.each([
-    ['status 500', '{"keyword":"x"}', 500],
-    ['an HTML page', '<html><body>Bad gateway</body></html>', 200],
-    ['truncated JSON', JSON.stringify(searchAnswer('bahay')).slice(0, 40), 200],
-    ['an answer missing its lists', '{"keyword":"bahay","db_entries":3}', 200],
-    ['no connection', null, 0],
+    ['status 500', '{"keyword":"x"}', 500, 'unreachable'],
+    ['no connection', null, 0, 'unreachable'],
+    // An answer came, but not one this app can read: the dictionary was reached.
+    ['an HTML page', '<html><body>Bad gateway</body></html>', 200, 'unreadable'],
+    ['truncated JSON', JSON.stringify(searchAnswer('bahay')).slice(0, 40), 200, 'unreadable'],
+    ['a JSON array', '[]', 200, 'unreadable'],
+    ['an answer missing its lists', '{"keyword":"bahay","db_entries":3}', 200, 'unreadable'],
+    [
+      'a field of the wrong type',
+      JSON.stringify({ ...searchAnswer('bahay'), search_results: 'none' }),
+      200,
+      'unreadable',
+    ],
   ])(
-    'marks the search failed after %s, and Try again repeats it at once',
-    async (_c, body, status) => {
+    'marks the search failed after %s, says why, and Try again repeats it at once',
+    async (_c, body, status, failure) => {
       const { controller, service } = setUp();
       controller.searchDictionary('bahay');
       jest.advanceTimersByTime(300);
@@ -156,7 +168,7 @@ describe('SearchController searches', () => {
       await settle();
       expect(controller.isLoading).toBe(false);
       expect(controller.searchResponse).toBeNull();
-      expect(controller.searchFailed).toBe(true);
+      expect(controller.searchFailure).toEqual({ failure, savedCopy: null });
       expect(controller.currentKeyword).toBe('bahay');
 
       controller.retrySearch();
@@ -250,6 +262,47 @@ describe('SearchController recent searches', () => {
     expect(controller.getRecentSearches()).toEqual([]);
     controller.setRecentSearch('bahay');
     expect(store.read(RECENT_SEARCHES_KEY)).toEqual(['bahay']);
+  });
+});
+
+describe('SearchController saved copies', () => {
+  it('a failed search for a word with a kept copy offers it, and opening it goes to its page', async () => {
+    const { controller, service, store, opened, copies } = setUp();
+    copies.save('101', 'bahay', { content: 'ba``hay' });
+    copies.save('202', 'kumain', { content: 'kuma``in' });
+    controller.searchDictionary('Bahay ');
+    jest.advanceTimersByTime(300);
+    service.fail('Bahay ');
+    await settle();
+    expect(controller.searchFailure).toEqual({
+      failure: 'unreachable',
+      savedCopy: { tid: '101', headword: 'bahay' },
+    });
+
+    const focus = { focus: jest.fn(), blur: jest.fn() };
+    const clear = jest.fn();
+    await controller.openSavedCopy(focus, clear);
+    expect(opened).toEqual([
+      {
+        focusNode: focus,
+        content: 'bahay',
+        translationEntryId: '101',
+        audioFile: '',
+        contentBreakdown: [],
+        clearCallback: clear,
+      },
+    ]);
+    expect(store.read(RECENT_SEARCHES_KEY)).toEqual(['bahay']);
+  });
+
+  it('a failed search for a word without a copy offers none', async () => {
+    const { controller, service, copies } = setUp();
+    copies.save('101', 'bahay', { content: 'ba``hay' });
+    controller.searchDictionary('baha');
+    jest.advanceTimersByTime(300);
+    service.answer('baha', '<html></html>');
+    await settle();
+    expect(controller.searchFailure).toEqual({ failure: 'unreadable', savedCopy: null });
   });
 });
 

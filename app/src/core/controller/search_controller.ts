@@ -1,4 +1,7 @@
 import { openWordDetails } from '@/components/page_stack/page_navigator';
+import { loadFailureOf } from '@/entity_requests/api_requests/request_failed_error';
+import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 import { SearchServices } from '@/entity_requests/services/search_services';
 import { openKeyValueStore } from '@/platform/kv_store';
 import type { KeyValueStore } from '@/platform/kv_store';
@@ -28,6 +31,20 @@ export interface SearchControllerDependencies {
   /** A fresh handle per history operation. */
   openStore?: () => KeyValueStore;
   openWordDetails?: (target: WordDetailsTarget) => Promise<void>;
+  /** Finds the kept copy of a word the user opened before, by its headword. */
+  savedCopies?: () => Pick<OfflineWordCopies, 'copyFor'>;
+}
+
+/** A word's kept copy that a failed search can offer instead. */
+export interface SavedCopyRef {
+  readonly tid: string;
+  readonly headword: string;
+}
+
+/** Why the last search failed, and the kept copy of the searched word, if there is one. */
+export interface FailedSearch {
+  readonly failure: LoadFailure;
+  readonly savedCopy: SavedCopyRef | null;
 }
 
 /**
@@ -35,8 +52,9 @@ export interface SearchControllerDependencies {
  * 300 ms after the last edit, shorter ones empty the result area. Only the answer to the
  * latest search is applied: one that arrives after a newer search began, or after a reset,
  * is dropped, so the results always belong to the text in the field. A search that fails
- * (no connection, a bad status, an answer it cannot read) is remembered as failed, keeping its
- * keyword, so the result area can say so and offer to repeat it; it is never shown as empty.
+ * (no connection, a bad status, an answer it cannot read) is remembered as failed, with why and
+ * keeping its keyword, so the result area can say so and offer to repeat it (or to open the
+ * word's kept copy); it is never shown as empty.
  */
 export class SearchController extends BaseController {
   /** A search is scheduled or its answer is awaited. */
@@ -45,8 +63,8 @@ export class SearchController extends BaseController {
   searchResponse: SearchResponseBodyModel | null = null;
   /** The text of the last search that was started. */
   currentKeyword = '';
-  /** The last search for the current keyword failed; nothing else is held. */
-  searchFailed = false;
+  /** Set when the last search for the current keyword failed; nothing else is held then. */
+  searchFailure: FailedSearch | null = null;
 
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   // Bumped by every start and every reset; an answer is applied only if it still matches.
@@ -54,12 +72,23 @@ export class SearchController extends BaseController {
   private readonly services: () => SearchServices;
   private readonly openStore: () => KeyValueStore;
   private readonly openDetails: (target: WordDetailsTarget) => Promise<void>;
+  private readonly savedCopies: () => Pick<OfflineWordCopies, 'copyFor'>;
 
-  constructor({ services, openStore, openWordDetails: open }: SearchControllerDependencies = {}) {
+  constructor({
+    services,
+    openStore,
+    openWordDetails: open,
+    savedCopies,
+  }: SearchControllerDependencies = {}) {
     super();
     this.services = services ?? (() => new SearchServices());
     this.openStore = openStore ?? openKeyValueStore;
     this.openDetails = open ?? openWordDetails;
+    this.savedCopies = savedCopies ?? (() => new OfflineWordCopies());
+  }
+
+  get searchFailed(): boolean {
+    return this.searchFailure !== null;
   }
 
   searchDictionary(text: string): void {
@@ -78,7 +107,7 @@ export class SearchController extends BaseController {
     this.currentKeyword = text;
     this.cancelTimer();
     const generation = ++this.searchGeneration;
-    this.searchFailed = false;
+    this.searchFailure = null;
     this.isLoading = true;
     this.update(SEARCH_ENTRIES_GROUP);
     this.debounceTimer = setTimeout(() => {
@@ -89,10 +118,10 @@ export class SearchController extends BaseController {
 
   /** Repeats the failed search of the current keyword at once, without the typing pause. */
   retrySearch(): void {
-    if (!this.searchFailed || this.currentKeyword.length < MIN_SEARCH_LENGTH) return;
+    if (this.searchFailure === null || this.currentKeyword.length < MIN_SEARCH_LENGTH) return;
     this.cancelTimer();
     const generation = ++this.searchGeneration;
-    this.searchFailed = false;
+    this.searchFailure = null;
     this.isLoading = true;
     this.update(SEARCH_ENTRIES_GROUP);
     void this.runSearch(this.currentKeyword, generation);
@@ -101,7 +130,7 @@ export class SearchController extends BaseController {
   resetSearchState(): void {
     this.searchGeneration++;
     this.currentKeyword = '';
-    this.searchFailed = false;
+    this.searchFailure = null;
     this.searchResponse = null;
     this.cancelTimer();
     this.isLoading = false;
@@ -144,6 +173,24 @@ export class SearchController extends BaseController {
     );
   }
 
+  /**
+   * Opens the kept copy that the failed search offers, as a search result would open it: the
+   * page tries the dictionary first and falls back to the copy.
+   */
+  openSavedCopy(focusNode: SearchFieldFocus, clearCallback: ClearCallback): Promise<void> {
+    const copy = this.searchFailure?.savedCopy;
+    if (!copy) return Promise.resolve();
+    this.setRecentSearch(copy.headword);
+    return this.openDetails({
+      focusNode,
+      content: copy.headword,
+      translationEntryId: copy.tid,
+      audioFile: '',
+      contentBreakdown: [],
+      clearCallback,
+    });
+  }
+
   override onClose(): void {
     this.cancelTimer();
   }
@@ -152,12 +199,15 @@ export class SearchController extends BaseController {
     let answer: SearchResponseBodyModel;
     try {
       answer = await this.services().getSearchResponseBody(text);
-    } catch {
+    } catch (error) {
       // Unless a newer search or a reset has already taken over, the failure is what shows.
       if (generation !== this.searchGeneration) return;
       this.searchResponse = null;
       this.isLoading = false;
-      this.searchFailed = true;
+      this.searchFailure = {
+        failure: loadFailureOf(error),
+        savedCopy: this.savedCopies().copyFor(text),
+      };
       this.update(SEARCH_ENTRIES_GROUP);
       return;
     }

@@ -3,6 +3,8 @@ import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers
 import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 import { memoryListingStore } from '@/test_support/memory_store';
 import type { JsonObject } from '@/core/model/json_fields';
+import { SearchApi } from '@/entity_requests/api_requests/search_api';
+import { answer as response, fakeFetch } from '@/test_support/test_fetch';
 
 import { ViewedWords } from './viewed_words';
 import { WordDetailsController } from './word_details_controller';
@@ -112,6 +114,39 @@ describe('WordDetailsController', () => {
     expect(asked).toEqual(['101', '101']);
     expect(controller.isLoading).toBe(false);
     expect(controller.wordDetailsModel?.content).toBe('ba``hay');
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), false, 'unreachable'],
+    ['status 502', () => response('Bad gateway', 502, 'text/plain'), false, 'unreachable'],
+    ['no connection, offline', () => Promise.reject(new TypeError('x')), true, 'offline'],
+    ['an HTML body', () => response('<html></html>', 200, 'text/html'), false, 'unreadable'],
+    ['a broken body', () => response('{"content":"ba', 200), false, 'unreadable'],
+    [
+      'a wrong field type',
+      () => response(JSON.stringify(nounAnswer({ frequency_indicator: 'x' }))),
+      false,
+      'unreadable',
+    ],
+    // Offline is said only when the request could not go out; an answer that came was read.
+    [
+      'an HTML body while offline',
+      () => response('<p>portal</p>', 200, 'text/html'),
+      true,
+      'unreadable',
+    ],
+  ])('after %s, with no copy, tells the page why', async (_, respond, offline, failure) => {
+    const { fetch } = fakeFetch(respond);
+    const services = new SearchServices(() => new SearchApi(fetch));
+    const controller = new WordDetailsController(
+      services,
+      copies,
+      new ViewedWords(memoryListingStore()),
+      () => offline,
+    );
+    await controller.setInitialWordDetailsModel('101');
+    expect(controller.isLoading).toBe(true);
+    expect(controller.failure).toBe(failure);
   });
 
   it('shows the copy of an earlier visit when a request fails, until a retry brings the live answer', async () => {

@@ -4,10 +4,16 @@ import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copie
 import type { OfflineCopy } from '@/entity_requests/services/offline_word_copies';
 import { SearchServices } from '@/entity_requests/services/search_services';
 import { BaseController } from '@/core/registry/base_controller';
+import { loadFailureOf } from '@/entity_requests/api_requests/request_failed_error';
+import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
+import { isOffline } from '@/platform/network_back';
 import { SAVE_OFFER_AT } from '@/core/model/viewed_words_model/viewed_words_model';
 import { openKeyValueStore } from '@/platform/kv_store';
 
 import { ViewedWords } from './viewed_words';
+
+/** Why the page has no entry to show: the request's failure, or no network and no copy. */
+export type DetailsFailure = LoadFailure | 'offline';
 
 /** What the page needs from the data layer: the answer as it came, and its conversion. */
 export interface WordDetailSource {
@@ -32,8 +38,8 @@ export interface WordCopyStore {
 export class WordDetailsController extends BaseController {
   isLoading = true;
   wordDetailsModel: WordDetailsModel | null = null;
-  /** The last request ended without a record; the page then offers to try again. */
-  loadFailed = false;
+  /** Why the last request ended without a record; the page then offers to try again. */
+  failure: DetailsFailure | null = null;
   /** A request is on its way. */
   requesting = false;
   /** When the record shown is an offline copy: the time it was saved; otherwise null. */
@@ -52,8 +58,13 @@ export class WordDetailsController extends BaseController {
     private readonly source: WordDetailSource = new SearchServices(),
     private readonly copies: WordCopyStore = new OfflineWordCopies(),
     private readonly viewed: ViewedWords = new ViewedWords(openKeyValueStore()),
+    private readonly offline: () => boolean = isOffline,
   ) {
     super();
+  }
+
+  get loadFailed(): boolean {
+    return this.failure !== null;
   }
 
   /** Counts this opening of the page, once, as soon as its headword is known. */
@@ -80,8 +91,8 @@ export class WordDetailsController extends BaseController {
 
   /**
    * Requests the word info and stores it when it arrives. A failed request or an answer that
-   * cannot be converted marks the failure so the user can retry, and shows the offline copy
-   * when there is one; without one the page stays loading.
+   * cannot be converted marks the failure (what happened, so the page can say it) and shows
+   * the offline copy when there is one; without one the page says why it has no entry.
    */
   async setInitialWordDetailsModel(translationEntryId: string): Promise<void> {
     if (this.closed || this.requesting) return;
@@ -92,15 +103,17 @@ export class WordDetailsController extends BaseController {
     // before its first frame.
     const visible = this.loadFailed || this.offlineSavedAt !== null;
     this.requesting = true;
-    this.loadFailed = false;
+    this.failure = null;
     if (visible) this.update();
     let model: WordDetailsModel | null = null;
     let answer: JsonObject | null = null;
+    let failure: DetailsFailure = 'unreachable';
     try {
       answer = await this.source.getWordDetailAnswer(translationEntryId);
       model = this.source.wordDetailBodyFromAnswer(answer);
-    } catch {
+    } catch (error) {
       model = null;
+      failure = loadFailureOf(error);
     }
     // The page may have gone away while we waited; its controller then stays silent.
     if (this.closed || request !== this.requestNumber) return;
@@ -111,7 +124,9 @@ export class WordDetailsController extends BaseController {
       this.offlineSavedAt = null;
       this.isLoading = false;
     } else {
-      this.loadFailed = true;
+      // Without a network the request could not even be sent: say that, not that the
+      // dictionary failed. It matters only while no copy is shown.
+      this.failure = failure === 'unreachable' && this.offline() ? 'offline' : failure;
       if (this.wordDetailsModel === null) this.showOfflineCopy(translationEntryId);
     }
     this.update();

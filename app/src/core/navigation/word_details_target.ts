@@ -8,12 +8,19 @@ export interface WordDetailsTarget extends SearchFieldHandles {
   translationEntryId: string;
   audioFile: string;
   contentBreakdown: readonly WordBreakDownModel[];
+  /**
+   * Set by an opener that cannot name the word yet (a link carries only the id and any text):
+   * called with the headword, accent markup removed, once the word info has given it, so the
+   * word joins the recently viewed ones as when it is opened from the results.
+   */
+  recordViewed?: (headword: string) => void;
 }
 
 /** What the opener may know of the entry beyond its headword and id. */
 export interface KnownEntry {
   audioFile?: string;
   contentBreakdown?: readonly WordBreakDownModel[];
+  recordViewed?: (headword: string) => void;
 }
 
 /**
@@ -24,9 +31,10 @@ export function wordDetailsTarget(
   field: SearchFieldHandles,
   content: string,
   translationEntryId: string,
-  { audioFile = '', contentBreakdown = [] }: KnownEntry = {},
+  { audioFile = '', contentBreakdown = [], recordViewed }: KnownEntry = {},
 ): WordDetailsTarget {
   return {
+    ...(recordViewed ? { recordViewed } : {}),
     focusNode: field.focusNode,
     clearCallback: field.clearCallback,
     content,

@@ -12,6 +12,11 @@ export type JsonAnswer = Readonly<Record<string, unknown>>;
 export class SearchApi {
   /** Returned by every request that fails; the parsers read it like any answer. */
   readonly fallbackAnswer: JsonAnswer = Object.freeze({ success: 0, error: 1 });
+  /**
+   * The same value, a second instance, for an answer that arrived but is not a JSON object,
+   * so a caller can tell a dictionary it could not reach from one it could not read.
+   */
+  readonly unreadableAnswer: JsonAnswer = Object.freeze({ success: 0, error: 1 });
 
   constructor(private readonly fetchFn: FetchLike = platformFetch) {}
 
@@ -52,21 +57,29 @@ export class SearchApi {
     address: () => string,
     debugLines: (url: string) => string[],
   ): Promise<JsonAnswer> {
+    let url: string;
+    let text: string;
     try {
-      const url = address();
+      url = address();
       const response = await this.fetchFn(url, { method: 'GET', redirect: 'follow' });
       if (!isSuccessStatus(response.status)) {
         return this.fallbackAnswer;
       }
-      const decoded: unknown = decodeJson(await response.text());
-      if (!isJsonObject(decoded)) {
-        return this.fallbackAnswer;
-      }
-      debugLines(url).forEach((line) => debugLog(line));
-      return decoded;
+      text = await response.text();
     } catch {
-      // No connection, a failed lookup or handshake, a body that is not JSON: all alike.
+      // No connection, a failed lookup or handshake, a body cut off on the way: all alike.
       return this.fallbackAnswer;
     }
+    let decoded: unknown;
+    try {
+      decoded = decodeJson(text);
+    } catch {
+      return this.unreadableAnswer;
+    }
+    if (!isJsonObject(decoded)) {
+      return this.unreadableAnswer;
+    }
+    debugLines(url).forEach((line) => debugLog(line));
+    return decoded;
   }
 }

@@ -6,6 +6,7 @@ import { AffixesDefinitionModel } from '@/core/model/affix_analysis_model/affixe
 import { AffixesModel } from '@/core/model/affix_analysis_model/affixes_model';
 import { FleshedOutPatternModel } from '@/core/model/affix_analysis_model/fleshed_out_pattern_model';
 import { RootEntriesModel } from '@/core/model/affix_analysis_model/root_entries_model';
+import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
 import { AffixAnalysisApi } from '@/entity_requests/api_requests/affix_analysis_api';
 import { answer, fakeFetch } from '@/test_support/test_fetch';
 import { affixAnswer } from '@/test_support/answers/whole_answers';
@@ -263,10 +264,10 @@ describe('AffixAnalysisServices.getAffixAnalysisModel', () => {
     await expect(withBody(body).services.getAffixAnalysisModel('x')).rejects.toThrow(Error);
   });
 
-  it('rejects when the request fails', async () => {
+  it('rejects as unreachable when the request fails', async () => {
     const { fetch } = fakeFetch(() => Promise.reject(new TypeError('Network request failed')));
     const failing = new AffixAnalysisServices(() => new AffixAnalysisApi(fetch));
-    await expect(failing.getAffixAnalysisModel('x')).rejects.toThrow('Network request failed');
+    await expect(failing.getAffixAnalysisModel('x')).rejects.toBeInstanceOf(RequestFailedError);
   });
 
   it('any body bytes give a model or an Error', async () => {

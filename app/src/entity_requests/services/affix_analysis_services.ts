@@ -7,7 +7,9 @@ import { RootEntriesModel } from '@/core/model/affix_analysis_model/root_entries
 import { expectObject } from '@/core/model/json_fields';
 import { decodeJson } from '@/core/model/json_text';
 import { AffixAnalysisApi } from '@/entity_requests/api_requests/affix_analysis_api';
+import { isSuccessStatus } from '@/entity_requests/api_requests/http_client';
 import type { HttpResponse } from '@/entity_requests/api_requests/http_client';
+import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
 import { responseText } from '@/entity_requests/api_requests/response_text';
 
 const SEPARATED_PIECE_COUNTS = new Set([2, 3, 4, 5]);
@@ -16,9 +18,24 @@ const SEPARATED_PIECE_COUNTS = new Set([2, 3, 4, 5]);
 export class AffixAnalysisServices {
   constructor(private readonly newApi: () => AffixAnalysisApi = () => new AffixAnalysisApi()) {}
 
-  /** Sends the analysis request for `keyword` and parses the answer; throws on any failure. */
+  /**
+   * Sends the analysis request for `keyword` and parses the answer; throws on any failure:
+   * `RequestFailedError` when no answer came, or when one with an error status could not be
+   * read either (the dictionary failed, it did not send something this app misreads).
+   */
   async getAffixAnalysisModel(keyword: string): Promise<AffixAnalysisModel> {
-    return this.getResponseBody(await this.newApi().postAffixAnalysisApi(keyword));
+    let response: HttpResponse;
+    try {
+      response = await this.newApi().postAffixAnalysisApi(keyword);
+    } catch {
+      throw new RequestFailedError('affix analysis');
+    }
+    try {
+      return await this.getResponseBody(response);
+    } catch (error) {
+      if (!isSuccessStatus(response.status)) throw new RequestFailedError('affix analysis');
+      throw error;
+    }
   }
 
   /** The status is not looked at: whatever body came back must be the analysis object. */

@@ -97,6 +97,18 @@ export class OfflineWordCopies {
     void this.openStore().remove(KEY_PREFIX + tid, QUIET);
   }
 
+  /**
+   * The newest copy whose headword is `text` (letter case and surrounding spaces aside), as
+   * the recent searches and a search field hold it; null when there is none.
+   */
+  copyFor(text: string): { tid: string; headword: string } | null {
+    const wanted = text.trim().toLowerCase();
+    const copy = this.all(this.openStore()).find(
+      (each) => each.headword.trim().toLowerCase() === wanted,
+    );
+    return copy ? { tid: copy.tid, headword: copy.headword } : null;
+  }
+
   /** The headwords that have a copy, accent marks removed as the recent searches keep them. */
   headwords(): Set<string> {
     return new Set(this.all(this.openStore()).map((copy) => copy.headword));

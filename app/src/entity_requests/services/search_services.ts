@@ -18,7 +18,10 @@ import {
   WordDetailsModel,
 } from '@/core/model/word_details_model/word_details_model';
 import { debugLog } from '@/utilities/debug_log';
-import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
+import {
+  RequestFailedError,
+  UnreadableAnswerError,
+} from '@/entity_requests/api_requests/request_failed_error';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
 
 import { WordAccentBreakdownServices } from './word_accent_breakdown_services';
@@ -70,11 +73,15 @@ export class SearchServices {
 
   constructor(private readonly newApi: () => SearchApi = () => new SearchApi()) {}
 
-  /** Throws `RequestFailedError` for a failed request and the parse error for a bad answer. */
+  /**
+   * Throws `RequestFailedError` for a failed request, `UnreadableAnswerError` for a body that
+   * is not a JSON object, and the parse error for an object of the wrong shape.
+   */
   async getSearchResponseBody(keyword: string): Promise<SearchResponseBodyModel> {
     const api = this.newApi();
     const answer = await api.getSearchDictionaryApi(keyword);
     if (answer === api.fallbackAnswer) throw new RequestFailedError('search');
+    if (answer === api.unreadableAnswer) throw new UnreadableAnswerError('search');
     return this.searchResponseBodyFromAnswer(answer);
   }
 
@@ -82,11 +89,12 @@ export class SearchServices {
     return this.wordDetailBodyFromAnswer(await this.getWordDetailAnswer(tid));
   }
 
-  /** The word info as it came, before conversion; throws `RequestFailedError` on failure. */
+  /** The word info as it came, before conversion; throws as `getSearchResponseBody` does. */
   async getWordDetailAnswer(tid: string): Promise<Readonly<Record<string, unknown>>> {
     const api = this.newApi();
     const answer = await api.getWordDetailsApi(tid);
     if (answer === api.fallbackAnswer) throw new RequestFailedError('word info');
+    if (answer === api.unreadableAnswer) throw new UnreadableAnswerError('word info');
     return answer;
   }
 

@@ -48,21 +48,39 @@ describe('AffixAnalysisPage', () => {
     expect(screen.getByText('Match: "um" pattern:')).toBeTruthy();
   });
 
-  it('says a failed request could not reach the dictionary, and Try again loads the answer', async () => {
+  it.each([
+    ['no connection', null, 200, "Couldn't reach the dictionary."],
+    [
+      'status 500 with a page of its own',
+      '<html>down</html>',
+      500,
+      "Couldn't reach the dictionary.",
+    ],
+    [
+      'a broken body',
+      '{"keyword":"kum',
+      200,
+      'The dictionary sent an answer this app cannot read.',
+    ],
+    [
+      'a field of the wrong type',
+      '{"keyword":"kumain","search_results":7}',
+      200,
+      'The dictionary sent an answer this app cannot read.',
+    ],
+  ])('after %s it says why, and Try again loads the answer', async (_c, body, status, said) => {
     let reachable = false;
     const api = new AffixAnalysisApi(async () => {
-      if (!reachable) throw new TypeError('Failed to fetch');
-      return answer(JSON.stringify(affixAnswerJson(kumainAnswer())));
+      if (reachable) return answer(JSON.stringify(affixAnswerJson(kumainAnswer())));
+      if (body === null) throw new TypeError('Failed to fetch');
+      return answer(body, status);
     });
     const bloc = new AffixAnalysisBloc(new AffixAnalysisServices(() => api));
     render(<AffixAnalysisPage bloc={bloc} word="Kumain" />);
     const noSheet = { showAffixAnalysisSheet: () => undefined };
     await act(() => bloc.setAffixAnalysisModel(bloc, noSheet, 'kumain').catch(() => undefined));
     expect(screen.queryByTestId('affix-analysis-placeholder')).toBeNull();
-    expect(screen.getByTestId('affix-analysis-failed')).toHaveTextContent(
-      "Couldn't reach the dictionary.",
-      { exact: false },
-    );
+    expect(screen.getByTestId('affix-analysis-failed')).toHaveTextContent(said, { exact: false });
 
     reachable = true;
     await act(async () => fireEvent.press(screen.getByTestId('affix-analysis-failed-retry')));

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
 import { useReplayedValue } from '@/bloc/use_replayed_value';
 import { AppText } from '@/components/app_text';
-import { FailureLine, UNREACHABLE_TEXT } from '@/components/failure_line';
+import { FailureLine, failureText } from '@/components/failure_line';
 import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
 import { isMobileWidth } from '@/utilities/globals';
 import { LightThemeData } from '@/utilities/theme/light_theme';
@@ -24,7 +24,7 @@ export function AffixAnalysisPage({ bloc, word }: { bloc: AffixAnalysisBloc; wor
   const { width } = useWindowDimensions();
   const scale = affixTextScale('wordHeading', isMobileWidth(width));
   const model = useReplayedValue(bloc.affixSnapshots);
-  const failed = useReplayedValue(bloc.failureSnapshots) === true;
+  const failure = useReplayedValue(bloc.failureSnapshots);
   const scrollView = useRef<ScrollView>(null);
   useKeyScrolling(scrollView, true);
   return (
@@ -37,9 +37,9 @@ export function AffixAnalysisPage({ bloc, word }: { bloc: AffixAnalysisBloc; wor
       <AppText style={[styles.word, { fontSize: 30 * scale }]} {...heading(1)}>
         {word}
       </AppText>
-      {model === null && failed ? (
+      {model === null && failure !== null ? (
         <FailureLine
-          text={UNREACHABLE_TEXT}
+          text={failureText(failure)}
           // The page shows the failure itself; the rejection has no one else to tell.
           onRetry={() => void bloc.retry(word).catch(() => undefined)}
           testID="affix-analysis-failed"

@@ -25,9 +25,12 @@ export interface AppLinkTargets {
 export function openAppLink(link: AppLink, targets: AppLinkTargets): void {
   replaceAddress('/');
   if (link.kind === 'word') {
-    void openWordDetails(wordDetailsTarget(searchFieldHandles(), link.headword, link.id), {
-      instant: true,
-    });
+    void openWordDetails(
+      wordDetailsTarget(searchFieldHandles(), link.headword, link.id, {
+        recordViewed: (headword) => targets.searchController.setRecentSearch(headword),
+      }),
+      { instant: true },
+    );
   } else if (link.kind === 'search') {
     targets.textController.setText(link.text);
     targets.searchController.searchDictionary(link.text);

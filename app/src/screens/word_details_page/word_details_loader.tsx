@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Box } from '@/components/plain_views';
 import { GlobalConstrainedBox } from '@/components/responsive';
-import { TryAgainButton } from '@/components/failure_line';
+import { FailureLine, failureText, OFFLINE_NO_COPY_TEXT } from '@/components/failure_line';
+import type { DetailsFailure } from '@/core/controller/word_details_controller';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import { CONTENT_MAX_WIDTH } from '@/utilities/theme/dimensions';
 
@@ -16,16 +17,24 @@ interface WordDetailsLoaderProps {
   actions: DetailsPageActions;
   audioFile: string;
   breakdown: WordBreakdown;
-  /** Set when the last request brought nothing; the retry is offered only then. */
-  onRetry: (() => void) | null;
+  /** Set when the last request brought nothing: why, and the way to try again. */
+  failed: { failure: DetailsFailure; retry: () => void } | null;
 }
 
-/** What the opener already knows, over shimmering bars, until the word info arrives. */
+function detailsFailureText(failure: DetailsFailure): string {
+  return failure === 'offline' ? OFFLINE_NO_COPY_TEXT : failureText(failure);
+}
+
+/**
+ * What the opener already knows, over shimmering bars, until the word info arrives. When the
+ * request failed and there is no copy to show, the bars give way to a line that says why:
+ * bars that never end would promise an entry that is not coming.
+ */
 export function WordDetailsLoader({
   actions,
   audioFile,
   breakdown,
-  onRetry,
+  failed,
 }: WordDetailsLoaderProps) {
   return (
     <ScrollView
@@ -41,23 +50,26 @@ export function WordDetailsLoader({
           <View style={styles.space40} />
           <AudioTitle audioFile={audioFile} breakdown={breakdown} />
           <View style={styles.space20} />
-          <View
-            style={styles.bars}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading word details"
-          >
-            <ShimmerBar width={300} />
-            <ShimmerBar width={150} />
-            <ShimmerBar width={200} />
-          </View>
+          {failed === null && (
+            <View
+              style={styles.bars}
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading word details"
+            >
+              <ShimmerBar width={300} />
+              <ShimmerBar width={150} />
+              <ShimmerBar width={200} />
+            </View>
+          )}
           <View style={styles.space10} />
         </Box>
-        {/* Quiet on purpose: the page still works without the entry, so this is an offer. */}
-        {onRetry !== null && (
-          <View style={styles.retryRow}>
-            <TryAgainButton onRetry={onRetry} testID="details-try-again" />
-          </View>
+        {failed !== null && (
+          <FailureLine
+            text={detailsFailureText(failed.failure)}
+            onRetry={failed.retry}
+            testID="details-failed"
+          />
         )}
         <View style={styles.space100} />
       </GlobalConstrainedBox>
@@ -73,5 +85,4 @@ const styles = StyleSheet.create({
   space40: { height: 40 },
   space100: { height: 100 },
   bars: { gap: 10, alignItems: 'center' },
-  retryRow: { alignItems: 'center', marginTop: 16 },
 });

@@ -201,16 +201,18 @@ describe('WordDetailsPage', () => {
     expect(screen.queryByTestId('verb-conjugation-list') !== null).toBe(table);
   });
 
-  it('keeps the bars when the word info cannot be loaded, and loads it on "Try again"', async () => {
+  it('says why the word info cannot be shown in place of the bars, and loads it on "Try again"', async () => {
     render(<App />);
     await openPage('ba``hay', '101', '');
     await requests[0].answer({ success: 0, error: 1 });
 
-    expect(screen.getAllByTestId('shimmer-bar')).toHaveLength(3);
+    expect(screen.queryAllByTestId('shimmer-bar')).toHaveLength(0);
+    expect(screen.getByText('The dictionary sent an answer this app cannot read.')).toBeTruthy();
     expect(screen.getByLabelText('bahay')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(requests.map((r) => r.tid)).toEqual(['101', '101']);
-    expect(screen.queryByTestId('details-try-again')).toBeNull();
+    expect(screen.queryByTestId('details-failed')).toBeNull();
+    expect(screen.getAllByTestId('shimmer-bar')).toHaveLength(3);
 
     await requests[1].answer(nounAnswer());
     expect(screen.getByTestId('loaded-word-details')).toBeTruthy();

@@ -34,6 +34,7 @@ export function WordDetailsPage({
   audioFile,
   contentBreakdown,
   clearCallback,
+  recordViewed,
 }: WordDetailsTarget) {
   const controller = useControllerState(usePutController(freshController));
   const insets = useSafeAreaInsets();
@@ -59,6 +60,12 @@ export function WordDetailsPage({
   useEffect(() => {
     controller.recordOpening(viewedHeadword);
   }, [controller, viewedHeadword]);
+  // The recently viewed words keep the headword the word info gives, for a page opened by a
+  // link that could not record it when it opened.
+  const shownHeadword = record?.content.replaceAll('`', '') ?? '';
+  useEffect(() => {
+    if (shownHeadword !== '') recordViewed?.(shownHeadword);
+  }, [recordViewed, shownHeadword]);
   // The address bar shows the entry's own link while the page is open, with the headword the
   // word info gives once it is there (a typed link may carry any text after the id).
   useLayerAddress(wordPath(translationEntryId, record?.content || content));
@@ -69,9 +76,10 @@ export function WordDetailsPage({
   const breakdown = fromAnswer ? record.contentBreakdown : contentBreakdown;
   const markup = fromAnswer ? record.content : content;
   const entry = useMemo(() => ({ id: translationEntryId, markup }), [translationEntryId, markup]);
-  const retry =
-    controller.loadFailed && !controller.requesting
-      ? () => void controller.setInitialWordDetailsModel(translationEntryId)
+  const retry = () => void controller.setInitialWordDetailsModel(translationEntryId);
+  const failure =
+    controller.failure !== null && !controller.requesting
+      ? { failure: controller.failure, retry }
       : null;
 
   return (
@@ -86,7 +94,7 @@ export function WordDetailsPage({
           actions={actions}
           audioFile={audioFile}
           breakdown={contentBreakdown}
-          onRetry={retry}
+          failed={failure}
         />
       ) : (
         <LoadedWordDetails
@@ -98,11 +106,7 @@ export function WordDetailsPage({
             controller.offlineSavedAt !== null && (
               <OfflineCopyLine
                 savedAt={controller.offlineSavedAt}
-                onRetry={
-                  controller.requesting
-                    ? null
-                    : () => void controller.setInitialWordDetailsModel(translationEntryId)
-                }
+                onRetry={controller.requesting ? null : retry}
               />
             )
           }

@@ -13,6 +13,9 @@ describe('app links', () => {
     ],
     ['https://a.example/?q=mag+aral', { kind: 'search', text: 'mag aral' }],
     ['https://a.example/?x=1&q=%20bahay%20', { kind: 'search', text: 'bahay' }],
+    // The value is everything after the first "=", decoded.
+    ['https://a.example/?q=a=b', { kind: 'search', text: 'a=b' }],
+    ['https://a.example/?q=x%3Dy=z&q=later', { kind: 'search', text: 'x=y=z' }],
     // The app's own scheme on a device, and Expo's development links.
     ['kardello://word/10004/kumain', { kind: 'word', id: '10004', headword: 'kumain' }],
     ['kardello://?q=isda', { kind: 'search', text: 'isda' }],

@@ -89,9 +89,11 @@ export function sharedTextSearch(text: string): string {
 
 function queryValue(query: string, name: string): string | null {
   for (const pair of query.split('&')) {
-    const [key, value = ''] = pair.split('=');
+    // Only the first "=" ends the name: a search for "a=b" keeps its own.
+    const equals = pair.indexOf('=');
+    const key = equals === -1 ? pair : pair.slice(0, equals);
     if (key !== name) continue;
-    return decoded(value.replaceAll('+', ' '));
+    return decoded((equals === -1 ? '' : pair.slice(equals + 1)).replaceAll('+', ' '));
   }
   return null;
 }

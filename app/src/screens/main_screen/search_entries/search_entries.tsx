@@ -1,9 +1,11 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 
+import { KeptClips, KeptClipsContext } from '@/components/kept_clips';
 import { SEARCH_ENTRIES_GROUP, SearchController } from '@/core/controller/search_controller';
+import type { FailedSearch } from '@/core/controller/search_controller';
 import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { useControllerSelection, usePutController } from '@/core/registry/use_controller';
@@ -66,21 +68,36 @@ function shownEntries(controller: SearchController): SearchResultBodyModel[] {
 function cardKeyword(controller: SearchController): string {
   return shownEntries(controller).length > 0 ? controller.currentKeyword : '';
 }
+function heldAnswer(controller: SearchController): SearchResponseBodyModel | null {
+  return controller.searchResponse;
+}
 function isAnswered(controller: SearchController): boolean {
   return !controller.isLoading && controller.searchResponse !== null;
 }
-type HeadState = 'loading' | 'failed' | SearchResponseBodyModel | null;
+type HeadState = 'loading' | FailedSearch | SearchResponseBodyModel | null;
 function headState(controller: SearchController): HeadState {
   if (controller.isLoading) return 'loading';
-  if (controller.searchFailed) return 'failed';
-  return controller.searchResponse;
+  return controller.searchFailure ?? controller.searchResponse;
+}
+
+interface SearchEntriesHeadProps {
+  controller: SearchController;
+  onOpenCopy: () => void;
 }
 
 /** Above the cards: the placeholder, the failure line, the answer's head, or nothing. */
-function SearchEntriesHead({ controller }: { controller: SearchController }) {
+function SearchEntriesHead({ controller, onOpenCopy }: SearchEntriesHeadProps) {
   const state = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, headState);
   if (state === 'loading') return <ShimmerLoader />;
-  if (state === 'failed') return <SearchFailure onRetry={() => controller.retrySearch()} />;
+  if (state !== null && 'failure' in state) {
+    return (
+      <SearchFailure
+        failed={state}
+        onRetry={() => controller.retrySearch()}
+        onOpenCopy={onOpenCopy}
+      />
+    );
+  }
   if (state) return _searchFail(state);
   return <View testID="search-idle" />;
 }
@@ -104,6 +121,10 @@ export function SearchEntries({
   const entries = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, shownEntries);
   const keyword = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, cardKeyword);
   const answered = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, isAnswered);
+  // Clips whose card scrolled out of the drawn window play on until the answer changes.
+  const answer = useControllerSelection(controller, SEARCH_ENTRIES_GROUP, heldAnswer);
+  const keptClips = useMemo(() => (answer ? new KeptClips() : null), [answer]);
+  useEffect(() => () => keptClips?.releaseAll(), [keptClips]);
   const { height, width } = useWindowDimensions();
   const scale = useTextScale();
   const sideMargin = useIsMobile() ? PHONE_MARGIN : WIDE_MARGIN;
@@ -131,14 +152,18 @@ export function SearchEntries({
     [keyword, sideMargin, open, room],
   );
 
+  const openCopy = useCallback(
+    () => void controller.openSavedCopy(focusNode, clearCallback),
+    [controller, focusNode, clearCallback],
+  );
   const header = useMemo(
     () => (
       <>
         <View style={{ height: topRoom }} />
-        <SearchEntriesHead controller={controller} />
+        <SearchEntriesHead controller={controller} onOpenCopy={openCopy} />
       </>
     ),
-    [topRoom, controller],
+    [topRoom, controller, openCopy],
   );
 
   const hold = useSyncExternalStore(
@@ -172,21 +197,23 @@ export function SearchEntries({
   );
 
   return (
-    <ResultList
-      entries={entries}
-      firstCards={firstCards}
-      restHeight={restHeight}
-      renderCard={renderCard}
-      keyOf={searchEntryKey}
-      header={header}
-      footer={footer}
-      contentStyle={contentStyle}
-      contentTestID={answered ? 'search-answer' : undefined}
-      onScrolled={onScrolled}
-      onViewportHeight={onViewportHeight}
-      scrollViewRef={captureScrollView}
-      testID={testID}
-    />
+    <KeptClipsContext.Provider value={keptClips}>
+      <ResultList
+        entries={entries}
+        firstCards={firstCards}
+        restHeight={restHeight}
+        renderCard={renderCard}
+        keyOf={searchEntryKey}
+        header={header}
+        footer={footer}
+        contentStyle={contentStyle}
+        contentTestID={answered ? 'search-answer' : undefined}
+        onScrolled={onScrolled}
+        onViewportHeight={onViewportHeight}
+        scrollViewRef={captureScrollView}
+        testID={testID}
+      />
+    </KeptClipsContext.Provider>
   );
 }
 

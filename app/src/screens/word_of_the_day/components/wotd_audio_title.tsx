@@ -29,7 +29,7 @@ function useWotdPlayback(audioFile: string): { playing: boolean; play: () => voi
     busy.current = false;
     setPlaying(false);
   }, []);
-  const player = useOwnAudioPlayer(stop);
+  const { player } = useOwnAudioPlayer(stop);
   const play = useCallback(() => {
     const own = player();
     if (busy.current || !own) return;

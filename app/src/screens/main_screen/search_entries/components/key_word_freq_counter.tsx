@@ -24,8 +24,10 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
           raise={RAISE}
         />
       </Para>
-      {/* Takes the tap so that touching the boxes does not open the entry. */}
+      {/* Takes the tap so that touching the boxes does not open the entry. The boxes open
+          nothing, so they are no stop of the Tab key. */}
       <Tappable
+        tabStop={false}
         fill="transparent"
         focusFill={palette.outline}
         radius={10}

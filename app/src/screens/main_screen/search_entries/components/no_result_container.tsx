@@ -22,7 +22,14 @@ export function NoResultContainer({ keyword }: { keyword: string }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginHorizontal: 50, marginTop: 30, marginBottom: 20 },
-  message: { fontSize: 16, fontWeight: '400', color: palette.ink, textAlign: 'center' },
+  // As wide as the column rather than as its longest word, so a long query wraps inside it.
+  message: {
+    alignSelf: 'stretch',
+    fontSize: 16,
+    fontWeight: '400',
+    color: palette.ink,
+    textAlign: 'center',
+  },
   keyword: { fontWeight: '700' },
   rule: {
     alignSelf: 'stretch',
