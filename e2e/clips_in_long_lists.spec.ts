@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { expectSeen, isSeen, pressAndType, pressSeen, scrollOver } from './support/person';
 
 const AUDIO = '**/audio/**';

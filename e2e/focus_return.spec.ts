@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { expectSeen, expectUnseen, pressAndType } from './support/person';
 
 /** What has the keyboard focus: its test id, accessible name and whether it is named at all. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { expectSeen, pressAndType } from './support/person';
 
 // One "word" of 300 letters, with no place a line could break but inside it.

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, openMainScreen } from './support/app';
+import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import { pressAndType, pressSeen, expectSeen, expectUnseen, restingCentre } from './support/person';
 
 async function searchFor(page: Page, text: string): Promise<void> {
