@@ -157,7 +157,7 @@ export async function swipe(
 /**
  * Scrolls the content under the element by about deltaY pixels as this screen's person does:
  * swipes on a touch screen (each at most a third of the window, over the element's part in
- * sight), else the mouse wheel.
+ * sight, all of one length), else the mouse wheel.
  */
 export async function scrollOver(target: Locator, deltaY: number): Promise<void> {
   const page = target.page();
@@ -172,8 +172,11 @@ export async function scrollOver(target: Locator, deltaY: number): Promise<void>
   const x = box.x + box.width / 2;
   const span = Math.max(20, Math.min((bottom - top) * 0.6, viewport.height / 3));
   const middle = (top + bottom) / 2;
-  for (let left = Math.abs(deltaY); left > 0; left -= span) {
-    const step = Math.min(span, left) * Math.sign(deltaY);
+  // The distance is shared evenly between the swipes: a short remainder swipe would stay
+  // within the browser's touch slop and be taken as a tap on whatever lies under it.
+  const count = Math.ceil(Math.abs(deltaY) / span);
+  const step = deltaY / count;
+  for (let i = 0; i < count; i++) {
     await swipe(page, x, middle + step / 2, -step);
     await page.waitForTimeout(60);
   }
