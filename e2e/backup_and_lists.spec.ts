@@ -3,31 +3,14 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
-import { collectConsoleErrors, openMainScreen } from './support/journeys';
+import {
+  collectConsoleErrors,
+  openDetails,
+  openMainScreen,
+  openSavedWords,
+} from './support/journeys';
 import { E2E_BASE_URL } from './support/server';
-import { pressAndType, pressSeen, expectSeen, focusedTestId } from './support/person';
-
-async function typeSearch(page: Page, text: string): Promise<void> {
-  await pressSeen(page.getByTestId('search-field'));
-  for (let i = 0; i < 10 && (await focusedTestId(page)) !== 'search-field'; i++) {
-    await page.keyboard.press('Tab');
-  }
-  await page.keyboard.type(text, { delay: 40 });
-}
-
-async function openDetails(page: Page, keyword: string): Promise<void> {
-  await typeSearch(page, keyword);
-  await pressSeen(page.getByTestId('search-entry-card').first());
-  await expectSeen(page.getByTestId('save-word-button'), 15_000);
-}
-
-async function openSavedWords(page: Page): Promise<Locator> {
-  await pressSeen(page.getByTestId('main-settings'));
-  await pressSeen(page.getByTestId('drawer-entry-saved-words'));
-  const dialog = page.getByTestId('saved-words-dialog');
-  await expectSeen(dialog.getByRole('heading', { name: 'Saved Words' }));
-  return dialog;
-}
+import { pressAndType, pressSeen, expectSeen } from './support/person';
 
 const stored = (id: string, headword: string, extra: object = {}) => ({
   id,

@@ -3,33 +3,13 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
-import { collectConsoleErrors, openMainScreen, tabToSearchAndType } from './support/journeys';
+import {
+  collectConsoleErrors,
+  openDetails,
+  openMainScreen,
+  openSavedWords,
+} from './support/journeys';
 import { pressSeen, expectSeen, expectUnseen, restingCentre, tapSeen } from './support/person';
-
-/**
- * Presses the search field and types. Where the press leaves the field without the focus, the
- * person moves there with Tab as a keyboard user would, so these journeys test saving and
- * sharing rather than the field.
- */
-async function typeSearch(page: Page, text: string): Promise<void> {
-  await pressSeen(page.getByTestId('search-field'));
-  await tabToSearchAndType(page, text);
-}
-
-/** Searches as a person does and opens the first result's details page. */
-async function openDetails(page: Page, keyword: string): Promise<void> {
-  await typeSearch(page, keyword);
-  await pressSeen(page.getByTestId('search-entry-card').first());
-  await expectSeen(page.getByTestId('save-word-button'), 15_000);
-}
-
-async function openSavedWords(page: Page): Promise<Locator> {
-  await pressSeen(page.getByTestId('main-settings'));
-  await pressSeen(page.getByTestId('drawer-entry-saved-words'));
-  const dialog = page.getByTestId('saved-words-dialog');
-  await expectSeen(dialog.getByRole('heading', { name: 'Saved Words' }));
-  return dialog;
-}
 
 function savedRecord(words: object[]): string {
   return JSON.stringify({ version: 1, words });

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-import { focusedTestId, pressSeen, restingCentre } from './person';
+import { expectSeen, focusedTestId, pressSeen, restingCentre } from './person';
 
 /** Opens the app and waits until the splash has handed over to the main screen. */
 export async function openMainScreen(page: Page): Promise<void> {
@@ -40,6 +40,32 @@ export async function tabToSearchAndType(page: Page, text: string): Promise<void
   }
   expect(await focusedTestId(page)).toBe('search-field');
   await page.keyboard.type(text, { delay: 40 });
+}
+
+/**
+ * Presses the search field and types. Where the press leaves the field without the focus, the
+ * person moves there with Tab as a keyboard user would, so journeys about what a search leads to
+ * do not hang on the field.
+ */
+export async function typeSearch(page: Page, text: string): Promise<void> {
+  await pressSeen(page.getByTestId('search-field'));
+  await tabToSearchAndType(page, text);
+}
+
+/** Searches as a person does and opens the first result's details page. */
+export async function openDetails(page: Page, keyword: string): Promise<void> {
+  await typeSearch(page, keyword);
+  await pressSeen(page.getByTestId('search-entry-card').first());
+  await expectSeen(page.getByTestId('save-word-button'), 15_000);
+}
+
+/** Opens the Saved Words dialog from the drawer and returns it once its heading shows. */
+export async function openSavedWords(page: Page): Promise<Locator> {
+  await pressSeen(page.getByTestId('main-settings'));
+  await pressSeen(page.getByTestId('drawer-entry-saved-words'));
+  const dialog = page.getByTestId('saved-words-dialog');
+  await expectSeen(dialog.getByRole('heading', { name: 'Saved Words' }));
+  return dialog;
 }
 
 /** Out of reach for pointer, keys and screen readers: inert, or hidden from the readers. */

@@ -143,7 +143,9 @@ export class SearchController extends BaseController {
     const index = words.indexOf(word);
     if (index !== -1) words.splice(index, 1);
     words.push(word);
-    store.write(RECENT_SEARCHES_KEY, words);
+    // Opening a word keeps it in the history on the side: the user asked for the page, not for a
+    // save, so a full device drops the entry quietly instead of raising the storage notice.
+    void store.write(RECENT_SEARCHES_KEY, words, { tellUser: false });
   }
 
   /** Newest first, at most 20; the stored list itself keeps everything. */
