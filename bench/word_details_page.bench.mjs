@@ -284,6 +284,8 @@ try {
           '[data-testid="word-details-loader"] [data-testid="details-headword"]',
         ),
       );
+      // Settled here too, so a press that fails reports itself rather than this wait.
+      painted.catch(() => undefined);
       await openFirstCard(page);
       const at = await painted;
       tapTimes[rate].push(at - (await page.evaluate(() => window.__tapTime)));
@@ -311,6 +313,8 @@ try {
           30,
         ),
       );
+      firstScreen.catch(() => undefined);
+      painted.catch(() => undefined);
       await openFirstCard(page);
       const [firstAt, at] = [await firstScreen, await painted];
       const arrived = await page.evaluate(() => window.__answerArrivedAt);

@@ -136,9 +136,12 @@ function transition(frame: HTMLElement, kind: RouteKind, closing: boolean): Prom
     play(dimming, dim, motion, closing, closing);
   }
   if (beneath) {
+    // The frame beneath moves as a whole rather than its card: it is the element made inert
+    // while covered, and Chromium can keep a moving child's inherited inertness after the
+    // frame is usable again, leaving the uncovered page deaf to presses and focus.
     const under = frame.previousElementSibling;
     if (under instanceof HTMLElement && under.dataset.routeKind !== undefined) {
-      play(cardOf(under), beneath, motion, closing);
+      play(under, beneath, motion, closing);
     }
   }
   return moving
