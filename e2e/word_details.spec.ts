@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import {
@@ -23,6 +23,13 @@ async function openDetails(page: Page, keyword: string): Promise<void> {
 /** Taps the dimmed page beside the open sheet or dialog. */
 function tapOutside(page: Page): Promise<void> {
   return pressDimmedPage(page, 6, 6);
+}
+
+/** True once the element's scroll offset holds between two readings 150 ms apart. */
+async function scrollAtRest(scroll: Locator): Promise<boolean> {
+  const before = await scroll.evaluate((el) => el.scrollTop);
+  await scroll.page().waitForTimeout(150);
+  return before === (await scroll.evaluate((el) => el.scrollTop));
 }
 
 test.describe('word details page', () => {
@@ -90,6 +97,9 @@ test.describe('word details page', () => {
 
     // The light Search of the bar works like the dark one.
     await scrollOver(scroll, 300);
+    // A tap while the swipe's fling still coasts only stops it: a person waits for the page to
+    // come to rest before pressing.
+    await expect.poll(() => scrollAtRest(scroll), { intervals: [150] }).toBe(true);
     await pressSeen(page.getByTestId('details-search-light'));
     await expect(page.getByTestId('word-details-page')).toHaveCount(0);
     await expect(page.getByTestId('search-field')).toBeFocused();
