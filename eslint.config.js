@@ -126,6 +126,24 @@ const layerRules = [
     ignores: ['app/src/platform/**', 'app/src/**/*.test.{ts,tsx}', 'app/src/test_support/**'],
     rules: { 'no-restricted-imports': ['error', nativeModules] },
   },
+  {
+    // The other workspaces name the app's modules as the app does, by "@/", so a module can
+    // move without a hunt for relative paths that climb out of one workspace into another.
+    files: ['service/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app/src/',
+              message: 'Import the app’s modules by their "@/" path.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 module.exports = defineConfig([

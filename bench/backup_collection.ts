@@ -4,7 +4,7 @@ import type {
   SavedListModel,
   SavedWordModel,
   SavedWordsCollection,
-} from '../app/src/core/model/saved_word_model/saved_word_model';
+} from '@/core/model/saved_word_model/saved_word_model';
 
 export const BACKUP_WORDS = 5000;
 export const DEVICE_WORDS = 2000;

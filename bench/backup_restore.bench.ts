@@ -11,8 +11,9 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { savedWordsToStored } from '../app/src/core/model/saved_word_model/saved_word_model';
-import { backupFile } from '../app/src/utilities/helpers/backup_file';
+import { savedWordsToStored } from '@/core/model/saved_word_model/saved_word_model';
+import { backupFile } from '@/core/model/backup_file';
+
 import { backupCollection, deviceCollection } from './backup_collection';
 import {
   CPU_RATES,

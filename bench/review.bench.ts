@@ -12,17 +12,18 @@
 import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
-import { gradeCard } from '../app/src/core/controller/review_scheduler';
-import type { ReviewGrade } from '../app/src/core/controller/review_scheduler';
-import { countGrading } from '../app/src/core/model/review_model/review_progress';
+import { gradeCard } from '@/core/controller/review_scheduler';
+import type { ReviewGrade } from '@/core/controller/review_scheduler';
+import { countGrading } from '@/core/model/review_model/review_progress';
 import {
   cardId,
   CARD_KINDS,
   DEFAULT_CARD_SETTINGS,
   reviewRecordFromStored,
   reviewRecordToStored,
-} from '../app/src/core/model/review_model/review_record';
-import type { CardSchedule, ReviewDay } from '../app/src/core/model/review_model/review_record';
+} from '@/core/model/review_model/review_record';
+import type { CardSchedule, ReviewDay } from '@/core/model/review_model/review_record';
+
 import { beside, chromiumArgs, chromiumPath, CPU_RATES, median, startService } from './support.mjs';
 
 const WORDS = 1000;

@@ -1,7 +1,8 @@
 // Throughput of the accent breakdown against a baseline that only splits the same texts into
 // one letter record per code unit. Run: node --import tsx bench/word_breakdown.bench.ts
-import { WordBreakDownModel } from '../app/src/core/model/word_details_model/word_break_down_model';
-import { WordAccentBreakdownServices } from '../app/src/entity_requests/services/word_accent_breakdown_services';
+import { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
+import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
+
 import { markedCorpus } from './bench_corpus';
 
 const CORPUS_SIZE = 10_000;

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { parseDelimited } from '../app/src/utilities/helpers/test_support/delimited_text';
+import { parseDelimited } from '@/utilities/helpers/test_support/delimited_text';
+
 import {
   collectConsoleErrors,
   openDetails,

@@ -1,5 +1,5 @@
-import { openRouteCount } from '../../app/src/components/page_stack/page_navigator';
-import { controllerRegistry } from '../../app/src/core/registry/controller_registry';
+import { openRouteCount } from '@/components/page_stack/page_navigator';
+import { controllerRegistry } from '@/core/registry/controller_registry';
 
 interface WordDetailsDiagnostics {
   registeredControllers(): number;

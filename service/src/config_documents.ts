@@ -2,7 +2,8 @@
 // types and sizes each must keep. A document that does not fit is refused whole when written,
 // and served as absent when a stored one does not fit (a wrong shape must never reach the app).
 
-import { APP_NAME } from '../../app/src/utilities/app_constants';
+import { APP_NAME } from '@/utilities/app_constants';
+
 import {
   JsonObject,
   JsonShapeError,

@@ -1,7 +1,7 @@
 // Small HTML pages of the stand-in service. Everything inserted into a page goes through
 // `escapeHtml`; the only script is a fixed line that hands Escape to the app around the page.
 
-import { FRAME_ESCAPE_MESSAGE } from '../../app/src/platform/web_view_types';
+import { FRAME_ESCAPE_MESSAGE } from '@/platform/web_view_types';
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

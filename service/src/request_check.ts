@@ -8,7 +8,7 @@ import {
   searchCheckPair,
   wordInfoCheckPair,
   type CheckPair,
-} from '../../app/src/utilities/app_constants';
+} from '@/utilities/app_constants';
 
 export const checkPairs = {
   search: searchCheckPair,

@@ -11,8 +11,9 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-import type { DocumentSnapshot } from '../../app/src/platform/config_store';
-import { StandInConfigStore } from '../../app/src/platform/stand_in_config_store';
+import type { DocumentSnapshot } from '@/platform/config_store';
+import { StandInConfigStore } from '@/platform/stand_in_config_store';
+
 import { listen, startTestService } from './test_service';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');

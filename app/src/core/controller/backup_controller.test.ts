@@ -14,18 +14,13 @@ import {
   OPEN_COUNTS_KEY,
   RECENT_SEARCHES_KEY,
 } from '@/core/model/viewed_words_model/viewed_words_model';
-import type { AppearanceChoice } from '@/platform/appearance_types';
+import type { AppearanceChoice } from '@/core/model/appearance_choice';
 import type { PickedFile } from '@/platform/file_picker';
 import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
 import type { StoredValue } from '@/platform/kv_store';
 import { memoryListingStore } from '@/test_support/memory_store';
 import { fuzzRuns } from '@/test_support/fuzz_runs';
-import {
-  BACKUP_KIND,
-  MAX_BACKUP_BYTES,
-  backupFile,
-  readBackup,
-} from '@/utilities/helpers/backup_file';
+import { BACKUP_KIND, MAX_BACKUP_BYTES, backupFile, readBackup } from '@/core/model/backup_file';
 
 import { BackupController } from './backup_controller';
 import type { BackupControllerDependencies, BackupTheme } from './backup_controller';

@@ -1,15 +1,10 @@
-import {
-  MAX_BACKUP_BYTES,
-  backupFile,
-  readBackup,
-  refusalMessage,
-} from '@/utilities/helpers/backup_file';
-import type { BackupContent, BackupSettings } from '@/utilities/helpers/backup_file';
+import { MAX_BACKUP_BYTES, backupFile, readBackup, refusalMessage } from '@/core/model/backup_file';
+import type { BackupContent, BackupSettings } from '@/core/model/backup_file';
 import { restoredMessage } from '@/core/model/saved_word_model/saved_words_merge';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { BaseController } from '@/core/registry/base_controller';
 import { lookUpSavedWord } from '@/entity_requests/services/word_list_lookup';
-import type { AppearanceChoice } from '@/platform/appearance_types';
+import type { AppearanceChoice } from '@/core/model/appearance_choice';
 import { copyText } from '@/platform/clipboard';
 import { pickTextFile } from '@/platform/file_picker';
 import type { PickedFile } from '@/platform/file_picker';
