@@ -60,11 +60,12 @@ const layerZones = [
       `${src}/screens`,
       `${src}/components`,
       `${src}/core/controller`,
+      `${src}/core/model`,
       `${src}/entity_requests`,
       `${src}/bloc`,
       `${src}/main.tsx`,
     ],
-    message: 'Utilities import nothing above them.',
+    message: 'Utilities import nothing above them; what reads records lives with the records.',
   },
   {
     target: './service',

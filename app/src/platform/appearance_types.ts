@@ -1,4 +1,4 @@
-import type { AppearanceChoice } from '@/core/model/appearance_choice';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 
 export interface AppearancePlatform {
   /**

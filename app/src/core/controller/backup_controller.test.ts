@@ -14,7 +14,7 @@ import {
   OPEN_COUNTS_KEY,
   RECENT_SEARCHES_KEY,
 } from '@/core/model/viewed_words_model/viewed_words_model';
-import type { AppearanceChoice } from '@/core/model/appearance_choice';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 import type { PickedFile } from '@/platform/file_picker';
 import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
 import type { StoredValue } from '@/platform/kv_store';

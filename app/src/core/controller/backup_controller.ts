@@ -4,7 +4,7 @@ import { restoredMessage } from '@/core/model/saved_word_model/saved_words_merge
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { BaseController } from '@/core/registry/base_controller';
 import { lookUpSavedWord } from '@/entity_requests/services/word_list_lookup';
-import type { AppearanceChoice } from '@/core/model/appearance_choice';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 import { copyText } from '@/platform/clipboard';
 import { pickTextFile } from '@/platform/file_picker';
 import type { PickedFile } from '@/platform/file_picker';

@@ -12,8 +12,8 @@ import type {
 } from '@/core/model/saved_word_model/saved_word_model';
 import { storedCounts } from '@/core/model/viewed_words_model/viewed_words_model';
 import type { ViewedWordsRecord } from '@/core/model/viewed_words_model/viewed_words_model';
-import { isAppearanceChoice } from '@/core/model/appearance_choice';
-import type { AppearanceChoice } from '@/core/model/appearance_choice';
+import { isAppearanceChoice } from '@/utilities/theme/appearance_choice';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 import { dateStamp } from '@/core/model/saved_word_model/flashcard_export';
 import type { ExportedText } from '@/core/model/saved_word_model/flashcard_export';
 

@@ -6,7 +6,7 @@ import { AppText } from '@/components/app_text';
 import { CustomMaterialButton } from '@/components/custom_material_button';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
 import { appearancePlatform } from '@/platform/appearance';
-import type { AppearanceChoice } from '@/core/model/appearance_choice';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 import { TextScaleContext } from '@/utilities/theme/text_scale';

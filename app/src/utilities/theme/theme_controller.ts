@@ -3,8 +3,8 @@ import { flushKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
 import { reloadApp } from '@/platform/reload_app';
 import type { KeyValueStore } from '@/platform/kv_store';
 import { appearancePlatform } from '@/platform/appearance';
-import { isAppearanceChoice } from '@/core/model/appearance_choice';
-import type { AppearanceChoice } from '@/core/model/appearance_choice';
+import { isAppearanceChoice } from '@/utilities/theme/appearance_choice';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 
 export const FONT_SIZE_KEY = 'fontSize';
 export const APPEARANCE_KEY = 'appearance';
