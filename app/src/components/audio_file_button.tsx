@@ -206,7 +206,7 @@ export function AudioFileButton({
       fill={fill}
       focusFill={palette.outline}
       radius={100}
-      onTap={play}
+      onPress={play}
       label={accessibilityLabel}
       testID="audio-file-button"
       style={box.box}

@@ -7,7 +7,7 @@ import { isFocusVisible } from '@/platform/focus_visible';
 
 interface CustomMaterialButtonProps {
   fillColor: string;
-  onTap: () => void;
+  onPress: () => void;
   radius: number;
   focusColor: string;
   children: ReactNode;
@@ -38,7 +38,7 @@ function surface(fill: string, radius: number): ViewStyle {
  */
 export function CustomMaterialButton({
   fillColor,
-  onTap,
+  onPress,
   radius,
   focusColor,
   children,
@@ -51,7 +51,7 @@ export function CustomMaterialButton({
   const onBlur = useCallback(() => setFocused(false), []);
   return (
     <Pressable
-      onPress={onTap}
+      onPress={onPress}
       onFocus={onFocus}
       onBlur={onBlur}
       accessibilityRole="button"

@@ -9,6 +9,10 @@ import { palette } from '@/utilities/theme/palette';
 export interface MaterialButtonProps {
   fill: string;
   radius: number;
+  /**
+   * The shared button keeps the name it was introduced with, `materialButton(…, onTap)`; every
+   * other component of ours takes `onPress`, as React Native's own do.
+   */
   onTap: () => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -56,7 +56,7 @@ export const Tappable: PlainViewsApi['Tappable'] = ({
   fill,
   focusFill,
   radius,
-  onTap,
+  onPress,
   label,
   style,
   children,
@@ -66,7 +66,7 @@ export const Tappable: PlainViewsApi['Tappable'] = ({
     fillColor={fill}
     focusColor={focusFill}
     radius={radius}
-    onTap={onTap}
+    onPress={onPress}
     accessibilityLabel={label}
     testID={testID}
     style={looks(style)}

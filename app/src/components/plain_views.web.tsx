@@ -98,7 +98,7 @@ export const Tappable: PlainViewsApi['Tappable'] = ({
   fill,
   focusFill,
   radius,
-  onTap,
+  onPress,
   label,
   style,
   children,
@@ -118,7 +118,7 @@ export const Tappable: PlainViewsApi['Tappable'] = ({
         : { contentVisibility: 'auto', containIntrinsicSize: `auto ${offscreenHeight}px` }
     }
     onClick={(event) => {
-      if (ownClick(event)) onTap();
+      if (ownClick(event)) onPress();
     }}
     onKeyDown={(event) => {
       // Enter and Space press a button, as they do the browser's own.
@@ -126,7 +126,7 @@ export const Tappable: PlainViewsApi['Tappable'] = ({
         return;
       }
       event.preventDefault();
-      if (!event.repeat) onTap();
+      if (!event.repeat) onPress();
     }}
   >
     {children}

@@ -40,7 +40,7 @@ export interface TappableProps {
   fill: string;
   focusFill: string;
   radius: number;
-  onTap: () => void;
+  onPress: () => void;
   label: string;
   style?: PlainStyleList;
   children?: ReactNode;

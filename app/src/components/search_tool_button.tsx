@@ -11,7 +11,7 @@ interface SearchToolButtonProps {
   leftRadius?: number;
   /** Rounds the two right corners (the last cell of the row on a wide screen). */
   rightRadius?: number;
-  onTap: () => void;
+  onPress: () => void;
   testID?: string;
 }
 
@@ -20,14 +20,14 @@ export function SearchToolButton({
   label,
   leftRadius = 0,
   rightRadius = 0,
-  onTap,
+  onPress,
   testID,
 }: SearchToolButtonProps) {
   return (
     <MaterialButton
       fill={palette.surfaceMuted}
       radius={0}
-      onTap={onTap}
+      onTap={onPress}
       accessibilityLabel={label}
       testID={testID}
       style={styles.cell}

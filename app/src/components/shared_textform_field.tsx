@@ -22,7 +22,7 @@ interface SharedTextFormFieldProps {
   /** The field shows this text and follows its changes. */
   controller: FieldText;
   onChangeText: (text: string) => void;
-  onTap?: () => void;
+  onPress?: () => void;
   trailing?: ReactNode;
   hintText?: string;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -32,7 +32,7 @@ interface SharedTextFormFieldProps {
   testID?: string;
 }
 
-type FieldInputProps = Omit<SharedTextFormFieldProps, 'onTap' | 'trailing'> & {
+type FieldInputProps = Omit<SharedTextFormFieldProps, 'onPress' | 'trailing'> & {
   onFocusChange: (focused: boolean) => void;
 };
 
@@ -100,7 +100,7 @@ export const SharedTextFormField = memo(
     {
       controller,
       onChangeText,
-      onTap,
+      onPress,
       trailing,
       hintText = 'Search Dictionary',
       autoCapitalize = 'none',
@@ -120,7 +120,7 @@ export const SharedTextFormField = memo(
         {/* The field takes its own taps. Without this a tap on the field bubbles up to the
             page's "tap outside any control" handler, which drops the focus the tap just gave.
             It is no stop of the Tab key: the field inside it is. */}
-        <Pressable accessible={false} tabIndex={-1} onPress={onTap} style={styles.tapArea}>
+        <Pressable accessible={false} tabIndex={-1} onPress={onPress} style={styles.tapArea}>
           <FieldInput
             ref={ref}
             controller={controller}

@@ -18,7 +18,7 @@ export function AffixAnalysisButton({
 }: AffixAnalysisButtonProps) {
   const _affixAnalysisBloc = Provider.of(AffixAnalysisBloc);
   const narrow = useIsMobile();
-  const onTap = (): void => {
+  const openAnalysis = (): void => {
     // A failed request or parse leaves the sheet as it is; nothing is shown to the user.
     _affixAnalysisBloc
       .setAffixAnalysisModel(_affixAnalysisBloc, context, word)
@@ -28,7 +28,7 @@ export function AffixAnalysisButton({
     <SearchToolButton
       label="Affix Analysis"
       rightRadius={narrow ? 0 : 10}
-      onTap={onTap}
+      onPress={openAnalysis}
       testID="affix-analysis-button"
     />
   );

@@ -42,7 +42,7 @@ function AppearanceOptions({ controller }: { controller: ThemeController }) {
             fillColor={selected ? palette.brown : palette.chip}
             focusColor={selected ? palette.brown : palette.chipFocus}
             radius={20}
-            onTap={() => controller.setAppearance(choice)}
+            onPress={() => controller.setAppearance(choice)}
             accessibilityLabel={label}
             testID={`appearance-option-${choice}`}
             style={styles.option}

@@ -70,7 +70,7 @@ function _inviteLinkContent() {
         fillColor={palette.actionBlue}
         focusColor={palette.actionBlueFocus}
         radius={10}
-        onTap={() => run(_launchInviteURL)}
+        onPress={() => run(_launchInviteURL)}
         accessibilityLabel="Join Now!"
         testID="discord-join-now"
         style={styles.joinButton}

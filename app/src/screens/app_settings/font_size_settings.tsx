@@ -38,7 +38,7 @@ function _sizes(choice: FontChoice, controller: ThemeController) {
       fillColor={selected ? palette.brown : palette.chip}
       focusColor={selected ? palette.brown : palette.chipFocus}
       radius={20}
-      onTap={() => choice.choose(controller)}
+      onPress={() => choice.choose(controller)}
       accessibilityLabel={choice.label}
       testID={`font-option-${choice.label}`}
       style={styles.option}

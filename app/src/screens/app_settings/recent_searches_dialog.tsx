@@ -47,7 +47,7 @@ export function RecentSearchesDialog({
         fillColor={palette.chip}
         focusColor={palette.chipFocus}
         radius={10}
-        onTap={() => {
+        onPress={() => {
           closeTopRoute();
           textController.setText(word);
           scrollController.animateToTop();

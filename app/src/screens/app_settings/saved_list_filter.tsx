@@ -23,7 +23,7 @@ export function SavedListFilter({ lists, selected, onSelect }: SavedListFilterPr
         fillColor={on ? palette.brown : palette.chip}
         focusColor={on ? palette.brownBand : palette.chipFocus}
         radius={16}
-        onTap={() => onSelect(name)}
+        onPress={() => onSelect(name)}
         accessibilityLabel={`${name === null ? 'All saved words' : `List ${label}`}${on ? ', shown' : ''}`}
         testID="saved-list-filter-chip"
       >

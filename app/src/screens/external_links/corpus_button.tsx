@@ -8,7 +8,7 @@ export function CorpusButton({ keyword }: { keyword: string }) {
   return (
     <SearchToolButton
       label="Corpus"
-      onTap={() => void openExternalWebView(corpusAddress(keyword), corpusTitle(keyword))}
+      onPress={() => void openExternalWebView(corpusAddress(keyword), corpusTitle(keyword))}
       testID="corpus-button"
     />
   );

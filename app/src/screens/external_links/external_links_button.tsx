@@ -22,7 +22,7 @@ export function ExternalLinksButton(lists: ExternalLinksLists) {
     <SearchToolButton
       label={narrow ? 'Other' : 'Other Searches'}
       leftRadius={narrow ? 0 : 10}
-      onTap={_showModalSheet}
+      onPress={_showModalSheet}
       testID="other-searches-button"
     />
   );

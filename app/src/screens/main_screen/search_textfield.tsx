@@ -92,7 +92,7 @@ export function SearchTextfield({ scroller, inputRef, textController }: SearchTe
         ref={inputRef}
         controller={textController}
         onChangeText={onEdit}
-        onTap={focusField}
+        onPress={focusField}
         hintText="Search Dictionary"
         autoCapitalize="none"
         keyboardType="default"

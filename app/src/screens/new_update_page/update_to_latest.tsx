@@ -15,7 +15,7 @@ function _updateButton() {
       fillColor={palette.actionBlue}
       focusColor={palette.actionBlueFocus}
       radius={10}
-      onTap={() => {
+      onPress={() => {
         openStorePage().catch((error: unknown) => debugLog(String(error)));
       }}
       accessibilityLabel="DOWNLOAD NEW VERSION"

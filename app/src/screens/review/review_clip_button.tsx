@@ -38,7 +38,7 @@ export function ReviewClipButton({
         fillColor={playing ? palette.onBrown : palette.brown}
         focusColor={palette.outline}
         radius={100}
-        onTap={play}
+        onPress={play}
         accessibilityLabel={label}
         testID={testID ?? 'review-clip-button'}
         style={styles.button}

@@ -129,7 +129,7 @@ const entriesFooter = (
       fillColor="transparent"
       focusColor={palette.surfaceMuted}
       radius={20}
-      onTap={closeTopRoute}
+      onPress={closeTopRoute}
       accessibilityLabel="Close"
       testID="wotd-entries-close"
     >

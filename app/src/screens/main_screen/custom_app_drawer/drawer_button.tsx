@@ -37,7 +37,7 @@ export function DrawerButton({
       fillColor={palette.surface}
       focusColor={palette.surfaceFocus}
       radius={10}
-      onTap={action}
+      onPress={action}
       accessibilityLabel={subtitle === '' ? title : `${title}, ${subtitle}`}
       testID={testID}
       style={styles.button}

@@ -33,7 +33,7 @@ export function ShowAllSampleButton({
       focusColor={palette.tileDarkGrey}
       radius={10}
       // goToDetailPage keeps no state, so a fresh controller (never registered) will do.
-      onTap={() => void new WotdController().goToDetailPage(focusNode, clearCallback, wotdModel)}
+      onPress={() => void new WotdController().goToDetailPage(focusNode, clearCallback, wotdModel)}
       accessibilityLabel={label}
       testID="wotd-view-all"
       style={styles.button}

@@ -42,7 +42,7 @@ export function ShowAllWotdButton(props: ShowAllWotdButtonProps) {
       fillColor={palette.surface}
       focusColor={palette.surfaceFocus}
       radius={10}
-      onTap={() => void openWotdEntriesSheet(props)}
+      onPress={() => void openWotdEntriesSheet(props)}
       accessibilityLabel="Word of the Day Entries"
       testID="wotd-entries-button"
       style={styles.button}

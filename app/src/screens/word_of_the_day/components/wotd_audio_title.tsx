@@ -60,7 +60,7 @@ export function WotdAudioTitle({ wotdModel }: { wotdModel: WotdModel }) {
               fillColor={WotdColors.lightGrey}
               focusColor={palette.textFaint}
               radius={30}
-              onTap={play}
+              onPress={play}
               accessibilityLabel={`Play pronunciation of ${title}`}
               testID="wotd-audio-button"
               style={styles.control}

@@ -31,7 +31,7 @@ export function KeyWordFreqCounter({ entry }: { entry: SearchResultBodyModel }) 
         fill="transparent"
         focusFill={palette.outline}
         radius={10}
-        onTap={ignoreTap}
+        onPress={ignoreTap}
         label={`Frequency: ${freqLabelText(level)}`}
         testID="entry-frequency"
       >

@@ -42,7 +42,7 @@ export const SearchEntryCard = memo(function SearchEntryCard({
       fill={palette.surface}
       focusFill={palette.surfaceFocus}
       radius={15}
-      onTap={() => onOpen(entry)}
+      onPress={() => onOpen(entry)}
       label={entryCardLabel(entry)}
       testID="search-entry-card"
       style={sideMargin === PHONE_MARGIN ? styles.phoneCard : styles.wideCard}

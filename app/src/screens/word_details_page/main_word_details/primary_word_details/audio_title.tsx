@@ -50,7 +50,7 @@ function HeadwordAudio({ audioFile, word }: { audioFile: string; word: string })
           fillColor={palette.onBrown}
           focusColor={palette.surfaceFocus}
           radius={BUTTON / 2}
-          onTap={play}
+          onPress={play}
           style={styles.square}
           accessibilityLabel={`Play pronunciation of ${word}`}
           testID="headword-audio-button"
