@@ -170,7 +170,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Packages first, then the app's own modules by their "@/" path, then neighbours.
+      // Packages first, then the app's own modules by their "@/" path, then neighbours; each group
+      // in alphabetical order, so a new import has one place to go.
       'import/order': [
         'error',
         {
@@ -178,6 +179,7 @@ module.exports = defineConfig([
           pathGroups: [{ pattern: '@/**', group: 'internal' }],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },

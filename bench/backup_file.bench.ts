@@ -4,8 +4,8 @@
 // Run: node --import tsx bench/backup_file.bench.ts
 import { isDeepStrictEqual } from 'node:util';
 
-import { mergeSavedWords } from '@/core/model/saved_word_model/saved_words_merge';
 import { backupFile, readBackup } from '@/core/model/backup_file';
+import { mergeSavedWords } from '@/core/model/saved_word_model/saved_words_merge';
 
 import { BACKUP_WORDS, backupCollection, deviceCollection } from './backup_collection';
 

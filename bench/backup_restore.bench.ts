@@ -6,13 +6,13 @@
 // merge by id, store the result, show a line). Budget: at most 300 ms at 1×.
 // Builds its own web bundle unless BENCH_APP_DIST names one.
 // Run: node --import tsx bench/backup_restore.bench.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-import { savedWordsToStored } from '@/core/model/saved_word_model/saved_word_model';
 import { backupFile } from '@/core/model/backup_file';
+import { savedWordsToStored } from '@/core/model/saved_word_model/saved_word_model';
 
 import { backupCollection, deviceCollection } from './backup_collection';
 import {

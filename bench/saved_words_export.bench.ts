@@ -1,8 +1,8 @@
 // Building the flashcard (TSV) and spreadsheet (CSV) exports of 1,000 saved words, each
 // with two senses and an example, some with quotes, tabs and line breaks to escape.
 // Budget: 50 ms per export. Run: node --import tsx bench/saved_words_export.bench.ts
-import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { exportedText } from '@/core/model/saved_word_model/flashcard_export';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 
 const WORDS = 1000;
 const ROUNDS = 31;

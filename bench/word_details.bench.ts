@@ -1,8 +1,8 @@
 // Conversion time of one word-info answer into its record, once the answer has arrived:
 // 50 dictionary sentences of 12 words each and 20 user sentences.
 // Run: node --import tsx bench/word_details.bench.ts
-import { SearchApi } from '@/entity_requests/api_requests/search_api';
 import type { HttpResponse } from '@/entity_requests/api_requests/http_client';
+import { SearchApi } from '@/entity_requests/api_requests/search_api';
 import { SearchServices } from '@/entity_requests/services/search_services';
 
 import { markedWord, seededRandom } from './bench_corpus';

@@ -1,6 +1,6 @@
-import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { parseDelimited } from '@/utilities/helpers/test_support/delimited_text';
 
@@ -10,8 +10,8 @@ import {
   openMainScreen,
   openSavedWords,
 } from './support/journeys';
-import { E2E_BASE_URL } from './support/server';
 import { pressAndType, pressSeen, expectSeen } from './support/person';
+import { E2E_BASE_URL } from './support/server';
 
 const stored = (id: string, headword: string, extra: object = {}) => ({
   id,

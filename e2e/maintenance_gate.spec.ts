@@ -2,8 +2,8 @@ import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, unreachable } from './support/journeys';
-import { withPrivateService } from './support/private_service';
 import { expectSeen, expectUnseen, isSeen, onTouchScreen, pressSeen } from './support/person';
+import { withPrivateService } from './support/private_service';
 
 const MAINTENANCE = 'maintenance_control/maintenance_fields';
 const OFF = '{"showMaintenance":false,"message":"Back soon"}';

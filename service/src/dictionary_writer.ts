@@ -2,6 +2,7 @@
 // stored most frequent first, so a rowid order is the ranking order the search uses.
 
 import { AudioCatalog } from './audio_catalog';
+import { summariseTables } from './database_check';
 import {
   createDictionarySchema,
   Db,
@@ -10,7 +11,6 @@ import {
   PREFIX_INDEX_LENGTH,
   writeMeta,
 } from './dictionary_db';
-import { summariseTables } from './database_check';
 import type { SeedAffix, SeedEntry, SeedWotd } from './seed_format';
 import { matchForm, plainEnglish, stripMarkup, wordTokens } from './text_forms';
 import { literalTranslationJson, sentenceMarkup, sentencePlainText } from './word_markup';

@@ -7,8 +7,8 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
-import { DOCUMENT_LIMITS } from '../src/config_documents';
 import { listen, startTestService, TestService } from './test_service';
+import { DOCUMENT_LIMITS } from '../src/config_documents';
 
 const MAINTENANCE = '/config/maintenance_control/maintenance_fields';
 const serviceDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -7,10 +7,10 @@ import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
+import { fixtureOptions, FIXTURES, searchUrl, startTestService } from './test_service';
 import { openDatabase } from '../src/dictionary_db';
 import { buildServer } from '../src/server';
 import { matchForm, wordTokens } from '../src/text_forms';
-import { fixtureOptions, FIXTURES, searchUrl, startTestService } from './test_service';
 
 const serviceDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const run = promisify(execFile);

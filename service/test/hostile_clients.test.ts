@@ -7,12 +7,12 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
-import { DOCUMENT_LIMITS } from '../src/config_documents';
 import { FIXTURES, listen, searchUrl, startTestService, TestService } from './test_service';
+import { DOCUMENT_LIMITS } from '../src/config_documents';
 
 const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MAINTENANCE = '/config/maintenance_control/maintenance_fields';

@@ -1,16 +1,16 @@
 // The service's files going wrong under it: counter writes that fail, a lock held by another
 // process, damaged or missing databases, and stored documents that do not fit.
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
-import Database from 'better-sqlite3';
 
+import { fixtureOptions, searchUrl, startTestService, TestService } from './test_service';
 import { buildServer } from '../src/server';
 import type { ServiceSettings } from '../src/settings';
-import { fixtureOptions, searchUrl, startTestService, TestService } from './test_service';
 
 const MAINTENANCE = '/config/maintenance_control/maintenance_fields';
 const folders: string[] = [];

@@ -5,9 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { checkPairs, CheckKind, requestCheck } from '../src/request_check';
 import { buildServer, Service } from '../src/server';
 import { OPERATOR_TOKEN_FILE, ServiceSettings } from '../src/settings';
-import { checkPairs, CheckKind, requestCheck } from '../src/request_check';
 
 export const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
 

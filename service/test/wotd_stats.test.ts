@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { searchUrl, startTestService } from './test_service';
 import { displayDate, serviceDay } from '../src/service_clock';
 import { wotdSchedule } from '../src/wotd_service';
-import { searchUrl, startTestService } from './test_service';
 
 const seeded = [
   { date: '2026-12-01', entryRowid: 1 },

@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
 import { AffixAnalysisApi } from '@/entity_requests/api_requests/affix_analysis_api';
 import type { HttpResponse } from '@/entity_requests/api_requests/http_client';
-import { answer } from '@/test_support/test_fetch';
 import { AffixAnalysisServices } from '@/entity_requests/services/affix_analysis_services';
+import { answer } from '@/test_support/test_fetch';
 
 import { AffixAnalysisBloc } from './affix_analysis_bloc';
 import type { AffixAnalysisContext } from './affix_analysis_bloc';

@@ -4,8 +4,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { AudioPlayer } from '@/platform/audio_player';
 import { palette } from '@/utilities/theme/palette';
 
-import { ClipHandle, KeptClipsContext } from './kept_clips';
 import { MaterialCommunityIcons } from './icons';
+import { ClipHandle, KeptClipsContext } from './kept_clips';
 import { plainStyles } from './plain_style';
 import type { PlainStyle } from './plain_style_types';
 import { Box, Tappable } from './plain_views';

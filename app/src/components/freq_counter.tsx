@@ -1,5 +1,5 @@
-import { argbToCss, freqBoxCount, freqLabelText } from '@/utilities/helpers/helpers';
 import { useIsMobile } from '@/utilities/globals';
+import { argbToCss, freqBoxCount, freqLabelText } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 
 import { plainStyles } from './plain_style';

@@ -9,8 +9,8 @@ import type {
 } from 'react-native';
 
 import { latoFamily } from '@/utilities/theme/fonts';
-import { useTextScale } from '@/utilities/theme/text_scale';
 import { palette } from '@/utilities/theme/palette';
+import { useTextScale } from '@/utilities/theme/text_scale';
 
 /** The text a field shows, kept outside it so other views can change it too. */
 export interface FieldText {

@@ -9,12 +9,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/utilities/theme/palette';
-import { drawerWidth } from '@/utilities/theme/dimensions';
 import { useReducedMotion } from '@/platform/reduced_motion';
+import { drawerWidth } from '@/utilities/theme/dimensions';
+import { palette } from '@/utilities/theme/palette';
 
 import { useLayer } from './page_stack/use_layer';
 

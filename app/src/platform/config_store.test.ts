@@ -1,6 +1,6 @@
-import { EventStreamParser, parseSnapshot } from './stand_in_config_store';
 import { FirestoreConfigStore } from './firestore_config_store';
 import type { FirestoreSdk, SdkSnapshot } from './firestore_config_store';
+import { EventStreamParser, parseSnapshot } from './stand_in_config_store';
 
 describe('stand-in store wire format', () => {
   it('splits a stream into events, across chunk boundaries and comments', () => {

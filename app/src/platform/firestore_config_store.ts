@@ -1,5 +1,5 @@
-import type { FirebaseSettings } from '@/utilities/app_constants';
 import { isJsonObject } from '@/core/model/json_fields';
+import type { FirebaseSettings } from '@/utilities/app_constants';
 
 import type { ConfigStore, DocumentSnapshot, Unsubscribe } from './config_store';
 

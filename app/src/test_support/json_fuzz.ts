@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
 import { isJsonObject } from '@/core/model/json_fields';
+import { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
 
 import { fuzzRuns } from './fuzz_runs';
 

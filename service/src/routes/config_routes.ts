@@ -7,10 +7,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DOCUMENT_SIZE_LIMIT, documentKind } from '../config_documents';
 import type { ConfigStore, Snapshot } from '../config_store';
-import { isLoopbackAddress, isLoopbackHostHeader } from '../request_values';
 import { JsonShapeError } from '../json_reader';
 import { tokenMatches } from '../operator_token';
 import { refuse } from '../refusal';
+import { isLoopbackAddress, isLoopbackHostHeader } from '../request_values';
 import { OPERATOR_TOKEN_HEADER } from '../settings';
 import { parseStrictJson } from '../strict_json';
 

@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
-import { closeTopLayer, setLayerPlatform } from './layer_stack';
 import type { LayerPlatformApi } from './layer_platform_types';
+import { closeTopLayer, setLayerPlatform } from './layer_stack';
 
 /**
  * On a device the back button closes the topmost layer first (the drawer included, which is

@@ -1,3 +1,4 @@
+import type { LayerPlatformApi } from './layer_platform_types';
 import {
   closeTopLayer,
   mayOpen,
@@ -7,7 +8,6 @@ import {
   topLayer,
 } from './layer_stack';
 import type { Layer, LayerPlatform } from './layer_stack';
-import type { LayerPlatformApi } from './layer_platform_types';
 
 /**
  * The browser side of the layer list. Each layer but the gate is an entry of the browser

@@ -16,6 +16,7 @@ import { PageScope } from '@/core/registry/use_controller';
 import { wordPath } from '@/utilities/helpers/app_link';
 import { SAME_GESTURE_MS } from '@/utilities/helpers/one_press';
 
+import { installLayerPlatform } from './layer_platform';
 import {
   addLayer,
   createLayer,
@@ -25,7 +26,6 @@ import {
   topLayer,
 } from './layer_stack';
 import type { Layer, LayerKind } from './layer_stack';
-import { installLayerPlatform } from './layer_platform';
 import { ModalSheetFrame, CenteredDialogFrame } from './modal_frames';
 import type { ModalFrameOptions } from './modal_frames';
 import { navigationRef } from './navigation_ref';

@@ -2,14 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { letterRuns } from './letter_runs';
-import { LetterRunViews, letterRowStyles } from './stress_letters';
-import type { RowLook } from './stress_letters';
 import {
   SENTENCE_UNDERLINE_GAP,
   WORD_SPACE_ABOVE,
   type SentenceLettersApi,
   type SentenceLettersProps,
 } from './sentence_letters_types';
+import { LetterRunViews, letterRowStyles } from './stress_letters';
+import type { RowLook } from './stress_letters';
 
 /**
  * On devices a text span takes no border and no underline offset, so each word is a row of

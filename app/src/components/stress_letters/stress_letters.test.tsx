@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { WordBreakDownModel } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { BACKUP_KIND, MAX_BACKUP_BYTES, backupFile, readBackup } from '@/core/model/backup_file';
 import type {
   SavedListModel,
   SavedWordModel,
@@ -14,13 +15,12 @@ import {
   OPEN_COUNTS_KEY,
   RECENT_SEARCHES_KEY,
 } from '@/core/model/viewed_words_model/viewed_words_model';
-import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 import type { PickedFile } from '@/platform/file_picker';
-import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
 import type { StoredValue } from '@/platform/kv_store';
-import { memoryListingStore } from '@/test_support/memory_store';
+import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
 import { fuzzRuns } from '@/test_support/fuzz_runs';
-import { BACKUP_KIND, MAX_BACKUP_BYTES, backupFile, readBackup } from '@/core/model/backup_file';
+import { memoryListingStore } from '@/test_support/memory_store';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 
 import { BackupController } from './backup_controller';
 import type { BackupControllerDependencies, BackupTheme } from './backup_controller';

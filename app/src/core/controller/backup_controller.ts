@@ -1,10 +1,9 @@
 import { MAX_BACKUP_BYTES, backupFile, readBackup, refusalMessage } from '@/core/model/backup_file';
 import type { BackupContent, BackupSettings } from '@/core/model/backup_file';
-import { restoredMessage } from '@/core/model/saved_word_model/saved_words_merge';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { restoredMessage } from '@/core/model/saved_word_model/saved_words_merge';
 import { BaseController } from '@/core/registry/base_controller';
 import { lookUpSavedWord } from '@/entity_requests/services/word_list_lookup';
-import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 import { copyText } from '@/platform/clipboard';
 import { pickTextFile } from '@/platform/file_picker';
 import type { PickedFile } from '@/platform/file_picker';
@@ -13,9 +12,10 @@ import type { KeyValueStore } from '@/platform/kv_store';
 import { exportFile } from '@/platform/share_sheet';
 import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
 import { MAX_WORD_LIST_LINES, wordListFromText } from '@/utilities/helpers/word_list_text';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 
-import { ViewedWords } from './viewed_words';
 import type { SavedWordsController } from './saved_words_controller';
+import { ViewedWords } from './viewed_words';
 
 /** Lookups of an imported list run at most this many at a time, to spare the service. */
 export const IMPORT_CONCURRENCY = 3;

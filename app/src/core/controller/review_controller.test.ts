@@ -9,10 +9,10 @@ import type {
   SavedWordModel,
 } from '@/core/model/saved_word_model/saved_word_model';
 import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
-import type { ListingKeyValueStore } from '@/platform/kv_store';
-import { memoryListingStore } from '@/test_support/memory_store';
 import { SearchServices } from '@/entity_requests/services/search_services';
+import type { ListingKeyValueStore } from '@/platform/kv_store';
 import { verbAnswer } from '@/test_support/answers/word_info_answers';
+import { memoryListingStore } from '@/test_support/memory_store';
 
 import { NEW_CARDS_PER_DAY, ReviewController } from './review_controller';
 import { SavedWordsController } from './saved_words_controller';

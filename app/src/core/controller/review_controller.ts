@@ -1,21 +1,21 @@
-import { ASPECTS, isFormRight } from '@/core/model/review_model/aspect_drill';
-import type { Aspect } from '@/core/model/review_model/aspect_drill';
 import { deckOf, reviewCardOf } from '@/core/controller/review_deck';
 import type { ReviewCard } from '@/core/controller/review_deck';
+import { ASPECTS, isFormRight } from '@/core/model/review_model/aspect_drill';
+import type { Aspect } from '@/core/model/review_model/aspect_drill';
 import { countGrading, dayKey, reviewProgress } from '@/core/model/review_model/review_progress';
 import type { ReviewProgress } from '@/core/model/review_model/review_progress';
 import type { CardKind, ReviewRecord } from '@/core/model/review_model/review_record';
-import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { REVIEW_KEY } from '@/core/model/review_model/review_record';
 import { isStressAnswerRight } from '@/core/model/review_model/stress_drill';
 import { conjugationFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { BaseController } from '@/core/registry/base_controller';
 import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 import { SearchServices } from '@/entity_requests/services/search_services';
-import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { openKeyValueStore } from '@/platform/kv_store';
 import type { KeyValueStore } from '@/platform/kv_store';
-import { REVIEW_KEY } from '@/core/model/review_model/review_record';
-import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
 
 import { gradeCard, previewDue } from './review_scheduler';
 import type { ReviewGrade } from './review_scheduler';

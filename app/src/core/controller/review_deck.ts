@@ -1,10 +1,10 @@
-import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
-import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
-import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import { cardId } from '@/core/model/review_model/review_record';
 import type { CardKind, CardSettings } from '@/core/model/review_model/review_record';
 import { stressDrillOf } from '@/core/model/review_model/stress_drill';
 import type { StressDrill } from '@/core/model/review_model/stress_drill';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 
 /** One card of a saved word, with what its front and back show. */
 export interface ReviewCard {

@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { cardId, EMPTY_REVIEW_RECORD } from '@/core/model/review_model/review_record';
+import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
+import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
+import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
+import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 import { SearchServices } from '@/entity_requests/services/search_services';
 import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import {
@@ -9,11 +14,6 @@ import {
   storageRefusals,
 } from '@/platform/kv_store';
 import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
-import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
-import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
-import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
-import { cardId, EMPTY_REVIEW_RECORD } from '@/core/model/review_model/review_record';
-import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 
 import { gradeCard } from './review_scheduler';
 import { SavedWordsController } from './saved_words_controller';

@@ -1,5 +1,4 @@
-import { exportFile } from '@/platform/share_sheet';
-import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
+import type { CardSchedule } from '@/core/model/review_model/review_record';
 import { exportedText } from '@/core/model/saved_word_model/flashcard_export';
 import type { ExportFormat } from '@/core/model/saved_word_model/flashcard_export';
 import type {
@@ -17,11 +16,12 @@ import {
 } from '@/core/model/saved_word_model/saved_word_model';
 import { mergeSavedWords } from '@/core/model/saved_word_model/saved_words_merge';
 import type { MergeSummary } from '@/core/model/saved_word_model/saved_words_merge';
-import type { CardSchedule } from '@/core/model/review_model/review_record';
+import { BaseController } from '@/core/registry/base_controller';
 import { ReviewStateStore } from '@/entity_requests/services/review_state_store';
 import { openKeyValueStore } from '@/platform/kv_store';
 import type { KeyValueStore } from '@/platform/kv_store';
-import { BaseController } from '@/core/registry/base_controller';
+import type { ExportedFile, ShareOutcome } from '@/platform/share_sheet';
+import { exportFile } from '@/platform/share_sheet';
 
 /** How long a removed word can be brought back. */
 export const UNDO_MS = 5000;

@@ -1,11 +1,11 @@
+import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import type { HttpResponse } from '@/entity_requests/api_requests/http_client';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 import { SearchServices } from '@/entity_requests/services/search_services';
 import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
-import { memoryListingStore } from '@/test_support/memory_store';
 import { entry, searchAnswer } from '@/test_support/answers/search_answers';
-import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
-import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
+import { memoryListingStore } from '@/test_support/memory_store';
 
 import { RECENT_SEARCHES_KEY, SEARCH_ENTRIES_GROUP, SearchController } from './search_controller';
 

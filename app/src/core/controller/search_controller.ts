@@ -1,10 +1,6 @@
 import { openWordDetails } from '@/components/page_stack/page_navigator';
-import { loadFailureOf } from '@/entity_requests/api_requests/request_failed_error';
-import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
-import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
-import { SearchServices } from '@/entity_requests/services/search_services';
-import { openKeyValueStore } from '@/platform/kv_store';
-import type { KeyValueStore } from '@/platform/kv_store';
+import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import {
   RECENT_SEARCHES_KEY,
   storedWordList as storedWords,
@@ -13,8 +9,12 @@ import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_f
 import { wordDetailsTarget } from '@/core/navigation/word_details_target';
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import { BaseController } from '@/core/registry/base_controller';
-import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
-import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import { loadFailureOf } from '@/entity_requests/api_requests/request_failed_error';
+import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { openKeyValueStore } from '@/platform/kv_store';
+import type { KeyValueStore } from '@/platform/kv_store';
 
 import { ViewedWords } from './viewed_words';
 

@@ -1,9 +1,9 @@
-import { SearchServices } from '@/entity_requests/services/search_services';
-import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
-import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
-import { memoryListingStore } from '@/test_support/memory_store';
 import type { JsonObject } from '@/core/model/json_fields';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
+import { SearchServices } from '@/entity_requests/services/search_services';
+import { nounAnswer, verbAnswer } from '@/test_support/answers/word_info_answers';
+import { memoryListingStore } from '@/test_support/memory_store';
 import { answer as response, fakeFetch } from '@/test_support/test_fetch';
 
 import { ViewedWords } from './viewed_words';

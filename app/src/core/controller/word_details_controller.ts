@@ -1,14 +1,14 @@
-import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import type { JsonObject } from '@/core/model/json_fields';
-import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
-import type { OfflineCopy } from '@/entity_requests/services/offline_word_copies';
-import { SearchServices } from '@/entity_requests/services/search_services';
+import { SAVE_OFFER_AT } from '@/core/model/viewed_words_model/viewed_words_model';
+import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { BaseController } from '@/core/registry/base_controller';
 import { loadFailureOf } from '@/entity_requests/api_requests/request_failed_error';
 import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
-import { isOffline } from '@/platform/network_back';
-import { SAVE_OFFER_AT } from '@/core/model/viewed_words_model/viewed_words_model';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
+import type { OfflineCopy } from '@/entity_requests/services/offline_word_copies';
+import { SearchServices } from '@/entity_requests/services/search_services';
 import { openKeyValueStore } from '@/platform/kv_store';
+import { isOffline } from '@/platform/network_back';
 
 import { ViewedWords } from './viewed_words';
 

@@ -1,6 +1,6 @@
 import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
-import { wotdElement, wotdList } from '@/test_support/answers/wotd_answers';
 import type { DetailsNavigator, WordDetailsTarget } from '@/core/navigation/word_details_target';
+import { wotdElement, wotdList } from '@/test_support/answers/wotd_answers';
 
 import { WotdController } from './wotd_controller';
 

@@ -1,12 +1,12 @@
 import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import { openWordDetails } from '@/components/page_stack/page_navigator';
-import { WotdServices } from '@/entity_requests/services/wotd_services';
+import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
+import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { wordDetailsTarget } from '@/core/navigation/word_details_target';
 import type { DetailsNavigator } from '@/core/navigation/word_details_target';
 import { BaseController } from '@/core/registry/base_controller';
-import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
-import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
+import { WotdServices } from '@/entity_requests/services/wotd_services';
 
 // How the controller leaves for a details page; tests hand in their own.
 const appNavigator: DetailsNavigator = { closeTopRoute, openWordDetails };

@@ -1,5 +1,7 @@
 import { field, isJsonObject } from '@/core/model/json_fields';
 import type { JsonObject } from '@/core/model/json_fields';
+import { dateStamp } from '@/core/model/saved_word_model/flashcard_export';
+import type { ExportedText } from '@/core/model/saved_word_model/flashcard_export';
 import {
   SAVED_WORDS_VERSION,
   savedListsFrom,
@@ -14,8 +16,6 @@ import { storedCounts } from '@/core/model/viewed_words_model/viewed_words_model
 import type { ViewedWordsRecord } from '@/core/model/viewed_words_model/viewed_words_model';
 import { isAppearanceChoice } from '@/utilities/theme/appearance_choice';
 import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
-import { dateStamp } from '@/core/model/saved_word_model/flashcard_export';
-import type { ExportedText } from '@/core/model/saved_word_model/flashcard_export';
 
 /** What the file says it is, so another app's JSON is never taken for ours. */
 export const BACKUP_KIND = 'tagalog-dictionary-backup';

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { dictionaryBaseUrl, searchCheckPair, wordInfoCheckPair } from '@/utilities/app_constants';
 import { answer, fakeFetch } from '@/test_support/test_fetch';
+import { dictionaryBaseUrl, searchCheckPair, wordInfoCheckPair } from '@/utilities/app_constants';
 
 import { AffixAnalysisApi } from './affix_analysis_api';
 import { SearchApi } from './search_api';

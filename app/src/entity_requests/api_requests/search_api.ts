@@ -1,8 +1,8 @@
+import { isJsonObject } from '@/core/model/json_fields';
+import { decodeJson } from '@/core/model/json_text';
 import { dictionaryBaseUrl, searchCheckPair, wordInfoCheckPair } from '@/utilities/app_constants';
 import { debugLog } from '@/utilities/debug_log';
 import { encodeQueryComponent, md5CheckConversion } from '@/utilities/helpers/request_check';
-import { isJsonObject } from '@/core/model/json_fields';
-import { decodeJson } from '@/core/model/json_text';
 
 import { type FetchLike, isSuccessStatus, platformFetch } from './http_client';
 

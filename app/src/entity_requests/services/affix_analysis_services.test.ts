@@ -6,9 +6,8 @@ import { AffixesDefinitionModel } from '@/core/model/affix_analysis_model/affixe
 import { AffixesModel } from '@/core/model/affix_analysis_model/affixes_model';
 import { FleshedOutPatternModel } from '@/core/model/affix_analysis_model/fleshed_out_pattern_model';
 import { RootEntriesModel } from '@/core/model/affix_analysis_model/root_entries_model';
-import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
 import { AffixAnalysisApi } from '@/entity_requests/api_requests/affix_analysis_api';
-import { answer, fakeFetch } from '@/test_support/test_fetch';
+import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
 import { affixAnswer } from '@/test_support/answers/whole_answers';
 import {
   badAnswers,
@@ -19,6 +18,7 @@ import {
   expectText,
   shape,
 } from '@/test_support/json_fuzz';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
 
 import { AffixAnalysisServices } from './affix_analysis_services';
 

@@ -3,7 +3,7 @@ import { SearchResponseBodyModel } from '@/core/model/search_model/search_respon
 import { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { SearchStatsModel } from '@/core/model/search_model/search_stats_model';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
-import { answer, fakeFetch } from '@/test_support/test_fetch';
+import { searchAnswer } from '@/test_support/answers/whole_answers';
 import {
   badAnswers,
   expectBreakdown,
@@ -13,7 +13,7 @@ import {
   expectText,
   shape,
 } from '@/test_support/json_fuzz';
-import { searchAnswer } from '@/test_support/answers/whole_answers';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
 
 import { SearchServices } from './search_services';
 

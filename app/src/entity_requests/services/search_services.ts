@@ -1,7 +1,3 @@
-import { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
-import { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
-import { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
-import { SearchStatsModel } from '@/core/model/search_model/search_stats_model';
 import {
   expectObject,
   field,
@@ -9,6 +5,10 @@ import {
   type JsonObject,
   decodeJsonArray,
 } from '@/core/model/json_fields';
+import { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
+import { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
+import { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import { SearchStatsModel } from '@/core/model/search_model/search_stats_model';
 import { textForm } from '@/core/model/text_form';
 import { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
 import { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
@@ -17,12 +17,12 @@ import {
   type EnglishTranslationPair,
   WordDetailsModel,
 } from '@/core/model/word_details_model/word_details_model';
-import { debugLog } from '@/utilities/debug_log';
 import {
   RequestFailedError,
   UnreadableAnswerError,
 } from '@/entity_requests/api_requests/request_failed_error';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
+import { debugLog } from '@/utilities/debug_log';
 
 import { WordAccentBreakdownServices } from './word_accent_breakdown_services';
 import { normalizedForm, variationsText, wordVariations } from './word_variations';

@@ -5,7 +5,6 @@ import { SampleSentencesModel } from '@/core/model/word_details_model/sample_sen
 import { UserSubmittedSentences } from '@/core/model/word_details_model/user_submitted_sentences';
 import { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
-import { answer, fakeFetch } from '@/test_support/test_fetch';
 import { wordInfoAnswer } from '@/test_support/answers/whole_answers';
 import { fuzzRuns } from '@/test_support/fuzz_runs';
 import {
@@ -17,6 +16,7 @@ import {
   expectText,
   shape,
 } from '@/test_support/json_fuzz';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
 
 import { SearchServices } from './search_services';
 

@@ -2,7 +2,6 @@ import { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tr
 import { WotdListModel } from '@/core/model/wotd_model/wotd_list_model';
 import { WotdModel } from '@/core/model/wotd_model/wotd_model';
 import { RequestFailedError } from '@/entity_requests/api_requests/request_failed_error';
-import { answer, fakeFetch } from '@/test_support/test_fetch';
 import { WotdApi } from '@/entity_requests/api_requests/wotd_api';
 import { wotdAnswer } from '@/test_support/answers/whole_answers';
 import {
@@ -14,6 +13,7 @@ import {
   expectText,
   shape,
 } from '@/test_support/json_fuzz';
+import { answer, fakeFetch } from '@/test_support/test_fetch';
 
 import { WotdServices } from './wotd_services';
 

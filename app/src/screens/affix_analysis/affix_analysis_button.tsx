@@ -1,9 +1,9 @@
 import { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
 import type { AffixAnalysisContext } from '@/bloc/affix_analysis_bloc';
 import { Provider } from '@/bloc/base_provider';
-import { useIsMobile } from '@/utilities/globals';
-import { affixAnalysisSheet } from '@/screens/affix_analysis_page/affix_analysis_sheet';
 import { SearchToolButton } from '@/components/search_tool_button';
+import { affixAnalysisSheet } from '@/screens/affix_analysis_page/affix_analysis_sheet';
+import { useIsMobile } from '@/utilities/globals';
 
 interface AffixAnalysisButtonProps {
   word: string;

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
 import { AffixAnalysisServices } from '@/entity_requests/services/affix_analysis_services';
-import { affixAnswer } from '@/test_support/answers/whole_answers';
 import { affixAnalysisSheet } from '@/screens/affix_analysis_page/affix_analysis_sheet';
+import { affixAnswer } from '@/test_support/answers/whole_answers';
 
 import { AffixAnalysisCn } from './affix_analysis_cn';
 

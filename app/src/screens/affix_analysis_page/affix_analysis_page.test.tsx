@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
 import { AffixAnalysisApi } from '@/entity_requests/api_requests/affix_analysis_api';
-import { answer } from '@/test_support/test_fetch';
 import { AffixAnalysisServices } from '@/entity_requests/services/affix_analysis_services';
 import {
   analysis,
@@ -12,6 +11,7 @@ import {
   rootEntry,
 } from '@/test_support/answers/affix_answers';
 import type { Json } from '@/test_support/answers/affix_answers';
+import { answer } from '@/test_support/test_fetch';
 
 import { AffixAnalysisPage } from './affix_analysis_page';
 

@@ -5,13 +5,13 @@ import type { AffixAnalysisBloc } from '@/bloc/affix_analysis_bloc';
 import { useReplayedValue } from '@/bloc/use_replayed_value';
 import { AppText } from '@/components/app_text';
 import { FailureLine, failureText } from '@/components/failure_line';
+import { heading } from '@/components/heading';
+import { useKeyScrolling } from '@/components/key_scrolling';
+import { ShimmerLoader } from '@/components/shimmer_loader';
 import type { AffixAnalysisModel } from '@/core/model/affix_analysis_model/affix_analysis_model';
 import { isMobileWidth } from '@/utilities/globals';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import { ShimmerLoader } from '@/components/shimmer_loader';
 import { palette } from '@/utilities/theme/palette';
-import { useKeyScrolling } from '@/components/key_scrolling';
-import { heading } from '@/components/heading';
 
 import { AffixAnalysis } from './affix_analysis';
 import { affixTextScale } from './affix_text_scale';

@@ -6,13 +6,13 @@ import { AppText } from '@/components/app_text';
 import { ButtonLoadingIndicator } from '@/components/button_loading_indicator';
 import { CustomScrollableWidget } from '@/components/custom_scrollable_widget';
 import { DocumentBoundary } from '@/components/document_boundary';
+import { heading } from '@/components/heading';
 import { GlobalConstrainedBox } from '@/components/responsive';
 import { AboutPageModel } from '@/core/model/about_page_model/about_page_model';
 import type { SpecialThanks } from '@/core/model/about_page_model/about_page_model';
 import { useDocumentOnce } from '@/platform/use_watched_document';
-import { LightThemeData } from '@/utilities/theme/light_theme';
 import { CONTENT_MAX_WIDTH } from '@/utilities/theme/dimensions';
-import { heading } from '@/components/heading';
+import { LightThemeData } from '@/utilities/theme/light_theme';
 
 export const ABOUT_COLLECTION = 'about_page_data';
 export const ABOUT_DOCUMENT = 'about_page';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { platformEntry } from '@/platform/app_info';
 import { canOpenAddress, openInBrowserView } from '@/platform/web_browser';
-import { communityChatChannelUrl, communityChatInviteUrl } from '@/utilities/app_constants';
 import { renderSettled } from '@/test_support/render_settled';
+import { communityChatChannelUrl, communityChatInviteUrl } from '@/utilities/app_constants';
 
 import { DiscordDialog } from './discord_dialog';
 

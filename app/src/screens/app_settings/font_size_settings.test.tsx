@@ -6,10 +6,10 @@ import { AppText } from '@/components/app_text';
 import { controllerRegistry } from '@/core/registry/controller_registry';
 import { useControllerState } from '@/core/registry/use_controller';
 import { openKeyValueStore } from '@/platform/kv_store';
+import { renderSettled } from '@/test_support/render_settled';
+import { palette } from '@/utilities/theme/palette';
 import { TextScaleContext } from '@/utilities/theme/text_scale';
 import { FONT_SIZE_KEY, ThemeController } from '@/utilities/theme/theme_controller';
-import { palette } from '@/utilities/theme/palette';
-import { renderSettled } from '@/test_support/render_settled';
 
 import { FontSizeSettings } from './font_size_settings';
 

@@ -1,15 +1,15 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { CustomMaterialButton } from '@/components/custom_material_button';
+import { MaterialIcons } from '@/components/icons';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
 import { TextScaleContext } from '@/utilities/theme/text_scale';
 import { ThemeController } from '@/utilities/theme/theme_controller';
-import { DrawerColors } from '@/utilities/theme/drawer_colors';
-import { palette } from '@/utilities/theme/palette';
 
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
 

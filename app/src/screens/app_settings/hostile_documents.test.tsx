@@ -10,11 +10,11 @@ import {
   MaintenanceStream,
   maintenanceState,
 } from '@/screens/maintenance_stream/maintenance_stream';
-import { fakeConfigStore } from '@/test_support/fake_config_store';
-import { renderSettled } from '@/test_support/render_settled';
 import { NewUpdateNotification } from '@/screens/new_update_page/new_update_notification';
 import { NewUpdatePage } from '@/screens/new_update_page/new_update_page';
 import { checkForUpdate } from '@/screens/new_update_page/update_check';
+import { fakeConfigStore } from '@/test_support/fake_config_store';
+import { renderSettled } from '@/test_support/render_settled';
 
 import { AboutDialogPage } from './about_dialog_page';
 

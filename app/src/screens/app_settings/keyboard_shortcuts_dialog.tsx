@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { openBottomSheet } from '@/components/open_bottom_sheet';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-import { openBottomSheet } from '@/components/open_bottom_sheet';
 
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';
 

@@ -6,14 +6,14 @@ import { CustomMaterialButton } from '@/components/custom_material_button';
 import { MaterialIcons } from '@/components/icons';
 import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import { SearchController } from '@/core/controller/search_controller';
-import { usePutController } from '@/core/registry/use_controller';
-import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
-import { LightThemeData } from '@/utilities/theme/light_theme';
 import type {
   DrawerTextController,
   PageScrollControl,
 } from '@/core/navigation/main_screen_handles';
+import { usePutController } from '@/core/registry/use_controller';
+import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 import { DrawerColors } from '@/utilities/theme/drawer_colors';
+import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 
 import { Gap, SettingsDialogHeader, SettingsDialogPage } from './settings_dialog_layout';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CustomMaterialButton } from '@/components/custom_material_button';
 import { AppText } from '@/components/app_text';
+import { CustomMaterialButton } from '@/components/custom_material_button';
 import type { SavedListModel } from '@/core/model/saved_word_model/saved_word_model';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';

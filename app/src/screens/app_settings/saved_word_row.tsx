@@ -3,10 +3,10 @@ import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { MaterialCommunityIcons } from '@/components/icons';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import { StressLetters } from '@/components/stress_letters/stress_letters';
 import { palette } from '@/utilities/theme/palette';
 
 const breakdowns = new WordAccentBreakdownServices();

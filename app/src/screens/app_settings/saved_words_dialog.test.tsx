@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { provideSearchField } from '@/core/navigation/search_field_handle';
 import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import { openWordDetails } from '@/components/page_stack/page_navigator';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
 import { SAVED_WORDS_KEY } from '@/core/model/saved_word_model/saved_word_model';
+import { provideSearchField } from '@/core/navigation/search_field_handle';
 import { controllerRegistry } from '@/core/registry/controller_registry';
 import { openKeyValueStore } from '@/platform/kv_store';
 import { exportFile } from '@/platform/share_sheet';
-import { renderSettled } from '@/test_support/render_settled';
 import { openReview } from '@/screens/review/open_review';
+import { renderSettled } from '@/test_support/render_settled';
 
 import { SavedWordsDialog } from './saved_words_dialog';
 

@@ -3,22 +3,22 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { DialogButton } from '@/components/dialog_button';
+import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import { BackupController } from '@/core/controller/backup_controller';
 import { reviewBackupSection } from '@/core/controller/review_backup_section';
 import { reviewDueCount } from '@/core/controller/review_controller';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
+import type { ExportFormat } from '@/core/model/saved_word_model/flashcard_export';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
 import type { ShareOutcome } from '@/platform/share_sheet';
+import { openReview } from '@/screens/review/open_review';
+import { dueLine } from '@/screens/review/review_due_line';
 import { useIsMobile } from '@/utilities/globals';
-import type { ExportFormat } from '@/core/model/saved_word_model/flashcard_export';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 import { ThemeController } from '@/utilities/theme/theme_controller';
-import { DrawerColors } from '@/utilities/theme/drawer_colors';
-import { closeTopRoute } from '@/components/page_stack/navigation_ref';
-import { openReview } from '@/screens/review/open_review';
-import { dueLine } from '@/screens/review/review_due_line';
 
 import { openSavedWord } from './open_saved_word';
 import { RestoreStatusPanel } from './restore_status_panel';

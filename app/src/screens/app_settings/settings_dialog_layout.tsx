@@ -1,13 +1,13 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { CustomScrollableWidget } from '@/components/custom_scrollable_widget';
+import { heading } from '@/components/heading';
+import { MaterialIcons } from '@/components/icons';
 import { useIsMobile } from '@/utilities/globals';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 /**
  * The page of a small settings dialog: scrollable, as wide as the sheet on phones and 400

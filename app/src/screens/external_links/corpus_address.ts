@@ -1,5 +1,5 @@
-import { encodeQueryComponent } from '@/utilities/helpers/request_check';
 import { dictionaryBaseUrl } from '@/utilities/app_constants';
+import { encodeQueryComponent } from '@/utilities/helpers/request_check';
 
 /** The dictionary site's example finder, searching every corpus for `word`. */
 export function corpusAddress(word: string, baseUrl: string = dictionaryBaseUrl): string {

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openRoute } from '@/components/page_stack/page_navigator';
 import { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
 
-import { ExternalLinksButton } from './external_links_button';
 import { CorpusButton } from './corpus_button';
+import { ExternalLinksButton } from './external_links_button';
 import { openExternalWebView } from './open_external_link';
 
 jest.mock('@/components/page_stack/page_navigator', () => ({

@@ -1,7 +1,7 @@
 import { openRoute } from '@/components/page_stack/page_navigator';
+import { SearchToolButton } from '@/components/search_tool_button';
 import { useIsMobile } from '@/utilities/globals';
 import { hideKeyboard } from '@/utilities/helpers/helpers';
-import { SearchToolButton } from '@/components/search_tool_button';
 import { palette } from '@/utilities/theme/palette';
 
 import { ExternalLinksList } from './external_links_list';

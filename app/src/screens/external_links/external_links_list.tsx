@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
+import { useKeyScrolling } from '@/components/key_scrolling';
 import type { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
 import { useIsMobile } from '@/utilities/globals';
 import { palette } from '@/utilities/theme/palette';
-import { useKeyScrolling } from '@/components/key_scrolling';
-import { heading } from '@/components/heading';
 
 import { LinkButtons } from './link_buttons';
 import { PDictLinks } from './pdict_links';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
+import { MaterialIcons } from '@/components/icons';
 import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import { launchExternalUrl } from '@/platform/launcher';
 import { EmbeddedWebView, MAY_REFUSE_EMBEDDING } from '@/platform/web_view';
@@ -10,7 +11,6 @@ import { isWebAddress } from '@/platform/web_view_address';
 import { useWebViewTopInset } from '@/platform/web_view_inset';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 interface ExternalWebViewProps {
   url: string;

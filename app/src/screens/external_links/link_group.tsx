@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
 import type { ExternalLinksModel } from '@/core/model/search_model/external_links_model';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import { heading } from '@/components/heading';
 
 import { LinkButtons } from './link_buttons';
 

@@ -3,10 +3,10 @@ import { FlatList, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as icons from '@/components/icons';
-import { AppReviewController } from '@/core/controller/app_review_controller';
-import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
-import { registerSearchController } from '@/test_support/result_area';
 import * as shimmer from '@/components/shimmer_loader';
+import { AppReviewController } from '@/core/controller/app_review_controller';
+import { registerSearchController } from '@/test_support/result_area';
+import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
 
 import { MainScreen } from './main_screen';
 import { PageScroller } from './page_scroller';

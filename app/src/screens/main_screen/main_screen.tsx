@@ -4,24 +4,24 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import type { ScrollView, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
+import { MaterialIcons } from '@/components/icons';
 import { useKeyScrolling } from '@/components/key_scrolling';
 import { provideSearchRequest } from '@/components/page_stack/search_request';
-import { SideDrawer } from '@/components/side_drawer';
 import { GlobalConstrainedBox } from '@/components/responsive';
+import { SideDrawer } from '@/components/side_drawer';
 import { AppReviewController } from '@/core/controller/app_review_controller';
 import { SearchController } from '@/core/controller/search_controller';
-import { usePutController } from '@/core/registry/use_controller';
-import { APP_NAME } from '@/utilities/app_constants';
-import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
-import { LightThemeData } from '@/utilities/theme/light_theme';
-import { MaintenanceStream } from '@/screens/maintenance_stream/maintenance_stream';
 import { provideSearchField } from '@/core/navigation/search_field_handle';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
-import { palette } from '@/utilities/theme/palette';
+import { usePutController } from '@/core/registry/use_controller';
+import { MaintenanceStream } from '@/screens/maintenance_stream/maintenance_stream';
+import { APP_NAME } from '@/utilities/app_constants';
+import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
 import { CONTENT_MAX_WIDTH, drawerWidth } from '@/utilities/theme/dimensions';
-import { heading } from '@/components/heading';
+import { LightThemeData } from '@/utilities/theme/light_theme';
+import { palette } from '@/utilities/theme/palette';
 
 import { CustomAppDrawer } from './custom_app_drawer/custom_app_drawer';
 import { useHeaderWheel } from './header_wheel';
@@ -30,8 +30,8 @@ import { SearchEntries } from './search_entries/search_entries';
 import { SearchOverallStats } from './search_overall_stats';
 import { SearchTextController } from './search_text_controller';
 import { SearchTextfield } from './search_textfield';
-import { useKeyboardShortcuts } from './use_keyboard_shortcuts';
 import { useAppLinks } from './use_app_links';
+import { useKeyboardShortcuts } from './use_keyboard_shortcuts';
 
 const appLogo = require('../../../assets/images/app-icon-circle.png');
 

@@ -12,8 +12,8 @@ import { canReadClipboard, readClipboardText } from '@/platform/clipboard';
 import { sharedTextSearch } from '@/utilities/helpers/app_link';
 import { palette } from '@/utilities/theme/palette';
 
-import type { SearchTextController } from './search_text_controller';
 import type { PageScroller } from './page_scroller';
+import type { SearchTextController } from './search_text_controller';
 
 export interface SearchTextfieldProps {
   scroller: PageScroller;

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 
 import { replaceAddress } from '@/components/page_stack/layer_platform';
-import { initialLink, subscribeLinks } from '@/platform/incoming_link';
 import { navigationRef } from '@/components/page_stack/navigation_ref';
 import { openWordDetails } from '@/components/page_stack/page_navigator';
 import type { SearchController } from '@/core/controller/search_controller';
-import { parseAppLink } from '@/utilities/helpers/app_link';
-import type { AppLink } from '@/utilities/helpers/app_link';
 import { searchFieldHandles } from '@/core/navigation/search_field_handle';
 import { wordDetailsTarget } from '@/core/navigation/word_details_target';
+import { initialLink, subscribeLinks } from '@/platform/incoming_link';
+import type { AppLink } from '@/utilities/helpers/app_link';
+import { parseAppLink } from '@/utilities/helpers/app_link';
 
 import type { SearchTextController } from './search_text_controller';
 

@@ -1,5 +1,5 @@
-import type { InstalledVersion, PlatformEntry } from '@/platform/app_info';
 import { isJsonObject } from '@/core/model/json_fields';
+import type { InstalledVersion, PlatformEntry } from '@/platform/app_info';
 
 export const VERSION_COLLECTION = 'version_control';
 export const VERSION_DOCUMENT = 'latest_version';

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import type { ReviewController } from '@/core/controller/review_controller';
+import type { ReviewCard } from '@/core/controller/review_deck';
 import {
   ASPECT_TITLES,
   ASPECTS,
@@ -10,10 +11,9 @@ import {
   plainForm,
 } from '@/core/model/review_model/aspect_drill';
 import type { Aspect } from '@/core/model/review_model/aspect_drill';
-import type { ReviewCard } from '@/core/controller/review_deck';
 import type { SavedConjugation } from '@/core/model/saved_word_model/saved_word_model';
-import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import { stressedText } from '@/core/model/word_details_model/stressed_text';
+import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import { latoFamily } from '@/utilities/theme/fonts';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';

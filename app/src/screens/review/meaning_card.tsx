@@ -6,8 +6,8 @@ import { stressedText } from '@/core/model/word_details_model/stressed_text';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 
-import { ReviewClipButton } from './review_clip_button';
 import { cardStyles } from './review_card_styles';
+import { ReviewClipButton } from './review_clip_button';
 
 /** Front: the headword with its stress marks. Back: its senses, first example and recording. */
 export function MeaningCard({ card, revealed }: { card: ReviewCard; revealed: boolean }) {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
 import { MaterialCommunityIcons } from '@/components/icons';
 import type { ReviewProgress } from '@/core/model/review_model/review_progress';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 const CHART_HEIGHT = 72;
 

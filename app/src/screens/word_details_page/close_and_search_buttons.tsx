@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import { MaterialButton } from '@/components/material_button';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';

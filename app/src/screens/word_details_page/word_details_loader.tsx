@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { FailureLine, failureText, OFFLINE_NO_COPY_TEXT } from '@/components/failure_line';
 import { Box } from '@/components/plain_views';
 import { GlobalConstrainedBox } from '@/components/responsive';
-import { FailureLine, failureText, OFFLINE_NO_COPY_TEXT } from '@/components/failure_line';
 import type { DetailsFailure } from '@/core/controller/word_details_controller';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import { CONTENT_MAX_WIDTH } from '@/utilities/theme/dimensions';
 
-import { AudioTitle } from './main_word_details/primary_word_details/audio_title';
 import { CloseAndSearchButtons } from './close_and_search_buttons';
 import type { DetailsPageActions } from './details_page_actions';
+import { AudioTitle } from './main_word_details/primary_word_details/audio_title';
 import { detailsCard } from './main_word_details/primary_word_details/primary_word_details';
 import { ShimmerBar } from './shimmer_bar';
 

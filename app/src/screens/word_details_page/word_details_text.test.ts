@@ -1,10 +1,10 @@
 import { barStateAfterScroll, initialFloatingBarState } from './floating_bar_state';
 import type { FloatingBarState } from './floating_bar_state';
+import { conjugationTitle } from './main_word_details/conjugations/verb_title';
 import {
   sampleSentencesHeading,
   userSentencesHeading,
 } from './main_word_details/sample_sentences/sentence_headings';
-import { conjugationTitle } from './main_word_details/conjugations/verb_title';
 
 describe('floating search bar state', () => {
   it('comes in past 50 px, stays between 49 and 50, and goes under 49', () => {

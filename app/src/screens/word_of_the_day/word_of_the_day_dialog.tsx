@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { ButtonLoadingIndicator } from '@/components/button_loading_indicator';
 import { CustomScrollableWidget } from '@/components/custom_scrollable_widget';
 import { FailureLine } from '@/components/failure_line';
+import { heading } from '@/components/heading';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { WotdController } from '@/core/controller/wotd_controller';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { APP_SCOPE, controllerRegistry } from '@/core/registry/controller_registry';
 import { useControllerState } from '@/core/registry/use_controller';
 import { useIsMobile } from '@/utilities/globals';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 import { ShowAllWotdButton } from './components/show_all_wotd_button';
 import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';

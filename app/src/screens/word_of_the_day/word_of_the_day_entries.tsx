@@ -2,22 +2,22 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem, ScrollViewProps } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { CustomMaterialButton } from '@/components/custom_material_button';
 import { TapToDropKeyboardScrollView } from '@/components/custom_scrollable_widget';
+import { heading } from '@/components/heading';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { useKeyScrolling } from '@/components/key_scrolling';
 import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { useIsMobile } from '@/utilities/globals';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
+import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 import { WotdColors, wotdDateLine } from './wotd_colors';
 import { sheetStyles } from './wotd_sheet_styles';
-import { WotdCardBody, WotdCardBox } from './components/wotd_card_parts';
 
 interface WordOfTheDayEntriesProps {
   wotdModels: readonly WotdModel[];

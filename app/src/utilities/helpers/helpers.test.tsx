@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { isMobileWidth } from '@/utilities/globals';
 import { dictionaryBaseUrl } from '@/utilities/app_constants';
+import { isMobileWidth } from '@/utilities/globals';
 
 import {
   argbToCss,

@@ -1,5 +1,5 @@
-import { createHash } from 'node:crypto';
 import * as fc from 'fast-check';
+import { createHash } from 'node:crypto';
 
 import { fuzzRuns } from '@/test_support/fuzz_runs';
 import { affixCheckPair, dictionaryBaseUrl } from '@/utilities/app_constants';

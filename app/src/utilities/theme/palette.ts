@@ -1,4 +1,3 @@
-import { openKeyValueStore } from '@/platform/kv_store';
 import {
   deviceColorScheme,
   setStatusBarFor,
@@ -6,10 +5,11 @@ import {
   watchDeviceColorScheme,
 } from '@/platform/device_appearance';
 import type { ColorScheme } from '@/platform/device_appearance';
+import { openKeyValueStore } from '@/platform/kv_store';
 import { reloadApp } from '@/platform/reload_app';
 
-import { darkPalette, lightPalette } from './palette_values';
 import type { PaletteApi } from './palette_types';
+import { darkPalette, lightPalette } from './palette_values';
 import { readStoredAppearance } from './theme_controller';
 
 /**

@@ -1,8 +1,8 @@
 import { BaseController } from '@/core/registry/base_controller';
-import { flushKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
-import { reloadApp } from '@/platform/reload_app';
-import type { KeyValueStore } from '@/platform/kv_store';
 import { appearancePlatform } from '@/platform/appearance';
+import { flushKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
+import type { KeyValueStore } from '@/platform/kv_store';
+import { reloadApp } from '@/platform/reload_app';
 import { isAppearanceChoice } from '@/utilities/theme/appearance_choice';
 import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 

@@ -7,8 +7,8 @@ import {
   typeCheckInteger,
 } from '@/core/model/json_fields';
 
-import { affixElement } from './affix_fields';
 import type { AffixAnalysisResultsModel } from './affix_analysis_results_model';
+import { affixElement } from './affix_fields';
 
 /** A whole affix analysis answer; it owns its tree of records. */
 export class AffixAnalysisModel extends BaseModel {

@@ -1,6 +1,5 @@
 import { parseDelimited } from '@/utilities/helpers/test_support/delimited_text';
 
-import type { SavedWordModel } from './saved_word_model';
 import {
   FLASHCARD_TAG,
   exportedText,
@@ -8,6 +7,7 @@ import {
   flashcardsCsv,
   flashcardsTsv,
 } from './flashcard_export';
+import type { SavedWordModel } from './saved_word_model';
 
 function word(overrides: Partial<SavedWordModel>): SavedWordModel {
   return {

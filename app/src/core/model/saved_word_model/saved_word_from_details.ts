@@ -1,6 +1,6 @@
+import { stressedText } from '@/core/model/word_details_model/stressed_text';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
-import { stressedText } from '@/core/model/word_details_model/stressed_text';
 
 import type { SavedConjugation, SavedSense, SavedWordModel } from './saved_word_model';
 

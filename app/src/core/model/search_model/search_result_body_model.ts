@@ -1,4 +1,3 @@
-import { wordBreakDown } from '@/core/model/word_details_model/accent_breakdown';
 import { BaseModel } from '@/core/model/base_model';
 import {
   expectObject,
@@ -11,6 +10,7 @@ import {
   typeCheckInteger,
 } from '@/core/model/json_fields';
 import { textForm } from '@/core/model/text_form';
+import { wordBreakDown } from '@/core/model/word_details_model/accent_breakdown';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 
 /** A headword that may be the keyword with a linker attached. */

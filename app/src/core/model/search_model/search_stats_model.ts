@@ -1,6 +1,6 @@
-import { formattedNum } from '@/utilities/helpers/formatted_num';
 import { BaseModel } from '@/core/model/base_model';
 import { expectObject, field, type JsonObject } from '@/core/model/json_fields';
+import { formattedNum } from '@/utilities/helpers/formatted_num';
 
 /**
  * A figure is a number or a text of digits. A missing one (always so after a failed request)

@@ -1,4 +1,3 @@
-import { wordBreakDown } from '@/core/model/word_details_model/accent_breakdown';
 import { BaseModel } from '@/core/model/base_model';
 import {
   decodeJsonArray,
@@ -10,6 +9,7 @@ import {
   typeCheckText,
   typeCheckInteger,
 } from '@/core/model/json_fields';
+import { wordBreakDown } from '@/core/model/word_details_model/accent_breakdown';
 import { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 

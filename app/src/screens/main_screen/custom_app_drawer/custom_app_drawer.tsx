@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { openBottomSheet } from '@/components/open_bottom_sheet';
 import { hideKeyboard } from '@/utilities/helpers/helpers';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
-import { DrawerColors } from '@/utilities/theme/drawer_colors';
-import { openBottomSheet } from '@/components/open_bottom_sheet';
 
 import type { CustomAppDrawerProps, DrawerValues } from './custom_app_drawer_props';
 import { DrawerButton } from './drawer_button';

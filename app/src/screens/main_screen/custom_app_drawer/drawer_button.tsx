@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { CustomMaterialButton } from '@/components/custom_material_button';
+import { DrawerColors } from '@/utilities/theme/drawer_colors';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
-import { DrawerColors } from '@/utilities/theme/drawer_colors';
 
 export interface DrawerButtonProps {
   title: string;

@@ -12,13 +12,13 @@ import { AboutDialogPage } from '@/screens/app_settings/about_dialog_page';
 import { AppearanceSettings } from '@/screens/app_settings/appearance_settings';
 import { DiscordDialog } from '@/screens/app_settings/discord_dialog';
 import { FontSizeSettings } from '@/screens/app_settings/font_size_settings';
-import { NewUpdateNotification } from '@/screens/new_update_page/new_update_notification';
-import { NewUpdatePage } from '@/screens/new_update_page/new_update_page';
 import { RecentSearchesDialog } from '@/screens/app_settings/recent_searches_dialog';
 import { SavedWordsDialog } from '@/screens/app_settings/saved_words_dialog';
-import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
+import { NewUpdateNotification } from '@/screens/new_update_page/new_update_notification';
+import { NewUpdatePage } from '@/screens/new_update_page/new_update_page';
 import { openReview } from '@/screens/review/open_review';
 import { reviewDueLine } from '@/screens/review/review_due_line';
+import { WordOfTheDayDialog } from '@/screens/word_of_the_day/word_of_the_day_dialog';
 import { communityForumName } from '@/utilities/app_constants';
 import { DrawerColors } from '@/utilities/theme/drawer_colors';
 

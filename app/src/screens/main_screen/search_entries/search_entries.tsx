@@ -4,23 +4,23 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScrollView } from 'react-native';
 
 import { KeptClips, KeptClipsContext } from '@/components/kept_clips';
+import { ShimmerLoader } from '@/components/shimmer_loader';
 import { SEARCH_ENTRIES_GROUP, SearchController } from '@/core/controller/search_controller';
 import type { FailedSearch } from '@/core/controller/search_controller';
 import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
+import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { useControllerSelection, usePutController } from '@/core/registry/use_controller';
+import type { PageScroller } from '@/screens/main_screen/page_scroller';
 import { useIsMobile } from '@/utilities/globals';
 import { useTextScale } from '@/utilities/theme/text_scale';
-import type { PageScroller } from '@/screens/main_screen/page_scroller';
-import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
-import { ShimmerLoader } from '@/components/shimmer_loader';
 
-import { SearchFailure } from './components/search_failure';
-import { cardsToFill, estimatedCardHeight } from './components/card_height';
 import { AdvancedSearchLinks } from './components/advanced_search_links';
+import { cardsToFill, estimatedCardHeight } from './components/card_height';
 import { NoResultContainer } from './components/no_result_container';
 import { PHONE_MARGIN, SearchEntryCard, WIDE_MARGIN } from './components/search_entry_card';
 import { SearchEntryListHeading, searchEntryKey } from './components/search_entry_list';
+import { SearchFailure } from './components/search_failure';
 import { ResultList } from './result_list';
 
 export interface SearchEntriesProps {

@@ -15,11 +15,11 @@ import {
 import { FloatingSearchBar } from '@/screens/word_details_page/floating_search_bar';
 import { CONTENT_MAX_WIDTH } from '@/utilities/theme/dimensions';
 
+import type { DetailsEntry } from './primary_word_details/details_entry';
 import { PrimaryWordDetails } from './primary_word_details/primary_word_details';
 import { SampleSentencesList } from './sample_sentences/sample_sentences_list';
-import { UsageNotes } from './usage_notes';
 import { UserSentences } from './sample_sentences/user_sentences';
-import type { DetailsEntry } from './primary_word_details/details_entry';
+import { UsageNotes } from './usage_notes';
 
 interface LoadedWordDetailsProps {
   actions: DetailsPageActions;

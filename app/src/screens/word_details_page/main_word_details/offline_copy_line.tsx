@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/utilities/theme/palette';
 import { AppText } from '@/components/app_text';
-import { MaterialIcons } from '@/components/icons';
 import { TryAgainButton } from '@/components/failure_line';
+import { MaterialIcons } from '@/components/icons';
 import { MONTH_NAMES } from '@/utilities/helpers/month_names';
+import { palette } from '@/utilities/theme/palette';
 
 /** "December 20, 2026" in the device's time zone, without relying on the platform's Intl. */
 export function savedDate(savedAt: number): string {

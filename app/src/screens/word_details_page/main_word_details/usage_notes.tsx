@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
+import { MaterialIcons } from '@/components/icons';
 import { useIsMobile } from '@/utilities/globals';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 import { FadeIn } from './fade_in';
 

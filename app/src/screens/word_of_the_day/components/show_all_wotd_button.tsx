@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { CustomMaterialButton } from '@/components/custom_material_button';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { openBottomSheet } from '@/components/open_bottom_sheet';
 import { closeTopRoute } from '@/components/page_stack/navigation_ref';
 import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
-import { openBottomSheet } from '@/components/open_bottom_sheet';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';
 import { WordOfTheDayEntries } from '@/screens/word_of_the_day/word_of_the_day_entries';
 import { WotdColors } from '@/screens/word_of_the_day/wotd_colors';

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { SoundPlayingIndicator, useOwnAudioPlayer } from '@/components/audio_file_button';
 import { CustomMaterialButton } from '@/components/custom_material_button';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { spokenWord } from '@/components/stress_letters/letter_runs';
 import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
 import type { WotdModel } from '@/core/model/wotd_model/wotd_model';

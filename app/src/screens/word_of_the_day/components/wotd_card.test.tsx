@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { players } from '@/test_support/fake_audio_player';
-import { wotdElement, wotdList } from '@/test_support/answers/wotd_answers';
 import { WordOfTheDayEntries } from '@/screens/word_of_the_day/word_of_the_day_entries';
+import { wotdElement, wotdList } from '@/test_support/answers/wotd_answers';
+import { players } from '@/test_support/fake_audio_player';
 import type * as IconStubModule from '@/test_support/icon_stub';
 
 import { showAllSampleLabel } from './show_all_sample_button';

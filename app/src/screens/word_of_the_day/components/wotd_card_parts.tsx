@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { WotdModel } from '@/core/model/wotd_model/wotd_model';
 import type { ClearCallback, SearchFieldFocus } from '@/core/navigation/search_field_handle';

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/app_text';
-import { LightThemeData } from '@/utilities/theme/light_theme';
 import { WotdColors } from '@/screens/word_of_the_day/wotd_colors';
+import { LightThemeData } from '@/utilities/theme/light_theme';
 
 /** The word's English translation, one centred paragraph. */
 export function WotdEnglishTranslation({ englishTranslation }: { englishTranslation: string }) {

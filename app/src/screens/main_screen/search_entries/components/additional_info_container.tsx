@@ -1,13 +1,13 @@
 import { FocusIcon } from '@/components/focus_icon';
 import { plainStyles } from '@/components/plain_style';
 import { Box, Para, Span } from '@/components/plain_views';
+import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
 import type {
   AlsoSpelled,
   LigatureMatch,
   SearchResultBodyModel,
 } from '@/core/model/search_model/search_result_body_model';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
-import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
 import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 

@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import type { SearchResponseBodyModel } from '@/core/model/search_model/search_response_body_model';
-import { formattedNum } from '@/utilities/helpers/formatted_num';
 import { AffixAnalysisCn } from '@/screens/affix_analysis/affix_analysis_cn';
 import { CorpusButton } from '@/screens/external_links/corpus_button';
 import { ExternalLinksButton } from '@/screens/external_links/external_links_button';
+import { formattedNum } from '@/utilities/helpers/formatted_num';
 import { palette } from '@/utilities/theme/palette';
 
 /** The string frequency score and the row of further searches for the answer's keyword. */

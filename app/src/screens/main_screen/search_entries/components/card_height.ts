@@ -1,5 +1,5 @@
-import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { spokenWord } from '@/components/stress_letters/letter_runs';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 
 import { alsoSpelledText, hasConjugations, ligatureText } from './additional_info_container';
 import { bulletedTranslation } from './english_trans_container';

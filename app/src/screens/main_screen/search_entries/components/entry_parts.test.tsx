@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
-import { dictionaryBaseUrl } from '@/utilities/app_constants';
+import { SearchEntries } from '@/screens/main_screen/search_entries/search_entries';
 import { entry, searchAnswer } from '@/test_support/answers/search_answers';
+import type { EntryFields } from '@/test_support/answers/search_answers';
 import { registerSearchController, showAnswer } from '@/test_support/result_area';
 import { isHost, spansWith, textOf } from '@/test_support/tree_text';
 import { setWindowWidth } from '@/test_support/window_width';
-import { SearchEntries } from '@/screens/main_screen/search_entries/search_entries';
-import type { EntryFields } from '@/test_support/answers/search_answers';
+import { dictionaryBaseUrl } from '@/utilities/app_constants';
 
 import { SearchEntryCard } from './search_entry_card';
 

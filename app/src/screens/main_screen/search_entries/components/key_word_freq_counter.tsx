@@ -1,8 +1,8 @@
 import { FreqCounter } from '@/components/freq_counter';
 import { plainStyles } from '@/components/plain_style';
 import { Box, Para, Tappable } from '@/components/plain_views';
-import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { raisedStyle, StressLetters } from '@/components/stress_letters/stress_letters';
+import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { boxCounterColor, freqLabelText } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
 import type { SearchResultBodyModel } from '@/core/model/search_model/search_result_body_model';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import { heading } from '@/components/heading';
 
 /**
  * The heading above the cards. The cards themselves are the rows of the main column's list

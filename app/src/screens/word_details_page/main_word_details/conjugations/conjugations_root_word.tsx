@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { FocusIcon } from '@/components/focus_icon';
+import { heading } from '@/components/heading';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { searchFromAnywhere } from '@/components/page_stack/search_request';
 import { plainStyles } from '@/components/plain_style';
 import type { PlainStyle } from '@/components/plain_style_types';
 import { Box } from '@/components/plain_views';
-import { FocusIcon } from '@/components/focus_icon';
-import { MaterialCommunityIcons } from '@/components/icons';
-import { searchFromAnywhere } from '@/components/page_stack/search_request';
-import { useIsMobile } from '@/utilities/globals';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
+import { useIsMobile } from '@/utilities/globals';
 import { focusIndicatorUrl } from '@/utilities/helpers/helpers';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 import { VerbConjugationList } from './verb_conjugation_list';
 import { conjugationTitle } from './verb_title';

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { AudioFileButton } from '@/components/audio_file_button';
 import { plainStyles } from '@/components/plain_style';
 import { Box } from '@/components/plain_views';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
-import { StressLetters } from '@/components/stress_letters/stress_letters';
-import { spokenWord } from '@/components/stress_letters/letter_runs';
 import { palette } from '@/utilities/theme/palette';
 
 import { WordSpacedText } from './word_spaced_text';

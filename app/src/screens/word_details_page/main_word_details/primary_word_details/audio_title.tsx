@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
 import { SoundPlayingIndicator, useAudioPlayback } from '@/components/audio_file_button';
 import { CustomMaterialButton } from '@/components/custom_material_button';
-import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
+import { heading } from '@/components/heading';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { spokenWord } from '@/components/stress_letters/letter_runs';
 import { StressLetters } from '@/components/stress_letters/stress_letters';
+import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 interface AudioTitleProps {
   audioFile: string;

@@ -4,8 +4,8 @@ import { AppText } from '@/components/app_text';
 import type { EnglishTranslationPair } from '@/core/model/word_details_model/word_details_model';
 import type { KeyValueStore } from '@/platform/kv_store';
 import { LightThemeData } from '@/utilities/theme/light_theme';
-import { TextScaleContext } from '@/utilities/theme/text_scale';
 import { palette } from '@/utilities/theme/palette';
+import { TextScaleContext } from '@/utilities/theme/text_scale';
 
 interface EnglishTranslationProps {
   englishTranslation: readonly EnglishTranslationPair[] | string;

@@ -4,15 +4,15 @@ import type { WordBreakdown } from '@/core/model/word_details_model/word_break_d
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { openKeyValueStore } from '@/platform/kv_store';
 import { CloseAndSearchButtons } from '@/screens/word_details_page/close_and_search_buttons';
-import { ConjugationsRootWord } from '@/screens/word_details_page/main_word_details/conjugations/conjugations_root_word';
 import type { DetailsPageActions } from '@/screens/word_details_page/details_page_actions';
+import { ConjugationsRootWord } from '@/screens/word_details_page/main_word_details/conjugations/conjugations_root_word';
 import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
 import { palette } from '@/utilities/theme/palette';
 
-import { EnglishTranslation } from './english_translation';
-import { FreqCounterLabel } from './freq_counter_label';
 import { AudioTitle } from './audio_title';
 import type { DetailsEntry } from './details_entry';
+import { EnglishTranslation } from './english_translation';
+import { FreqCounterLabel } from './freq_counter_label';
 import { WordActionsRow } from './word_actions_row';
 
 interface PrimaryWordDetailsProps {

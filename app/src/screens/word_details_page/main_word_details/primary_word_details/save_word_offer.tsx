@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
 import { SavedWordsController } from '@/core/controller/saved_words_controller';
-import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
 import { WordDetailsController } from '@/core/controller/word_details_controller';
+import { savedWordFromDetails } from '@/core/model/saved_word_model/saved_word_from_details';
 import type { WordBreakdown } from '@/core/model/word_details_model/word_break_down_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { controllerRegistry } from '@/core/registry/controller_registry';

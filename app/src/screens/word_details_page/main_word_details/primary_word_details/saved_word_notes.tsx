@@ -10,8 +10,8 @@ import {
 } from '@/core/model/saved_word_model/saved_word_model';
 import type { SavedWordModel } from '@/core/model/saved_word_model/saved_word_model';
 import { useControllerState, usePutController } from '@/core/registry/use_controller';
-import { LightThemeData } from '@/utilities/theme/light_theme';
 import { latoFamily } from '@/utilities/theme/fonts';
+import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 
 import { WordActionPill } from './word_action_pill';

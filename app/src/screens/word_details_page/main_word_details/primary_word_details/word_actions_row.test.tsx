@@ -7,9 +7,9 @@ import { SearchServices } from '@/entity_requests/services/search_services';
 import { WordAccentBreakdownServices } from '@/entity_requests/services/word_accent_breakdown_services';
 import { openKeyValueStore } from '@/platform/kv_store';
 import { shareWord } from '@/platform/share_sheet';
-import { webAppUrl } from '@/utilities/app_constants';
-import { renderSettled } from '@/test_support/render_settled';
 import { verbAnswer } from '@/test_support/answers/word_info_answers';
+import { renderSettled } from '@/test_support/render_settled';
+import { webAppUrl } from '@/utilities/app_constants';
 import { SAME_GESTURE_MS } from '@/utilities/helpers/one_press';
 
 import { COPIED_NOTICE_MS } from './share_word_button';

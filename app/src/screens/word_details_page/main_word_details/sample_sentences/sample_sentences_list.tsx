@@ -4,14 +4,14 @@ import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-nat
 
 import { AppText } from '@/components/app_text';
 import { AudioFileButton } from '@/components/audio_file_button';
+import { heading } from '@/components/heading';
 import { openRoute } from '@/components/page_stack/page_navigator';
-import { Globals, isMobileWidth, useIsMobile } from '@/utilities/globals';
 import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { useSlicesAfterFirstFrame } from '@/screens/word_details_page/main_word_details/after_first_frame';
 import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
+import { Globals, isMobileWidth, useIsMobile } from '@/utilities/globals';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accent_breakdown_words';
 import { literalEntries } from './literal_entries';

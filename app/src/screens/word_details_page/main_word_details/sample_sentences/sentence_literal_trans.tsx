@@ -1,18 +1,18 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '@/components/icons';
 import { AppText } from '@/components/app_text';
 import { AudioFileButton } from '@/components/audio_file_button';
-import { useIsMobile } from '@/utilities/globals';
+import { heading } from '@/components/heading';
+import { MaterialCommunityIcons } from '@/components/icons';
+import { useKeyScrolling } from '@/components/key_scrolling';
+import { spokenWord } from '@/components/stress_letters/letter_runs';
+import { StressLetters } from '@/components/stress_letters/stress_letters';
 import type { LiteralTranJSonModel } from '@/core/model/word_details_model/literal_tran_json_model';
 import type { SampleSentencesModel } from '@/core/model/word_details_model/sample_sentences_model';
+import { useIsMobile } from '@/utilities/globals';
 import { globalConstraints } from '@/utilities/helpers/helpers';
-import { StressLetters } from '@/components/stress_letters/stress_letters';
-import { spokenWord } from '@/components/stress_letters/letter_runs';
 import { palette } from '@/utilities/theme/palette';
-import { useKeyScrolling } from '@/components/key_scrolling';
-import { heading } from '@/components/heading';
 
 import { HighlightAccentBreakdownWords, spokenSentence } from './highlight_accent_breakdown_words';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/app_text';
+import { heading } from '@/components/heading';
 import type { UserSubmittedSentences } from '@/core/model/word_details_model/user_submitted_sentences';
 import type { WordDetailsModel } from '@/core/model/word_details_model/word_details_model';
 import { useSlicesAfterFirstFrame } from '@/screens/word_details_page/main_word_details/after_first_frame';
 import { FadeIn } from '@/screens/word_details_page/main_word_details/fade_in';
 import { palette } from '@/utilities/theme/palette';
-import { heading } from '@/components/heading';
 
 import { HighlightedString } from './highlighted_string';
 import { userSentencesHeading } from './sentence_headings';
