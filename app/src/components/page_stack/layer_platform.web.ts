@@ -112,9 +112,9 @@ function giveFocusBack(layer: Layer): void {
     const active = document.activeElement;
     return !active || active === document.body || (node !== null && node.contains(active));
   };
-  // The stack hides the screen beneath a page once the page has slid in, and shows it again
-  // a frame or two after the close: a hidden control cannot take the focus, so try again on
-  // the next frames until it can.
+  // The screen beneath a page stays inert while it is covered and takes presses again a frame
+  // or two after the close has been drawn: an inert control cannot take the focus, so try
+  // again on the next frames until it can.
   let frames = 0;
   const attempt = () => {
     if (!lost() || !opener?.isConnected) return;
