@@ -1,5 +1,4 @@
-import { CardAnimationContext } from '@react-navigation/stack';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/utilities/theme/palette';
 
 import { closeTopRoute } from './navigation_ref';
+import { useRouteProgress } from './route_progress';
 
 export interface ModalFrameOptions {
   /** Fill of the sheet or dialog; white unless told otherwise. */
@@ -42,7 +42,7 @@ export function ModalSheetFrame({
 }: ModalFrameOptions & { children: ReactNode }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const progress = useContext(CardAnimationContext)?.current.progress ?? null;
+  const progress = useRouteProgress();
   const rise = progress?.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) ?? 0;
   const [drag] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
