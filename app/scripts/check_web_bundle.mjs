@@ -3,6 +3,9 @@
 //   fetched during the splash) must not carry any of the Firebase SDK: it is loaded lazily, and
 //   only when a Firebase project is configured. Any of its modules gives it away (they register
 //   themselves under their `@firebase/...` names), not only its host name;
+// - nor the devices' page-stack library: the web draws its own stack, and one import of the
+//   library from shared code brings all of it back (about 47 KB gzipped). Its exports keep their
+//   names through minification;
 // - the fonts are WOFF2, and the icon fonts are the cut ones: a few KB, not 1.6 MB. The export
 //   holds exactly the fonts the bundle names, so their files are what a browser fetches.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -20,6 +23,7 @@ const startChunks = readdirSync(jsFolder)
   .filter((name) => /^app_stack-[0-9a-f]+\.js$/.test(name))
   .map((name) => `/_expo/static/js/web/${name}`);
 const FIREBASE = ['@firebase/', 'firestore.googleapis.com', 'firebaseinstallations'];
+const STACK_LIBRARY = ['CardStyleInterpolators', 'TransitionPresets'];
 let gzip = 0;
 for (const src of [...scripts, ...startChunks]) {
   const code = readFileSync(path.join(dist, src), 'utf8');
@@ -27,6 +31,11 @@ for (const src of [...scripts, ...startChunks]) {
   const found = FIREBASE.find((mark) => code.includes(mark));
   if (found) {
     console.error(`${src} carries the Firebase SDK (${found}); it must only be loaded lazily`);
+    process.exit(1);
+  }
+  const stack = STACK_LIBRARY.find((mark) => code.includes(mark));
+  if (stack) {
+    console.error(`${src} carries the devices' page-stack library (${stack}); the web has its own`);
     process.exit(1);
   }
 }
@@ -54,5 +63,5 @@ console.log(
   `fonts: ${fonts.length} WOFF2 file(s); icon fonts ${(iconBytes / 1024).toFixed(1)} KB (budget ${ICON_FONTS_BUDGET / 1024} KB)`,
 );
 console.log(
-  `initial web JavaScript: ${scripts.length} file(s), ${(gzip / 1024).toFixed(0)} KB gzip, no Firebase`,
+  `initial web JavaScript: ${scripts.length} file(s), ${(gzip / 1024).toFixed(0)} KB gzip, no Firebase, no device page stack`,
 );
