@@ -3,6 +3,14 @@ import type { HttpResponse } from '@/entity_requests/api_requests/http_client';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
 import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 import { SearchServices } from '@/entity_requests/services/search_services';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  flushKeyValueStore,
+  initKeyValueStore,
+  openKeyValueStore,
+  storageRefusals,
+} from '@/platform/kv_store';
 import type { KeyValueStore, StoredValue } from '@/platform/kv_store';
 import { entry, searchAnswer } from '@/test_support/answers/search_answers';
 import { memoryListingStore } from '@/test_support/memory_store';
@@ -262,6 +270,21 @@ describe('SearchController recent searches', () => {
     expect(controller.getRecentSearches()).toEqual([]);
     controller.setRecentSearch('bahay');
     expect(store.read(RECENT_SEARCHES_KEY)).toEqual(['bahay']);
+  });
+
+  it('shows the history the device kept when it refuses a new entry, without a notice', async () => {
+    jest.useRealTimers();
+    await AsyncStorage.clear();
+    await initKeyValueStore();
+    const { controller } = setUp(openKeyValueStore());
+    controller.setRecentSearch('bahay');
+    await flushKeyValueStore();
+    const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(() => Promise.reject(full));
+    controller.setRecentSearch('kain');
+    await flushKeyValueStore();
+    expect(controller.getRecentSearches()).toEqual(['bahay']);
+    expect(storageRefusals.current()).toBeNull();
   });
 });
 

@@ -2,8 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { controllerRegistry } from '@/core/registry/controller_registry';
 import { appearancePlatform } from '@/platform/appearance';
-import { flushKeyValueStore, initKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
+import {
+  flushKeyValueStore,
+  initKeyValueStore,
+  openKeyValueStore,
+  storageRefusals,
+} from '@/platform/kv_store';
 import { reloadApp } from '@/platform/reload_app';
+import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
 
 import { APPEARANCE_KEY, ThemeController } from './theme_controller';
 
@@ -109,8 +115,73 @@ describe('ThemeController appearance', () => {
     controller.setAppearance(to);
     expect(reloadApp).not.toHaveBeenCalled();
     await flushKeyValueStore();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reloadApp).toHaveBeenCalledTimes(restarts);
     expect(await Promise.all(storedAtRestart)).toEqual(restarts ? [JSON.stringify(to)] : []);
+  });
+});
+
+describe('ThemeController on a device that refuses to keep a choice', () => {
+  const full = () => Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+  const settle = async () => {
+    await flushKeyValueStore();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  afterEach(() => storageRefusals.dismiss());
+
+  type Setting = 'fontSize' | 'appearance';
+  it.each([
+    ['fontSize', 0.85, 1.2],
+    ['appearance', 'system', 'dark'],
+  ] as const)('a refused %s shows the kept one again and says so', async (key, kept, chosen) => {
+    const set = (c: ThemeController, value: number | AppearanceChoice) =>
+      typeof value === 'number' ? c.setFontSize(value) : c.setAppearance(value);
+    const shown = (c: ThemeController, setting: Setting) => c[setting];
+    const controller = new ThemeController();
+    set(controller, kept);
+    await settle();
+    jest.mocked(reloadApp).mockClear();
+    const apply = jest.spyOn(appearancePlatform, 'apply');
+    const seen = jest.fn(() => shown(controller, key));
+    controller.subscribe(() => seen());
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(() => Promise.reject(full()));
+
+    set(controller, chosen);
+    expect(seen).toHaveLastReturnedWith(chosen);
+    await settle();
+    expect(seen).toHaveLastReturnedWith(kept);
+    if (key === 'appearance') expect(apply).toHaveBeenLastCalledWith(kept);
+    expect(storageRefusals.current()).toBe('storageFull');
+    expect(reloadApp).not.toHaveBeenCalled();
+    await initKeyValueStore();
+    const restarted = new ThemeController();
+    restarted.setInitFontSize();
+    restarted.setInitAppearance();
+    expect(shown(restarted, key)).toBe(kept);
+    apply.mockRestore();
+  });
+
+  it('a refusal of an older choice leaves the newer one standing', async () => {
+    const controller = new ThemeController();
+    let refuse: (error: Error) => void = () => undefined;
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => new Promise((_, reject) => (refuse = reject)));
+    controller.largerFont();
+    controller.smallerFont();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    refuse(full());
+    await settle();
+    expect(controller.fontSize).toBe(0.85);
+    expect(openKeyValueStore().read('fontSize')).toBe(0.85);
+  });
+
+  it('writing the text size back at start says nothing when the device is full', async () => {
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(() => Promise.reject(full()));
+    const controller = new ThemeController();
+    controller.setInitFontSize();
+    await settle();
+    expect(controller.fontSize).toBe(1.0);
+    expect(storageRefusals.current()).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { BaseController } from '@/core/registry/base_controller';
 import { appearancePlatform } from '@/platform/appearance';
 import { flushKeyValueStore, openKeyValueStore } from '@/platform/kv_store';
-import type { KeyValueStore } from '@/platform/kv_store';
+import type { KeyValueStore, WriteOptions } from '@/platform/kv_store';
 import { reloadApp } from '@/platform/reload_app';
 import { isAppearanceChoice } from '@/utilities/theme/appearance_choice';
 import type { AppearanceChoice } from '@/utilities/theme/appearance_choice';
@@ -15,18 +15,29 @@ export function readStoredAppearance(store: KeyValueStore): AppearanceChoice {
   return isAppearanceChoice(stored) ? stored : 'light';
 }
 
-/** Holds the user's text scale factor and look, and keeps both in the key-value store. */
+/** The stored text scale; 1.0 when nothing, or nothing usable, is stored. */
+function readStoredFontSize(store: KeyValueStore): number {
+  const stored = store.read(FONT_SIZE_KEY);
+  return typeof stored === 'number' && Number.isFinite(stored) && stored > 0 ? stored : 1.0;
+}
+
+/**
+ * Holds the user's text scale factor and look, and keeps both in the key-value store. A choice
+ * the device refuses to keep is taken back, so the dialogs show what the next start will show.
+ */
 export class ThemeController extends BaseController {
   fontSize = 1.0;
   /** Light unless the user chose otherwise; an unknown stored value also gives light. */
   appearance: AppearanceChoice = 'light';
   private readonly store: KeyValueStore = openKeyValueStore();
+  // Only the refusal of the latest choice of each setting may take it back: an older one
+  // would undo a choice made since.
+  private fontSizeChoices = 0;
+  private appearanceChoices = 0;
 
   setInitFontSize(): void {
-    const stored = this.store.read(FONT_SIZE_KEY);
-    this.setFontSize(
-      typeof stored === 'number' && Number.isFinite(stored) && stored > 0 ? stored : 1.0,
-    );
+    // Writing the scale back is the app's own doing, not the user's: a full device says nothing.
+    this.chooseFontSize(readStoredFontSize(this.store), { tellUser: false });
   }
 
   smallerFont(): void {
@@ -52,19 +63,40 @@ export class ThemeController extends BaseController {
     appearancePlatform.apply(choice);
     const changed = choice !== this.appearance;
     this.appearance = choice;
-    this.store.write(APPEARANCE_KEY, choice);
+    const id = ++this.appearanceChoices;
+    const kept = this.store.write(APPEARANCE_KEY, choice).then((outcome) => {
+      if (outcome === 'written' || id !== this.appearanceChoices) return outcome;
+      this.appearance = readStoredAppearance(this.store);
+      appearancePlatform.apply(this.appearance);
+      this.update();
+      return outcome;
+    });
     this.update();
     // Where styles hold their colours from start-up, the app starts again once the choice
-    // is on the device, and every style is made anew in the new palette.
+    // is on the device, and every style is made anew in the new palette. A refused choice
+    // needs no restart: the app stays in the look it started with.
     if (changed && !appearancePlatform.appliesAtOnce) {
-      void flushKeyValueStore().then(reloadApp);
+      void kept
+        .then((outcome) => flushKeyValueStore().then(() => outcome))
+        .then((outcome) => {
+          if (outcome === 'written') reloadApp();
+        });
     }
   }
 
   /** Any scale factor; the three choices of the font size dialog and a restored backup's. */
   setFontSize(value: number): void {
+    this.chooseFontSize(value);
+  }
+
+  private chooseFontSize(value: number, options?: WriteOptions): void {
     this.fontSize = value;
-    this.store.write(FONT_SIZE_KEY, value);
+    const id = ++this.fontSizeChoices;
+    void this.store.write(FONT_SIZE_KEY, value, options).then((outcome) => {
+      if (outcome === 'written' || id !== this.fontSizeChoices) return;
+      this.fontSize = readStoredFontSize(this.store);
+      this.update();
+    });
     this.update();
   }
 }
