@@ -2,7 +2,14 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openDrawer, openMainScreen } from './support/journeys';
-import { pressDimmedPage, pressSeen, expectSeen, isSeen, scrollOver } from './support/person';
+import {
+  pressDimmedPage,
+  pressOffCentre,
+  pressSeen,
+  expectSeen,
+  isSeen,
+  scrollOver,
+} from './support/person';
 
 interface WotdItem {
   content: string;
@@ -67,6 +74,21 @@ test.describe('side drawer', () => {
     }
     expect(errors).toEqual([]);
   });
+
+  test(
+    "the header's logo and gear open the drawer from a press a fingertip off their centre",
+    { tag: '@layout' },
+    async ({ page }) => {
+      await openMainScreen(page);
+      const drawer = page.getByTestId('app-drawer');
+      for (const control of ['main-logo', 'main-settings']) {
+        await pressOffCentre(page.getByTestId(control));
+        await expectSeen(drawer);
+        await page.goBack();
+        await expect(drawer).not.toBeVisible();
+      }
+    },
+  );
 
   test('a drag from the left edge opens it', async ({ page }, testInfo) => {
     await openMainScreen(page);

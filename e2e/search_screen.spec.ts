@@ -2,7 +2,13 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/journeys';
-import { expectSeen, pressAndRetype, pressSeen, scrollOver } from './support/person';
+import {
+  expectSeen,
+  pressAndRetype,
+  pressOffCentre,
+  pressSeen,
+  scrollOver,
+} from './support/person';
 
 const SEARCH = '**/ajax/app_search.php*';
 const YELLOW = 'rgb(255, 245, 157)';
@@ -324,7 +330,8 @@ test.describe('search screen on a misbehaving service', () => {
       await expect(page.getByTestId('search-answer')).toHaveCount(0);
       // The screen works again once the service is back: Try again repeats the same text.
       await page.unroute(SEARCH);
-      await pressSeen(page.getByTestId('search-failed-retry'));
+      // Pressed a fingertip off its centre: the whole button takes the press.
+      await pressOffCentre(page.getByTestId('search-failed-retry'));
       await expect(page.getByTestId('search-answer')).toBeVisible();
       await expect(failed).toHaveCount(0);
       expect(errors).toEqual([]);

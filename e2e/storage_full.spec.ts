@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { collectConsoleErrors, openDrawer, openMainScreen } from './support/journeys';
-import { expectSeen, pressSeen } from './support/person';
+import { expectSeen, pressOffCentre, pressSeen } from './support/person';
 
 const FULL = "Couldn't save on this device: its storage is full.";
 const DARK_BROWN = 'rgb(63, 48, 35)';
@@ -59,7 +59,7 @@ test.describe('a device whose storage is full', () => {
     await pressSeen(star);
     await expect(star).toHaveAccessibleName('Save word');
     await expect(page.getByText(FULL)).toHaveCount(1);
-    await pressSeen(page.getByTestId('storage-refused-dismiss'));
+    await pressOffCentre(page.getByTestId('storage-refused-dismiss'));
     await expect(notice).toHaveCount(0);
 
     // Nothing was kept, and nothing says so: the list is as empty as the device.

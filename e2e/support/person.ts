@@ -208,3 +208,22 @@ export async function pressDimmedPage(page: Page, x: number, y: number): Promise
   if (await onTouchScreen(page)) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
+
+/** The least a control measures each way for a fingertip (the platforms ask 44 to 48). */
+export const FINGERTIP = 44;
+
+/**
+ * Presses the control where a fingertip aimed at its icon may land instead: 21 pixels off
+ * the icon's centre, up and to the left. The control must be a fingertip wide each way, and
+ * that point must be part of it.
+ */
+export async function pressOffCentre(target: Locator): Promise<void> {
+  await expectSeen(target);
+  const { x, y } = await restingCentre(target);
+  const box = (await target.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(FINGERTIP);
+  const off = FINGERTIP / 2 - 1;
+  const page = target.page();
+  if (await onTouchScreen(page)) await page.touchscreen.tap(x - off, y - off);
+  else await page.mouse.click(x - off, y - off);
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadFailure } from '@/entity_requests/api_requests/request_failed_error';
+import { MIN_TOUCH_TARGET } from '@/utilities/theme/dimensions';
 import { palette } from '@/utilities/theme/palette';
 
 import { AppText } from './app_text';
@@ -60,6 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
+    minHeight: MIN_TOUCH_TARGET,
     gap: 6,
   },
   retryText: { color: palette.retryText, fontSize: 15, fontWeight: '700' },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { touchTargetAround } from '@/utilities/theme/dimensions';
 import { palette } from '@/utilities/theme/palette';
 
 /** A small notice over the foot of the app: a line of text and its own buttons. */
@@ -21,6 +22,8 @@ export function FootNotice({ testID, children }: { testID: string; children: Rea
 // Loaded with the splash, before the palette is chosen: colours are read when drawing.
 export const footNoticeStyles = StyleSheet.create({
   text: { fontSize: 14, flexShrink: 1 },
+  /** The close button of a notice: its 20-wide cross, pressable a fingertip wide. */
+  dismiss: touchTargetAround(20),
 });
 
 const styles = StyleSheet.create({

@@ -27,7 +27,7 @@ export function StorageRefusedNotice() {
         onPress={storageRefusals.dismiss}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
-        hitSlop={8}
+        style={footNoticeStyles.dismiss}
         testID="storage-refused-dismiss"
       >
         <MaterialIcons name="close" size={20} color={palette.onBrown} />

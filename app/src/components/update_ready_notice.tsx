@@ -29,7 +29,7 @@ export function UpdateReadyNotice() {
         onPress={() => appUpdate.dismissUpdate()}
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
-        hitSlop={8}
+        style={footNoticeStyles.dismiss}
         testID="update-ready-dismiss"
       >
         <MaterialIcons name="close" size={20} color={palette.onBrown} />

@@ -6,6 +6,7 @@ import { DialogButton } from '@/components/dialog_button';
 import { MaterialCommunityIcons } from '@/components/icons';
 import type { RestoreStatus } from '@/core/controller/backup_controller';
 import { LightThemeData } from '@/utilities/theme/light_theme';
+import { MIN_TOUCH_TARGET } from '@/utilities/theme/dimensions';
 import { palette } from '@/utilities/theme/palette';
 
 const count = (n: number, one: string, many: string) =>
@@ -88,7 +89,6 @@ export function RestoreStatusPanel({
           onPress={onDismiss}
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
-          hitSlop={6}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           testID="restore-dismiss"
         >
@@ -138,9 +138,10 @@ const styles = StyleSheet.create({
   },
   bar: { height: 8, borderRadius: 4, backgroundColor: palette.actionBlue },
   close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    margin: (32 - MIN_TOUCH_TARGET) / 2,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

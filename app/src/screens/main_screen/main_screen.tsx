@@ -19,7 +19,7 @@ import { usePutController } from '@/core/registry/use_controller';
 import { MaintenanceStream } from '@/screens/maintenance_stream/maintenance_stream';
 import { APP_NAME } from '@/utilities/app_constants';
 import { hideKeyboardv2 } from '@/utilities/helpers/helpers';
-import { CONTENT_MAX_WIDTH, drawerWidth } from '@/utilities/theme/dimensions';
+import { CONTENT_MAX_WIDTH, drawerWidth, touchTargetAround } from '@/utilities/theme/dimensions';
 import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 
@@ -169,6 +169,7 @@ export function MainScreen() {
                     accessibilityRole="button"
                     accessibilityLabel="KLX logo, open menu"
                     testID="main-logo"
+                    style={styles.logoButton}
                   >
                     <Image source={appLogo} style={styles.logo} accessibilityIgnoresInvertColors />
                   </Pressable>
@@ -238,5 +239,8 @@ const styles = StyleSheet.create({
   lowTitleRow: { marginBottom: 6 },
   logo: { width: 40, height: 40 },
   title: { marginLeft: 10 },
-  gear: { padding: 4 },
+  // The logo and the gear keep their drawn size and place, and take a fingertip's press.
+  logoButton: touchTargetAround(40),
+  // The 30-wide gear keeps the 4 of space it always had around it.
+  gear: { padding: 7, margin: -3 },
 });

@@ -4,6 +4,7 @@ import { AppText } from '@/components/app_text';
 import { FailureLine, failureText } from '@/components/failure_line';
 import { MaterialButton } from '@/components/material_button';
 import type { FailedSearch } from '@/core/controller/search_controller';
+import { MIN_TOUCH_TARGET } from '@/utilities/theme/dimensions';
 import { palette } from '@/utilities/theme/palette';
 
 interface SearchFailureProps {
@@ -37,6 +38,13 @@ export function SearchFailure({ failed, onRetry, onOpenCopy }: SearchFailureProp
 }
 
 const styles = StyleSheet.create({
-  copy: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8, marginTop: -12 },
+  copy: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    marginTop: -12,
+  },
   copyText: { color: palette.retryText, fontSize: 15, fontWeight: '700' },
 });
