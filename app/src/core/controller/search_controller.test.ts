@@ -1,10 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { WordDetailsTarget } from '@/core/navigation/word_details_target';
 import type { HttpResponse } from '@/entity_requests/api_requests/http_client';
 import { SearchApi } from '@/entity_requests/api_requests/search_api';
 import { OfflineWordCopies } from '@/entity_requests/services/offline_word_copies';
 import { SearchServices } from '@/entity_requests/services/search_services';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   flushKeyValueStore,
   initKeyValueStore,

@@ -5,8 +5,8 @@ import { AppText } from '@/components/app_text';
 import { DialogButton } from '@/components/dialog_button';
 import { MaterialCommunityIcons } from '@/components/icons';
 import type { RestoreStatus } from '@/core/controller/backup_controller';
-import { LightThemeData } from '@/utilities/theme/light_theme';
 import { MIN_TOUCH_TARGET } from '@/utilities/theme/dimensions';
+import { LightThemeData } from '@/utilities/theme/light_theme';
 import { palette } from '@/utilities/theme/palette';
 
 const count = (n: number, one: string, many: string) =>
