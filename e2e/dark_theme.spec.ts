@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { openDrawer, openMainScreen } from './support/journeys';
-import { pressSeen, expectSeen } from './support/person';
+import { expectAtRest, expectSeen, pressSeen } from './support/person';
 
 const LIGHT_PAGE = 'rgb(238, 238, 238)';
 const DARK_PAGE = 'rgb(18, 18, 18)';
@@ -123,7 +123,7 @@ test.describe('dark theme contrast (axe-core)', () => {
     await page.keyboard.press('/');
     await page.keyboard.type('kain', { delay: 40 });
     await expect(page.getByTestId('search-entry-card').nth(2)).toBeVisible();
-    await page.waitForTimeout(700);
+    await expectAtRest(page.getByTestId('search-entry-card').nth(2));
     expect(await contrastViolations(page)).toEqual([]);
 
     await pressSeen(page.getByTestId('search-entry-card').first());
@@ -137,7 +137,7 @@ test.describe('dark theme contrast (axe-core)', () => {
 
   test('the drawer and each of its dialogs', async ({ page }) => {
     await openDrawer(page);
-    await page.waitForTimeout(500);
+    await expectAtRest(page.getByTestId('app-drawer'));
     expect(await contrastViolations(page, '[data-testid="app-drawer"]')).toEqual([]);
     // Each entry with what shows that its dialog is open.
     const entries: [string, (page: Page) => ReturnType<Page['getByTestId']>][] = [
@@ -154,7 +154,7 @@ test.describe('dark theme contrast (axe-core)', () => {
       await pressSeen(page.getByTestId(`drawer-entry-${entry}`));
       await expect(shown(page)).toBeVisible();
       // Fades and loading placeholders finish first; axe measures what is drawn now.
-      await page.waitForTimeout(2500);
+      await expectAtRest(shown(page));
       const found = await contrastViolations(page, undefined, '[data-testid="main-screen"]');
       expect(found, entry).toEqual([]);
       // Closed by a tap beside it, at the top of the screen.
@@ -164,7 +164,7 @@ test.describe('dark theme contrast (axe-core)', () => {
 
     await page.keyboard.press('?');
     await expectSeen(page.getByTestId('keyboard-shortcuts-dialog'));
-    await page.waitForTimeout(800);
+    await expectAtRest(page.getByTestId('keyboard-shortcuts-dialog'));
     expect(await contrastViolations(page, undefined, '[data-testid="main-screen"]')).toEqual([]);
   });
 });

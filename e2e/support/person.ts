@@ -59,6 +59,34 @@ export async function restingCentre(target: Locator): Promise<{ x: number; y: nu
 }
 
 /**
+ * Waits until what a person looks at has settled: `target` has stopped moving, and no fade,
+ * slide or loading placeholder is still running on the page.
+ */
+export async function expectAtRest(target: Locator): Promise<void> {
+  const page = target.page();
+  let last = await target.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        await page.waitForTimeout(50);
+        const now = await target.boundingBox();
+        const still =
+          now !== null &&
+          last !== null &&
+          Math.abs(now.x - last.x) < 0.5 &&
+          Math.abs(now.y - last.y) < 0.5;
+        last = now;
+        if (!still) return false;
+        return page.evaluate(() =>
+          document.getAnimations().every((a) => a.playState !== 'running' && !a.pending),
+        );
+      },
+      { timeout: 10_000, intervals: [0] },
+    )
+    .toBe(true);
+}
+
+/**
  * True when the page is on a touch screen: a person there taps and swipes instead of clicking
  * and turning a wheel.
  */
