@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openMainScreen } from './support/journeys';
 import {
+  expectAtRest,
   isSeen,
   onTouchScreen,
   pressAndType,
@@ -57,7 +58,7 @@ async function expectSwipesThrough(surface: Locator): Promise<void> {
  */
 async function expectScrollsEveryWay(page: Page, surface: Locator): Promise<void> {
   await expect(surface).toBeVisible();
-  await page.waitForTimeout(600); // the opening slide
+  await expectAtRest(surface); // the opening slide
   const { max } = await scrollOf(surface);
   if (max < 2) {
     // Everything fits: the whole surface is on the screen, nothing is cut off.

@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { collectConsoleErrors, openMainScreen } from './support/journeys';
 import {
+  expectAtRest,
   isSeen,
   pressAndRetype,
   pressDimmedPage,
@@ -122,7 +123,7 @@ test.describe('word details page', () => {
     expect(await sheet.getByTestId('literal-entry').count()).toBeGreaterThan(1);
     const phone = testInfo.project.name === 'phone';
     await expect(page.getByTestId('sheet-drag-bar')).toHaveCount(phone ? 1 : 0);
-    await page.waitForTimeout(600);
+    await expectAtRest(sheet);
     await page.screenshot({
       path: `e2e/.output/word-details-sentence-${testInfo.project.name}.png`,
     });
