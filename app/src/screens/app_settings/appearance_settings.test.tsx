@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { controllerRegistry } from '@/core/registry/controller_registry';
 import { flushKeyValueStore, initKeyValueStore } from '@/platform/kv_store';
@@ -29,9 +29,7 @@ describe('AppearanceSettings on a device', () => {
     expect(reloadApp).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByLabelText('Follow the device'));
-    await flushKeyValueStore();
-    await Promise.resolve();
+    await waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getItem(APPEARANCE_KEY)).toBe('"system"');
-    expect(reloadApp).toHaveBeenCalledTimes(1);
   });
 });
