@@ -23,17 +23,15 @@ function readStoredFontSize(store: KeyValueStore): number {
 
 /**
  * Holds the user's text scale factor and look, and keeps both in the key-value store. A choice
- * the device refuses to keep is taken back, so the dialogs show what the next start will show.
+ * the device refuses to keep is taken back, so the dialogs show what the next start will show:
+ * each setting shows the store's value again, which is still the newest choice when a choice
+ * made since is on its way.
  */
 export class ThemeController extends BaseController {
   fontSize = 1.0;
   /** Light unless the user chose otherwise; an unknown stored value also gives light. */
   appearance: AppearanceChoice = 'light';
   private readonly store: KeyValueStore = openKeyValueStore();
-  // Only the refusal of the latest choice of each setting may take it back: an older one
-  // would undo a choice made since.
-  private fontSizeChoices = 0;
-  private appearanceChoices = 0;
 
   setInitFontSize(): void {
     // Writing the scale back is the app's own doing, not the user's: a full device says nothing.
@@ -63,9 +61,8 @@ export class ThemeController extends BaseController {
     appearancePlatform.apply(choice);
     const changed = choice !== this.appearance;
     this.appearance = choice;
-    const id = ++this.appearanceChoices;
     const kept = this.store.write(APPEARANCE_KEY, choice).then((outcome) => {
-      if (outcome === 'written' || id !== this.appearanceChoices) return outcome;
+      if (outcome === 'written') return outcome;
       this.appearance = readStoredAppearance(this.store);
       appearancePlatform.apply(this.appearance);
       this.update();
@@ -91,9 +88,8 @@ export class ThemeController extends BaseController {
 
   private chooseFontSize(value: number, options?: WriteOptions): void {
     this.fontSize = value;
-    const id = ++this.fontSizeChoices;
     void this.store.write(FONT_SIZE_KEY, value, options).then((outcome) => {
-      if (outcome === 'written' || id !== this.fontSizeChoices) return;
+      if (outcome === 'written') return;
       this.fontSize = readStoredFontSize(this.store);
       this.update();
     });
