@@ -37,11 +37,11 @@ export async function expectUnseen(target: Locator, timeout = 10_000): Promise<v
     .toBe(false);
 }
 
-/**
- * The element's centre once it has stopped moving: a person aims at a control that has come
- * to rest, not at where a sliding sheet or dialog drew it a frame ago.
- */
-export async function restingCentre(target: Locator): Promise<{ x: number; y: number }> {
+/** Polls until `target` has stopped moving and `settled` holds; gives its resting centre. */
+async function untilStill(
+  target: Locator,
+  settled: () => Promise<boolean>,
+): Promise<{ x: number; y: number }> {
   let last = await centreOf(target);
   await expect
     .poll(
@@ -50,7 +50,7 @@ export async function restingCentre(target: Locator): Promise<{ x: number; y: nu
         const now = await centreOf(target);
         const still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
         last = now;
-        return still && (await isSeen(target));
+        return still && (await settled());
       },
       { timeout: 10_000, intervals: [0] },
     )
@@ -59,31 +59,25 @@ export async function restingCentre(target: Locator): Promise<{ x: number; y: nu
 }
 
 /**
+ * The element's centre once it has stopped moving: a person aims at a control that has come
+ * to rest, not at where a sliding sheet or dialog drew it a frame ago.
+ */
+export function restingCentre(target: Locator): Promise<{ x: number; y: number }> {
+  return untilStill(target, () => isSeen(target));
+}
+
+/**
  * Waits until what a person looks at has settled: `target` has stopped moving, and no fade,
  * slide or loading placeholder is still running on the page.
  */
 export async function expectAtRest(target: Locator): Promise<void> {
-  const page = target.page();
-  let last = await target.boundingBox();
-  await expect
-    .poll(
-      async () => {
-        await page.waitForTimeout(50);
-        const now = await target.boundingBox();
-        const still =
-          now !== null &&
-          last !== null &&
-          Math.abs(now.x - last.x) < 0.5 &&
-          Math.abs(now.y - last.y) < 0.5;
-        last = now;
-        if (!still) return false;
-        return page.evaluate(() =>
-          document.getAnimations().every((a) => a.playState !== 'running' && !a.pending),
-        );
-      },
-      { timeout: 10_000, intervals: [0] },
-    )
-    .toBe(true);
+  await untilStill(target, () =>
+    target
+      .page()
+      .evaluate(() =>
+        document.getAnimations().every((a) => a.playState !== 'running' && !a.pending),
+      ),
+  );
 }
 
 /**
